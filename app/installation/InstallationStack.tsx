@@ -1,0 +1,3 @@
+import { makeStack } from '../shell/navigation/makeStack';
+
+export default makeStack('InstallationStack');

@@ -1,0 +1,18 @@
+import { StyleSheet, View } from 'react-native';
+import { FormLabel, type FormLabelProps } from './FormLabel';
+import { SelectPicker, type SelectPickerProps } from './SelectPicker';
+
+export type LabelledPickerProps = FormLabelProps & SelectPickerProps;
+
+export function LabelledPicker({ labelName, labelColor, ...picker }: LabelledPickerProps) {
+  return (
+    <View style={styles.column}>
+      <FormLabel labelName={labelName} labelColor={labelColor} />
+      <SelectPicker {...picker} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', justifyContent: 'flex-start', marginBottom: 17 },
+});

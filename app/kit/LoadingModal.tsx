@@ -1,0 +1,28 @@
+// Shown while `loading` is true and also when it is left out: screens that show it as their whole
+// body mount it only while they load.
+import { Image, Modal, StyleSheet, View } from 'react-native';
+import loader from '../assets/animation/loader.gif';
+import { ModalStyles } from './ModalStyles';
+
+export interface LoadingModalProps {
+  loading?: boolean;
+}
+
+const ignoreClose = () => {};
+
+export function LoadingModal({ loading }: LoadingModalProps) {
+  const visible = loading === undefined || loading === true;
+  return (
+    <Modal testID="loading-modal" transparent animationType="fade" visible={visible} onRequestClose={ignoreClose}>
+      <View style={[ModalStyles.modalContainer, ModalStyles.modalBackgroundStyle]}>
+        <View style={ModalStyles.innerContainerTransparentStyle}>
+          <Image source={{ uri: loader }} style={styles.loader} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { width: 40, height: 80 },
+});

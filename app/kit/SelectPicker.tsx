@@ -1,0 +1,48 @@
+// Keeps its own choice and only reports it; a caller clears it by remounting with a new `key`.
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PlatformPicker } from '../platform/PlatformPicker';
+import type { PickerItemValue } from '../platform/pickerView';
+import { centredBlockLook, inputBoxLook } from './looks';
+import { NOTHING_CHOSEN, pickerItems, type PickerDatum } from './pickerItems';
+
+export interface SelectPickerProps {
+  dataList?: ReadonlyArray<PickerDatum> | null;
+  pickerLabel?: string | null;
+  pickerValue?: string | null;
+  pickerKey?: string | null;
+  onChangeValue?: (value: PickerItemValue) => void;
+  testID?: string;
+}
+
+export function SelectPicker({ dataList, pickerLabel, pickerValue, pickerKey, onChangeValue, testID }: SelectPickerProps) {
+  const [chosen, setChosen] = useState<PickerItemValue>(NOTHING_CHOSEN.value);
+  const items = useMemo(
+    () => pickerItems(dataList, pickerLabel, pickerValue, pickerKey),
+    [dataList, pickerLabel, pickerValue, pickerKey],
+  );
+  const onValueChange = (value: PickerItemValue) => {
+    setChosen(value);
+    onChangeValue?.(value);
+  };
+  return (
+    <View style={styles.formItem}>
+      <View style={styles.box}>
+        <PlatformPicker
+          items={items}
+          selectedValue={chosen}
+          onValueChange={onValueChange}
+          mode="dropdown"
+          style={styles.picker}
+          testID={testID}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  formItem: centredBlockLook,
+  box: { ...inputBoxLook, width: '100%', overflow: 'hidden' },
+  picker: { width: 365 },
+});

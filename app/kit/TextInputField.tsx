@@ -1,0 +1,57 @@
+// Keeps its own text and only reports it; a caller clears it by remounting with a new `key`.
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { inputBoxLook, inputTextLook } from './looks';
+
+export interface TextInputFieldProps {
+  placeholderVal?: string;
+  keyboardTypeVal?: KeyboardTypeOptions;
+  autoCorrectVal?: boolean;
+  autoCapitalizeVal?: TextInputProps['autoCapitalize'];
+  numberOfLinesVal?: number;
+  editableVal?: boolean;
+  onChangeTextFunction?: (text: string) => void;
+  testID?: string;
+}
+
+/** Lines of the field and the height of its box: one line is 40 high, more grow by 10 a line. */
+export function textFieldSize(numberOfLines: number | undefined) {
+  const lines = numberOfLines !== undefined && numberOfLines > 1 ? Math.floor(numberOfLines) : 1;
+  return { lines, height: lines > 1 ? 40 + 10 * lines : 40 };
+}
+
+export function TextInputField({
+  placeholderVal,
+  keyboardTypeVal,
+  autoCorrectVal,
+  autoCapitalizeVal,
+  numberOfLinesVal,
+  editableVal = true,
+  onChangeTextFunction,
+  testID,
+}: TextInputFieldProps) {
+  const { lines, height } = textFieldSize(numberOfLinesVal);
+  const multiline = lines > 1;
+  return (
+    <View style={[styles.box, { height }]}>
+      <TextInput
+        testID={testID}
+        style={[styles.input, multiline && styles.multiline]}
+        placeholder={placeholderVal}
+        keyboardType={keyboardTypeVal}
+        autoCorrect={autoCorrectVal}
+        autoCapitalize={autoCapitalizeVal}
+        multiline={multiline}
+        numberOfLines={lines}
+        editable={editableVal}
+        underlineColorAndroid="transparent"
+        onChangeText={onChangeTextFunction}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { ...inputBoxLook, width: '100%' },
+  input: inputTextLook,
+  multiline: { height: '100%', textAlignVertical: 'top', paddingTop: 5 },
+});

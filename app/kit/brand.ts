@@ -1,0 +1,12 @@
+// The one look every screen carries.
+import './brandFonts';
+
+export const brand = {
+  green: '#08763B',
+  gold: '#E6C970',
+  borderGrey: '#DCDCDC',
+  shadedRow: '#F4F4F4',
+  requiredRed: 'red',
+  regularFont: 'ProductSans-Regular',
+  boldFont: 'ProductSans-Bold',
+} as const;

@@ -1,0 +1,4 @@
+declare module '*.ttf' {
+  const src: string;
+  export default src;
+}

@@ -1,0 +1,111 @@
+// Style pieces that several sheets share, so the sheets cannot drift apart.
+import type { TextStyle, ViewStyle } from 'react-native';
+import { brand } from './brand';
+
+export const inputBoxLook: ViewStyle = {
+  backgroundColor: 'white',
+  borderWidth: 1,
+  borderColor: brand.borderGrey,
+  borderRadius: 10,
+  height: 40,
+  flexDirection: 'row',
+  alignItems: 'center',
+};
+
+export const inputTextLook: TextStyle = {
+  width: '100%',
+  paddingLeft: 5,
+  fontFamily: brand.regularFont,
+};
+
+export const labelRowLook: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'flex-start',
+};
+
+export const labelLook: TextStyle = {
+  fontSize: 15,
+  paddingBottom: 5,
+  fontFamily: brand.regularFont,
+};
+
+export const requiredLabelLook: TextStyle = { ...labelLook, color: brand.requiredRed };
+
+export const centredBlockLook: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
+
+export const centredRowLook: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'center',
+  alignItems: 'center',
+};
+
+export const fieldColumnLook: ViewStyle = {
+  flex: 1,
+  justifyContent: 'center',
+  alignItems: 'center',
+  width: '100%',
+  marginBottom: 17,
+};
+
+/** The submit-button look: a frame that keeps its green box at its bottom. */
+export function submitButtonLook(boxHeight: number, frameBottomMargin: number) {
+  return {
+    frame: {
+      flex: 1,
+      justifyContent: 'flex-end',
+      width: '100%',
+      marginBottom: frameBottomMargin,
+      borderWidth: 2,
+      borderColor: brand.green,
+      borderRadius: 5,
+      zIndex: 3,
+    } satisfies ViewStyle,
+    box: {
+      height: boxHeight,
+      backgroundColor: brand.green,
+      padding: 7,
+      justifyContent: 'center',
+      alignItems: 'center',
+    } satisfies ViewStyle,
+    text: {
+      color: brand.gold,
+      fontFamily: brand.boldFont,
+      fontSize: 16,
+    } satisfies TextStyle,
+  };
+}
+
+const rowButtonLook: ViewStyle = {
+  padding: 8,
+  margin: 5,
+  borderRadius: 5,
+  justifyContent: 'center',
+  alignItems: 'center',
+};
+
+/** Add/remove buttons of the row editors, side by side at half width each. */
+export const halfRowButtons = {
+  add: { ...rowButtonLook, width: '50%', flex: 1, backgroundColor: brand.green } satisfies ViewStyle,
+  remove: { ...rowButtonLook, width: '50%', flex: 1, backgroundColor: brand.requiredRed } satisfies ViewStyle,
+  text: {
+    color: 'white',
+    fontFamily: brand.regularFont,
+    width: '100%',
+    textAlign: 'center',
+  } satisfies TextStyle,
+};
+
+/** Add/remove buttons sized by their text. */
+export const smallRowButtons = {
+  add: { ...rowButtonLook, backgroundColor: brand.green } satisfies ViewStyle,
+  remove: { ...rowButtonLook, backgroundColor: brand.requiredRed } satisfies ViewStyle,
+  text: { color: 'white', fontFamily: brand.regularFont } satisfies TextStyle,
+};
+
+export const detailLooks = {
+  headings: { color: brand.green, padding: 5, fontFamily: brand.regularFont } satisfies TextStyle,
+  titleName: { fontSize: 26, textAlign: 'center', fontFamily: brand.regularFont } satisfies TextStyle,
+  dataTitleContainer: { flex: 1, justifyContent: 'center', alignItems: 'center' } satisfies ViewStyle,
+  dataContainer: { flex: 1, padding: 10 } satisfies ViewStyle,
+  dataContainerHeadings: { justifyContent: 'center', alignItems: 'center', padding: 10 } satisfies ViewStyle,
+};

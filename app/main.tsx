@@ -1,0 +1,9 @@
+// Web entry: set up gestures, register the background runner, register and run the root component.
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
+import App from './shell/App';
+import { settings } from './shell/api/settings';
+
+AppRegistry.registerComponent(settings.registeredName, () => App);
+AppRegistry.runApplication(settings.registeredName, { rootTag: document.getElementById('root') });
+document.title = settings.displayName;

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../shell/navigation/placeholderScreen';
+
+export default placeholderScreen('Vehicle Audit');

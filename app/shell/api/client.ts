@@ -1,0 +1,120 @@
+// The two request forms of the staff API. A request resolves to a reply or to a problem; it
+// never throws into a screen. Nothing here logs a URL or a body: GET queries carry the session id.
+import { parseReplyText, type ApiReply } from './reply';
+import { settings } from './settings';
+
+export type Problem = 'network' | 'unreadable';
+export type ApiOutcome<R = unknown> =
+  | { ok: true; reply: ApiReply<R> }
+  | { ok: false; problem: Problem };
+
+/** A photo sent as a multipart file part. */
+export interface ImageAttachment {
+  kind: 'image';
+  /** A blob, or a data:/blob: URI that is read into one when the form is sent. */
+  data: Blob | string;
+  name: string;
+  type?: string;
+}
+
+export type FieldValue = string | number | boolean | null | undefined | ImageAttachment | object;
+export type Pairs = ReadonlyArray<readonly [string, FieldValue]>;
+
+/** Where the query starts: `op?k=v`, `op/?k=v` or `op?&k=v`. */
+export type QueryForm = 'plain' | 'slash' | 'amp';
+
+export function isImageAttachment(value: unknown): value is ImageAttachment {
+  return typeof value === 'object' && value !== null && (value as ImageAttachment).kind === 'image';
+}
+
+/** How one value goes on the wire: missing as "null", numbers as decimal text, lists and objects as JSON. */
+export function fieldText(value: FieldValue): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value);
+}
+
+/** A fresh throw-away value, from 0 up to 1, as decimal text. */
+export function cacheBuster(): string {
+  return String(Math.random());
+}
+
+export function operationUrl(operation: string): string {
+  return `${settings.apiBase}${operation}`;
+}
+
+export function buildQueryUrl(operation: string, pairs: Pairs, form: QueryForm = 'plain'): string {
+  const query = pairs.map(([key, value]) => `${key}=${encodeURIComponent(fieldText(value))}`).join('&');
+  const start = form === 'slash' ? '/?' : form === 'amp' ? '?&' : '?';
+  return `${operationUrl(operation)}${start}${query}`;
+}
+
+async function attachmentBlob(image: ImageAttachment): Promise<Blob> {
+  if (typeof image.data !== 'string') return image.data;
+  const response = await fetch(image.data);
+  return response.blob();
+}
+
+export async function buildFormData(fields: Pairs): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of fields) {
+    if (isImageAttachment(value)) {
+      const blob = await attachmentBlob(value);
+      const typed = blob.type ? blob : new Blob([blob], { type: value.type ?? 'image/jpeg' });
+      form.append(name, typed, value.name);
+    } else {
+      form.append(name, fieldText(value));
+    }
+  }
+  return form;
+}
+
+async function readOutcome<R>(request: () => Promise<Response>): Promise<ApiOutcome<R>> {
+  let text: string;
+  try {
+    const response = await request();
+    text = await response.text();
+  } catch {
+    return { ok: false, problem: 'network' };
+  }
+  const reply = parseReplyText(text);
+  return reply ? { ok: true, reply: reply as ApiReply<R> } : { ok: false, problem: 'unreadable' };
+}
+
+export interface GetOptions {
+  headers?: Record<string, string>;
+}
+
+export function apiGetQuery<R = unknown>(
+  operation: string,
+  pairs: Pairs,
+  form: QueryForm = 'plain',
+  options: GetOptions = {},
+): Promise<ApiOutcome<R>> {
+  return readOutcome<R>(() => {
+    const url = buildQueryUrl(operation, pairs, form);
+    return fetch(url, { method: 'GET', headers: options.headers });
+  });
+}
+
+export type PostBody = { kind: 'form'; fields: Pairs } | { kind: 'json'; value: unknown } | { kind: 'none' };
+
+/** A multipart POST; the browser adds the boundary to Content-Type itself. */
+export function apiFormPost<R = unknown>(operation: string, fields: Pairs): Promise<ApiOutcome<R>> {
+  return apiPost<R>(operation, { kind: 'form', fields });
+}
+
+export function apiPost<R = unknown>(operation: string, body: PostBody): Promise<ApiOutcome<R>> {
+  return readOutcome<R>(async () => {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    let payload: BodyInit | undefined;
+    if (body.kind === 'form') {
+      payload = await buildFormData(body.fields);
+    } else if (body.kind === 'json') {
+      headers['Content-Type'] = 'application/json';
+      payload = JSON.stringify(body.value);
+    }
+    return fetch(operationUrl(operation), { method: 'POST', headers, body: payload });
+  });
+}

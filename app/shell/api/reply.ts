@@ -1,0 +1,43 @@
+// The JSON envelope of staff API replies and the codes it carries.
+export type ApiStatusCode = '100' | '200' | '300' | '400' | '500';
+
+export interface ApiReply<R = unknown> {
+  statusCode?: string | number;
+  msg?: string;
+  result?: R;
+  error?: unknown;
+  [field: string]: unknown;
+}
+
+/** Codes compare by value: 400 and "400" are one code. */
+export function statusOf(reply: { statusCode?: unknown } | null | undefined): string {
+  const code = reply?.statusCode;
+  if (typeof code === 'number' && Number.isFinite(code)) return String(code);
+  if (typeof code === 'string') return code.trim();
+  return '';
+}
+
+export function hasStatus(reply: { statusCode?: unknown } | null | undefined, code: string | number): boolean {
+  return statusOf(reply) === String(code).trim();
+}
+
+/** Reads a reply body as a JSON object; anything else (empty, not JSON, an array) is unreadable. */
+export function parseReplyText(text: string): Record<string, unknown> | null {
+  if (!text || !text.trim()) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+      return value as Record<string, unknown>;
+    }
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+/** A text field of a reply for an alert: absent values show as an empty text. */
+export function messageOf(reply: { msg?: unknown } | null | undefined): string {
+  const msg = reply?.msg;
+  if (msg === undefined || msg === null) return '';
+  return typeof msg === 'string' ? msg : String(msg);
+}

@@ -1,0 +1,39 @@
+// The root of the app: start-up and sign-in screens, the signed-in drawer and four feature forms.
+import * as React from 'react';
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { lazyScreen } from './lazyScreen';
+import { SHARED_SCREENS } from './drawerScreens';
+import { ROOT_ROUTES } from './routeTable';
+import AppSlider from '../screens/AppSlider';
+import { installBackgroundPushHandler } from '../push/backgroundPushHandler';
+import { locationReporter } from '../location/locationReporterInstance';
+
+// Loading the root installs the background push handler and builds the one position reporter.
+installBackgroundPushHandler();
+void locationReporter;
+
+const Switch = createSwitchNavigator();
+
+const screens: Record<(typeof ROOT_ROUTES)[number], React.ComponentType> = {
+  AuthLoading: lazyScreen(() => import('../screens/AuthLoading')),
+  AppSlider,
+  Login: lazyScreen(() => import('../screens/Login')),
+  OtpScreen: lazyScreen(() => import('../screens/OtpScreen')),
+  MainDashboard: lazyScreen(() => import('./MainDrawer')),
+  Retail: SHARED_SCREENS.retailOrderForm,
+  ReadingIn: SHARED_SCREENS.readingIn,
+  ReadingOut: SHARED_SCREENS.readingOut,
+  Request: SHARED_SCREENS.requestLeave,
+};
+
+export const ROOT_SCREENS = screens;
+
+export default function RootSwitch() {
+  return (
+    <Switch.Navigator id="RootSwitch" initialRouteName="AppSlider">
+      {ROOT_ROUTES.map((name) => (
+        <Switch.Screen key={name} name={name} component={screens[name]} />
+      ))}
+    </Switch.Navigator>
+  );
+}

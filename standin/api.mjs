@@ -1,0 +1,136 @@
+// The staff API: each request is checked the way the real back office takes it (method, address
+// form, fields in their order, multipart body, session id) before its operation answers.
+import { splitTarget, parseQuery, readMultipart, readEmptyBody } from './request.mjs';
+import { Refusal, SESSION_EXPIRED, sendJson, sendRefusal, dropUnfinishedRequest } from './replies.mjs';
+import { takeFault, answerWithFault } from './faults.mjs';
+
+export const API_PREFIX = '/vantrel_external_api/';
+
+const list = (names) => `[${names.join(', ')}]`;
+
+function matchVariant(op, names, what) {
+  const candidates = [['default', op.fields], ...Object.entries(op.variants ?? {})];
+  for (const [variant, expected] of candidates) {
+    if (expected.length === names.length && expected.every((name, i) => name === names[i])) return variant;
+  }
+  const wanted = candidates.map(([, expected]) => list(expected)).join(' or ');
+  throw new Refusal(`expected ${what} ${wanted} in this order, got ${list(names)}`);
+}
+
+function logged(parts) {
+  return parts.map((part) =>
+    'value' in part ? [part.name, part.value] : [part.name, { filename: part.filename, contentType: part.contentType, size: part.size }],
+  );
+}
+
+async function readRequest(req, op, target, entry, bodyTimeoutMs) {
+  if (req.method !== op.method) throw new Refusal(`${entry.operation} takes ${op.method}, got ${req.method}`);
+
+  if (op.method === 'GET') {
+    if (target.urlForm !== op.urlForm) {
+      throw new Refusal(`${entry.operation} takes the ${op.urlForm} address form, got ${target.urlForm}`);
+    }
+    const pairs = parseQuery(target.query, target.urlForm);
+    entry.query = pairs;
+    const variant = matchVariant(op, pairs.map(([key]) => key), 'query keys');
+    return { variant, values: Object.fromEntries(pairs) };
+  }
+
+  if (target.urlForm !== 'plain' || target.query !== null) {
+    throw new Refusal(`${entry.operation} is posted to its plain address, with no query`);
+  }
+  if (!String(req.headers.accept ?? '').toLowerCase().includes('application/json')) {
+    throw new Refusal('POSTs must send Accept: application/json');
+  }
+  if (!/^multipart\/form-data(\s*;|$)/i.test(String(req.headers['content-type'] ?? ''))) {
+    throw new Refusal(`POSTs must be multipart/form-data, got ${req.headers['content-type'] ?? 'no Content-Type'}`);
+  }
+  const parts =
+    op.body === 'none' ? await readEmptyBody(req, { timeoutMs: bodyTimeoutMs }) : await readMultipart(req, { timeoutMs: bodyTimeoutMs });
+  entry.fields = logged(parts);
+  const variant = matchVariant(op, parts.map((part) => part.name), 'fields');
+  const values = {};
+  for (const part of parts) values[part.name] = 'value' in part ? part.value : part;
+  return { variant, values, parts };
+}
+
+function findSession(op, values, state) {
+  const session = state.sessions.get(values[op.session]);
+  if (!session) return null;
+  if (!session.verified && !op.beforeOtp) return null;
+  // A session belongs to one user: the identity fields sent beside it must be that user's.
+  if ('staffUsername' in values && values.staffUsername !== session.username) return null;
+  if ('link_emp_code' in values && values.link_emp_code !== session.link_emp_code) return null;
+  if (!state.users.has(session.username)) return null;
+  return session;
+}
+
+export async function handleApi(req, res, ctx) {
+  const { state, operations } = ctx;
+  const target = splitTarget(req.url);
+  const name = target.path.slice(API_PREFIX.length);
+  const entry = {
+    operation: name,
+    method: req.method,
+    urlForm: target.urlForm,
+    query: [],
+    fields: [],
+    accept: req.headers.accept ?? null,
+    contentType: req.headers['content-type'] ?? null,
+    at: new Date(state.now()).toISOString(),
+  };
+
+  const op = Object.hasOwn(operations, name) ? operations[name] : null;
+  if (!op) {
+    entry.refused = `unknown operation ${name}`;
+    state.logRequest(entry);
+    sendRefusal(res, new Refusal(`unknown operation ${JSON.stringify(name)}`, { httpStatus: 404 }));
+    return;
+  }
+
+  let request;
+  try {
+    request = await readRequest(req, op, target, entry, ctx.bodyTimeoutMs);
+  } catch (error) {
+    if (!(error instanceof Refusal)) throw error;
+    entry.refused = error.message;
+    state.logRequest(entry);
+    dropUnfinishedRequest(req, res);
+    sendRefusal(res, error);
+    return;
+  }
+  state.logRequest(entry);
+
+  const fault = takeFault(state, name);
+  if (fault) {
+    if (answerWithFault(fault, req, res)) return;
+    await ctx.sleep(fault.ms);
+    if (res.destroyed || req.socket.destroyed) return;
+  }
+
+  let session = null;
+  if (op.session) {
+    session = findSession(op, request.values, state);
+    if (!session) {
+      sendJson(res, 200, SESSION_EXPIRED);
+      return;
+    }
+  }
+
+  let reply;
+  try {
+    reply = await op.handler({
+      ...request,
+      session,
+      user: session ? state.users.get(session.username) : null,
+      state,
+      say: ctx.say,
+      baseUrl: ctx.baseUrl(),
+    });
+  } catch (error) {
+    ctx.warn(`stand-in: ${name} failed: ${error.stack ?? error}`);
+    sendJson(res, 500, { statusCode: '100', msg: `stand-in: ${name} failed` });
+    return;
+  }
+  sendJson(res, 200, reply);
+}

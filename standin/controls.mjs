@@ -1,0 +1,134 @@
+// Controls for tests and a small page for developers, under /__standin/. The request log holds
+// session ids, so it is only ever handed out here, never printed.
+import { fileURLToPath } from 'node:url';
+import { normaliseFault } from './faults.mjs';
+import { splitTarget, parseQuery, readJsonBody } from './request.mjs';
+import { Refusal, sendJson, sendText, sendRefusal, dropUnfinishedRequest } from './replies.mjs';
+import { sendFileFrom } from './static.mjs';
+
+export const CONTROL_PREFIX = '/__standin/';
+const mediaDir = fileURLToPath(new URL('./fixtures/media/', import.meta.url));
+
+/** The control operations, shared by the HTTP routes and the object startStandin returns. */
+export function makeControls(state, operations) {
+  return {
+    setFault(input) {
+      const fault = normaliseFault(input, operations);
+      state.faults.set(fault.operation, fault);
+      return fault;
+    },
+    clearFaults() {
+      state.faults.clear();
+    },
+    reset() {
+      state.reset();
+    },
+    requests(operation) {
+      const all = operation ? state.requests.filter((entry) => entry.operation === operation) : state.requests;
+      return structuredClone(all);
+    },
+    otp(username) {
+      return state.currentOtp(username);
+    },
+    positions(username) {
+      const all = username ? state.positions.filter((position) => position.username === username) : state.positions;
+      return structuredClone(all);
+    },
+  };
+}
+
+const escapeHtml = (text) =>
+  String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+
+function devPage(state) {
+  const rows = [...state.users.values()]
+    .map((user) => {
+      const otp = state.currentOtp(user.username);
+      const code = otp ? `${otp.otp} (${Math.ceil(otp.expiresInMs / 1000)} s left)` : 'none: sign in first';
+      const granted = Object.entries(user.permission)
+        .filter(([, value]) => value === 'a')
+        .map(([flag]) => flag)
+        .join(', ');
+      return `<tr><td>${escapeHtml(user.username)}</td><td>${escapeHtml(user.password)}</td><td>${escapeHtml(
+        user.profile.full_name,
+      )}</td><td>${escapeHtml(user.profile.designation_name)}</td><td><code>${escapeHtml(code)}</code></td><td>${escapeHtml(
+        granted || 'none',
+      )}</td></tr>`;
+    })
+    .join('\n');
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta http-equiv="refresh" content="5">
+<title>Stand-in back office</title>
+<style>body{font-family:sans-serif;margin:2em}table{border-collapse:collapse}td,th{border:1px solid #dcdcdc;padding:4px 8px;text-align:left}th{background:#08763b;color:#e6c970}</style>
+</head><body>
+<h1>Stand-in back office</h1>
+<p>Demo staff users. A one-time code is issued at each sign-in and accepted for ${escapeHtml(
+    state.settings.otpValidSeconds,
+  )} s, once. This page refreshes every 5 s.</p>
+<table><tr><th>User name</th><th>Password</th><th>Name</th><th>Designation</th><th>One-time code</th><th>Granted flags</th></tr>
+${rows}
+</table>
+<p>Test controls: <code>POST /__standin/faults</code>, <code>DELETE /__standin/faults</code>, <code>POST /__standin/reset</code>,
+<code>GET /__standin/requests?operation=</code>, <code>GET /__standin/otp?username=</code>, <code>GET /__standin/positions</code>.</p>
+</body></html>
+`;
+}
+
+export async function handleControl(req, res, ctx) {
+  const { controls, state } = ctx;
+  const target = splitTarget(req.url);
+  const route = `${req.method} ${target.path}`;
+  let query;
+  try {
+    query = Object.fromEntries(parseQuery(target.query, target.urlForm));
+  } catch (error) {
+    sendRefusal(res, error);
+    return;
+  }
+
+  if (req.method === 'GET' && target.path.startsWith(`${CONTROL_PREFIX}media/`)) {
+    const name = target.path.slice(`${CONTROL_PREFIX}media/`.length);
+    if (/^[\w.-]+$/.test(name) && (await sendFileFrom(mediaDir, name, req, res, 'max-age=3600'))) return;
+    sendText(res, 404, 'No such picture.\n');
+    return;
+  }
+
+  try {
+    switch (route) {
+      case 'GET /__standin':
+        sendText(res, 200, devPage(state), 'text/html; charset=utf-8');
+        return;
+      case 'POST /__standin/faults': {
+        const body = await readJsonBody(req, { timeoutMs: ctx.bodyTimeoutMs });
+        sendJson(res, 200, { ok: true, fault: controls.setFault(body) });
+        return;
+      }
+      case 'DELETE /__standin/faults':
+        controls.clearFaults();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'POST /__standin/reset':
+        controls.reset();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'GET /__standin/requests':
+        sendJson(res, 200, controls.requests(query.operation));
+        return;
+      case 'GET /__standin/otp': {
+        const otp = controls.otp(query.username);
+        if (otp) sendJson(res, 200, otp);
+        else sendJson(res, 404, { error: `no usable one-time code for ${query.username ?? '(no username)'}` });
+        return;
+      }
+      case 'GET /__standin/positions':
+        sendJson(res, 200, controls.positions(query.username));
+        return;
+      default:
+        sendJson(res, 404, { error: `no control ${route}` });
+    }
+  } catch (error) {
+    if (!(error instanceof Refusal)) throw error;
+    dropUnfinishedRequest(req, res);
+    sendJson(res, error.httpStatus, { error: error.message });
+  }
+}

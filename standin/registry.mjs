@@ -1,0 +1,42 @@
+// Every staff API operation the stand-in answers, declared as data (see README.md for the format).
+// A definition is checked when the stand-in loads, so a slip shows at start and not mid-test.
+import { signInOperations } from './ops/signIn.mjs';
+import { homeOperations } from './ops/home.mjs';
+import { locationOperations } from './ops/location.mjs';
+
+const URL_FORMS = ['plain', 'slash', 'amp'];
+
+export function checkDefinition(name, op) {
+  const problem = (text) => new Error(`stand-in operation ${name}: ${text}`);
+  if (op.method !== 'GET' && op.method !== 'POST') throw problem('method must be GET or POST');
+  if (op.method === 'GET' && !URL_FORMS.includes(op.urlForm)) throw problem(`urlForm must be one of ${URL_FORMS.join(', ')}`);
+  if (op.method === 'POST' && op.urlForm !== undefined) throw problem('POSTs go to the plain address; drop urlForm');
+  if (op.body !== undefined && (op.method !== 'POST' || !['multipart', 'none'].includes(op.body))) {
+    throw problem('body is "multipart" or "none", for POSTs only');
+  }
+  const lists = [op.fields, ...Object.values(op.variants ?? {})];
+  for (const list of lists) {
+    if (!Array.isArray(list) || !list.every((field) => typeof field === 'string' && field !== '')) {
+      throw problem('fields and variants are lists of names');
+    }
+    if (new Set(list).size !== list.length) throw problem('a field is named twice');
+    if (op.session && !list.includes(op.session)) throw problem(`the session field ${op.session} is not in every field list`);
+  }
+  if (op.body === 'none' && lists.some((list) => list.length > 0)) throw problem('a body-less POST has no fields');
+  if (op.session !== null && typeof op.session !== 'string') throw problem('session is a field name or null');
+  if (typeof op.handler !== 'function') throw problem('handler must be a function');
+  return op;
+}
+
+export function buildRegistry(...groups) {
+  const registry = Object.create(null);
+  for (const group of groups) {
+    for (const [name, op] of Object.entries(group)) {
+      if (registry[name]) throw new Error(`stand-in operation ${name} is declared twice`);
+      registry[name] = checkDefinition(name, op);
+    }
+  }
+  return registry;
+}
+
+export const operations = buildRegistry(signInOperations, homeOperations, locationOperations);

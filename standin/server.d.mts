@@ -1,0 +1,39 @@
+export interface StandinFault {
+  operation: string;
+  kind: 'status' | 'unreadable' | 'delay' | 'drop' | 'empty';
+  statusCode?: string | number;
+  msg?: string;
+  ms?: number;
+  times?: number;
+}
+export interface LoggedRequest {
+  operation: string;
+  method: string;
+  urlForm: string;
+  query: Array<[string, string]>;
+  fields: Array<[string, string | { filename: string; contentType: string; size: number }]>;
+  accept?: string;
+  contentType?: string;
+  at: number;
+  refused?: string;
+}
+export interface Standin {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  state: unknown;
+  setFault(fault: StandinFault): void;
+  clearFaults(): void;
+  reset(): void;
+  requests(operation?: string): LoggedRequest[];
+  otp(username: string): { username: string; otp: string; expiresInMs: number } | null;
+  positions(username?: string): unknown[];
+}
+export function startStandin(options?: {
+  host?: string;
+  port?: number;
+  distDir?: string;
+  quiet?: boolean;
+  now?: () => number;
+  bodyTimeoutMs?: number;
+}): Promise<Standin>;

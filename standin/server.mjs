@@ -1,0 +1,89 @@
+// The local stand-in for the provider's back office: the staff API, the test controls and the
+// built web app, all on one loopback origin.
+import http from 'node:http';
+import { createState } from './state.mjs';
+import { operations } from './registry.mjs';
+import { handleApi, API_PREFIX } from './api.mjs';
+import { handleControl, makeControls, CONTROL_PREFIX } from './controls.mjs';
+import { handleStatic } from './static.mjs';
+import { sendJson } from './replies.mjs';
+
+export async function startStandin({
+  host = '127.0.0.1',
+  port = 8080,
+  distDir,
+  quiet = false,
+  now,
+  bodyTimeoutMs = 15000,
+} = {}) {
+  const state = createState({ now });
+  const controls = makeControls(state, operations);
+  const sleepers = new Set();
+  let baseUrl = '';
+
+  const ctx = {
+    state,
+    operations,
+    controls,
+    bodyTimeoutMs,
+    baseUrl: () => baseUrl,
+    say: (text) => {
+      if (!quiet) console.log(`[stand-in] ${text}`);
+    },
+    warn: (text) => console.error(text),
+    sleep: (ms) =>
+      new Promise((resolve) => {
+        const sleeper = { resolve, timer: setTimeout(() => wake(sleeper), ms) };
+        sleepers.add(sleeper);
+      }),
+  };
+  function wake(sleeper) {
+    clearTimeout(sleeper.timer);
+    sleepers.delete(sleeper);
+    sleeper.resolve();
+  }
+
+  async function route(req, res) {
+    const rawPath = req.url.split('?')[0];
+    if (rawPath.startsWith(API_PREFIX) || rawPath === API_PREFIX.slice(0, -1)) return handleApi(req, res, ctx);
+    if (rawPath.startsWith(CONTROL_PREFIX) || rawPath === CONTROL_PREFIX.slice(0, -1)) return handleControl(req, res, ctx);
+    return handleStatic(req, res, distDir, rawPath);
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((error) => {
+      ctx.warn(`stand-in: request failed: ${error.stack ?? error}`);
+      if (!res.headersSent) sendJson(res, 500, { statusCode: '100', msg: 'stand-in: internal failure' });
+      else res.destroy();
+    });
+  });
+  server.headersTimeout = 10000;
+  server.requestTimeout = bodyTimeoutMs + 5000;
+  server.on('clientError', (error, socket) => {
+    if (socket.writable && !socket.writableEnded) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  baseUrl = `http://${shownHost}:${address.port}`;
+
+  let closing = null;
+  function close() {
+    closing ??= new Promise((resolve) => {
+      for (const sleeper of [...sleepers]) wake(sleeper);
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+    return closing;
+  }
+
+  return { url: baseUrl, port: address.port, close, state, ...controls };
+}

@@ -1,0 +1,106 @@
+// Serves the built web app. Paths that name no file get index.html, so the app's own routes load;
+// nothing outside the build folder is ever read.
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { sendText } from './replies.mjs';
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
+};
+
+export function contentTypeOf(file) {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function inside(root, candidate) {
+  return candidate === root || candidate.startsWith(root + path.sep);
+}
+
+async function fileAt(file) {
+  try {
+    const info = await stat(file);
+    return info.isFile() ? info : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Sends one file from a folder, or false when the folder does not hold it. */
+export async function sendFileFrom(root, relative, req, res, cacheControl = 'no-cache') {
+  const realRoot = await realpath(root).catch(() => null);
+  if (!realRoot) return false;
+  const candidate = path.resolve(realRoot, `.${path.sep}${relative}`);
+  if (!inside(realRoot, candidate)) return false;
+  const real = await realpath(candidate).catch(() => null);
+  if (!real || !inside(realRoot, real)) return false;
+  const info = await fileAt(real);
+  if (!info) return false;
+  res.writeHead(200, {
+    'Content-Type': contentTypeOf(real),
+    'Content-Length': info.size,
+    'Cache-Control': cacheControl,
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return true;
+  }
+  await new Promise((resolve) => {
+    const stream = createReadStream(real);
+    stream.on('error', () => {
+      res.destroy();
+      resolve();
+    });
+    res.on('close', resolve);
+    stream.pipe(res);
+  });
+  return true;
+}
+
+export async function handleStatic(req, res, distDir, rawPath) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendText(res, 405, 'Only GET and HEAD are served here.\n', undefined, { Allow: 'GET, HEAD' });
+    return;
+  }
+  if (!distDir || !(await fileAt(path.join(distDir, 'index.html')))) {
+    sendText(res, 503, 'The web app is not built yet: run `npm run build`, then start the stand-in again.\n');
+    return;
+  }
+  let decoded;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    sendText(res, 400, 'Bad path.\n');
+    return;
+  }
+  if (decoded.includes('\0')) {
+    sendText(res, 400, 'Bad path.\n');
+    return;
+  }
+  const root = path.resolve(distDir);
+  if (!inside(root, path.resolve(root, `.${path.sep}${decoded}`))) {
+    sendText(res, 400, 'Bad path.\n');
+    return;
+  }
+  if (decoded !== '/' && (await sendFileFrom(root, decoded, req, res))) return;
+  await sendFileFrom(root, 'index.html', req, res);
+}

@@ -1,0 +1,103 @@
+// Helpers for the stand-in's own tests: start one on an ephemeral port and talk to it as the app does.
+import http from 'node:http';
+import { startStandin } from './server.mjs';
+
+export async function startForTest(options = {}) {
+  return startStandin({ port: 0, quiet: true, ...options });
+}
+
+export function formOf(pairs) {
+  const form = new FormData();
+  for (const [name, value] of pairs) {
+    if (value instanceof Blob) form.append(name, value, value.name ?? 'file.jpg');
+    else form.append(name, String(value));
+  }
+  return form;
+}
+
+async function answer(response) {
+  const text = await response.text();
+  let body = null;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = null;
+  }
+  return { status: response.status, contentType: response.headers.get('content-type'), text, body };
+}
+
+/** An ApiFormPost as the app sends it. */
+export async function post(base, operation, pairs, headers = { Accept: 'application/json' }) {
+  return answer(
+    await fetch(`${base}/vantrel_external_api/${operation}`, { method: 'POST', headers, body: formOf(pairs) }),
+  );
+}
+
+export async function get(base, path, init) {
+  return answer(await fetch(`${base}${path}`, init));
+}
+
+/** An ApiGetQuery as the app builds it. */
+export function queryPath(operation, pairs, form = 'plain') {
+  const query = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+  const start = form === 'slash' ? '/?' : form === 'amp' ? '?&' : '?';
+  return `/vantrel_external_api/${operation}${start}${query}`;
+}
+
+export const loginFields = (username, password) => [
+  ['username', username],
+  ['password', password],
+  ['version', 2],
+  ['buildVersion', 7],
+  ['versionCode', '1.0.7'],
+  ['device', 'android'],
+  ['random', Math.random()],
+];
+
+export const homeFields = (staffUsername, sessionId) => [
+  ['staffUsername', staffUsername],
+  ['sessionId', sessionId],
+  ['buildVersion', 7],
+  ['versionCode', '1.0.7'],
+  ['device', 'android'],
+  ['rand', Math.random()],
+];
+
+/** Password and one-time code; resolves to the session the app would hold. */
+export async function signIn(standin, username, password) {
+  const login = await post(standin.url, 'login', loginFields(username, password));
+  const { auth_token: sessionId, link_emp_code } = login.body.result.metadata;
+  const { otp } = standin.otp(username);
+  const verified = await post(standin.url, 'verifyOtpToken', [
+    ['link_emp_code', link_emp_code],
+    ['staffUsername', username],
+    ['sessionId', sessionId],
+    ['otp_token', otp],
+  ]);
+  if (verified.body?.statusCode !== '400') throw new Error(`sign-in of ${username} failed: ${verified.text}`);
+  return { sessionId, link_emp_code, staffUsername: username };
+}
+
+/** A request with an exact target and headers, for what fetch would tidy up or refuse to send. */
+export function rawRequest(base, { method = 'GET', path, headers = {}, body }) {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, method, path, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let parsed = null;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          parsed = null;
+        }
+        resolve({ status: res.statusCode, headers: res.headers, text, body: parsed });
+      });
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}

@@ -1,0 +1,52 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+const dev = process.env.NODE_ENV !== 'production';
+
+// Build settings are read from the environment when the app is built; the defaults are the
+// stand-in's development values so a local run works out of the box.
+const setting = (name: string, fallback: string) => JSON.stringify(process.env[name] ?? fallback);
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    alias: [
+      { find: /^react-native$/, replacement: here('./app/platform/reactNativeWeb.ts') },
+      { find: /^react-native-web\/dist\/cjs\/(.*)$/, replacement: 'react-native-web/dist/$1' },
+    ],
+  },
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(dev),
+    __API_BASE__: setting('VANTREL_API_BASE', ''),
+    __GEOCODE_BASE__: setting('VANTREL_GEOCODE_BASE', ''),
+    __GEOCODE_KEY_ANDROID__: setting('VANTREL_GEOCODE_KEY_ANDROID', 'standin-geocode-key'),
+    __GEOCODE_KEY_IOS__: setting('VANTREL_GEOCODE_KEY_IOS', 'standin-geocode-key'),
+    __AUTH_TOKEN__: setting('VANTREL_AUTH_TOKEN', 'standin-auth-token-0123456789abcdef'),
+    __DISCOUNT_TOKEN__: setting('VANTREL_DISCOUNT_TOKEN', 'standin-discount-token'),
+    __DISCOUNT_AUTH_TOKEN__: setting('VANTREL_DISCOUNT_AUTH_TOKEN', 'standin-discount-auth-token'),
+    __PRIVACY_SITE__: setting('VANTREL_PRIVACY_SITE', ''),
+    __STORE_LOOKUP__: setting('VANTREL_STORE_LOOKUP', ''),
+    __STORE_PAGE__: setting('VANTREL_STORE_PAGE', 'https://apps.example.invalid/vantrel-kestor'),
+    __BUNDLE_ID__: setting('VANTREL_BUNDLE_ID', 'com.vantrel.kestor'),
+  },
+  optimizeDeps: {
+    esbuildOptions: { resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js'] },
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['app/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}'],
+    setupFiles: [here('./app/testSetup.ts')],
+    server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
+    testTimeout: 20000,
+  },
+});
