@@ -12,6 +12,8 @@ const setting = (name: string, fallback: string) => JSON.stringify(process.env[n
 export default defineConfig({
   plugins: [react()],
   resolve: {
+    // Under test, packages must resolve to their ES builds so react-native is aliased inside them.
+    ...(process.env.VITEST ? { mainFields: ['module', 'main'] } : {}),
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     alias: [
       { find: /^react-native$/, replacement: here('./app/platform/reactNativeWeb.ts') },

@@ -1,6 +1,7 @@
 // The sign-in record and the store keys around it. The session token lives only in the
 // protected credential store.
 import { platform } from '../../platform';
+import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 
 export const STORE_KEYS = {
   LINK_EMP_CODE: 'LINK_EMP_CODE',
@@ -77,4 +78,18 @@ export async function sessionData(variant: SessionAlertVariant = 'default'): Pro
     showSessionAlert(variant);
     return null;
   }
+}
+
+/**
+ * The ended-sign-in handler: clears every stored key and the token, then names `Login`.
+ * A failed clear keeps the screen where it is.
+ */
+export async function signOutAsync(navigation: NavigationLike): Promise<boolean> {
+  try {
+    await clearSignIn();
+  } catch {
+    return false;
+  }
+  navigateTo(navigation, 'Login');
+  return true;
 }

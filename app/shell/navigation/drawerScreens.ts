@@ -1,5 +1,6 @@
 import type * as React from 'react';
 import { lazyScreen } from './lazyScreen';
+import AppSlider from '../screens/AppSlider';
 import type { DRAWER_ROUTES } from './routeTable';
 
 type DrawerRoute = (typeof DRAWER_ROUTES)[number];
@@ -15,7 +16,8 @@ export const SHARED_SCREENS = { requestLeave, readingIn, readingOut, retailOrder
 
 export const DRAWER_SCREENS: Record<DrawerRoute, React.ComponentType> = {
   Dashboard: lazyScreen(() => import('../screens/Dashboard')),
-  AppSlider: lazyScreen(() => import('../screens/AppSlider')),
+  // The intro slides are the first screen: they are in the shell already.
+  AppSlider,
   RequestLeave: requestLeave,
   SplicingMachine: lazyScreen(() => import('../../selfservice/SplicingMachine')),
   VehicleAudit: lazyScreen(() => import('../../selfservice/VehicleAudit')),
