@@ -3,7 +3,9 @@ import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import App from './shell/App';
 import { settings } from './shell/api/settings';
+import { platform } from './platform';
 
+platform.foregroundService.registerRunner();
 AppRegistry.registerComponent(settings.registeredName, () => App);
 AppRegistry.runApplication(settings.registeredName, { rootTag: document.getElementById('root') });
 document.title = settings.displayName;

@@ -10,7 +10,7 @@ export const CONTROL_PREFIX = '/__standin/';
 const mediaDir = fileURLToPath(new URL('./fixtures/media/', import.meta.url));
 
 /** The control operations, shared by the HTTP routes and the object startStandin returns. */
-export function makeControls(state, operations) {
+export function makeControls(state, operations, push) {
   return {
     setFault(input) {
       const fault = normaliseFault(input, operations);
@@ -29,6 +29,21 @@ export function makeControls(state, operations) {
     },
     otp(username) {
       return state.currentOtp(username);
+    },
+    /** Sends a push message `{token, title?, body?, data?}`; resolves to `{delivered}`. */
+    push(message) {
+      return push.send(message);
+    },
+    pushTokens() {
+      return push.tokens();
+    },
+    /** Changes seeded settings (e.g. `locationIntervalSeconds`) until the next reset. */
+    settings(changes) {
+      for (const [key, value] of Object.entries(changes ?? {})) {
+        if (!Object.prototype.hasOwnProperty.call(state.settings, key)) throw new Refusal(`no setting ${key}`);
+        state.settings[key] = value;
+      }
+      return { ...state.settings };
     },
     positions(username) {
       const all = username ? state.positions.filter((position) => position.username === username) : state.positions;
@@ -69,7 +84,8 @@ function devPage(state) {
 ${rows}
 </table>
 <p>Test controls: <code>POST /__standin/faults</code>, <code>DELETE /__standin/faults</code>, <code>POST /__standin/reset</code>,
-<code>GET /__standin/requests?operation=</code>, <code>GET /__standin/otp?username=</code>, <code>GET /__standin/positions</code>.</p>
+<code>GET /__standin/requests?operation=</code>, <code>GET /__standin/otp?username=</code>, <code>GET /__standin/positions</code>,
+<code>POST /__standin/push</code>, <code>GET /__standin/push</code>.</p>
 </body></html>
 `;
 }
@@ -118,6 +134,19 @@ export async function handleControl(req, res, ctx) {
         const otp = controls.otp(query.username);
         if (otp) sendJson(res, 200, otp);
         else sendJson(res, 404, { error: `no usable one-time code for ${query.username ?? '(no username)'}` });
+        return;
+      }
+      case 'POST /__standin/push': {
+        const body = await readJsonBody(req, { timeoutMs: ctx.bodyTimeoutMs });
+        sendJson(res, 200, { ok: true, ...controls.push(body) });
+        return;
+      }
+      case 'GET /__standin/push':
+        sendJson(res, 200, controls.pushTokens());
+        return;
+      case 'POST /__standin/settings': {
+        const body = await readJsonBody(req, { timeoutMs: ctx.bodyTimeoutMs });
+        sendJson(res, 200, { ok: true, settings: controls.settings(body) });
         return;
       }
       case 'GET /__standin/positions':

@@ -3,6 +3,7 @@
 import { signInOperations } from './ops/signIn.mjs';
 import { homeOperations } from './ops/home.mjs';
 import { locationOperations } from './ops/location.mjs';
+import { extrasOperations } from './ops/extras.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
 
@@ -39,4 +40,4 @@ export function buildRegistry(...groups) {
   return registry;
 }
 
-export const operations = buildRegistry(signInOperations, homeOperations, locationOperations);
+export const operations = buildRegistry(signInOperations, homeOperations, locationOperations, extrasOperations);

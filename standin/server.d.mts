@@ -28,6 +28,8 @@ export interface Standin {
   requests(operation?: string): LoggedRequest[];
   otp(username: string): { username: string; otp: string; expiresInMs: number } | null;
   positions(username?: string): unknown[];
+  push(message: { token: string; title?: string; body?: string; data?: Record<string, string> }): { delivered: number };
+  pushTokens(): Array<{ token: string; issuedAt: number; connected: number }>;
 }
 export function startStandin(options?: {
   host?: string;

@@ -7,6 +7,8 @@ import { handleApi, API_PREFIX } from './api.mjs';
 import { handleControl, makeControls, CONTROL_PREFIX } from './controls.mjs';
 import { handleStatic } from './static.mjs';
 import { sendJson } from './replies.mjs';
+import { createPushChannel } from './pushChannel.mjs';
+import { handleOutside, isOutsidePath } from './outside.mjs';
 
 export async function startStandin({
   host = '127.0.0.1',
@@ -17,7 +19,8 @@ export async function startStandin({
   bodyTimeoutMs = 15000,
 } = {}) {
   const state = createState({ now });
-  const controls = makeControls(state, operations);
+  const push = createPushChannel({ now: state.now });
+  const controls = makeControls(state, operations, push);
   const sleepers = new Set();
   let baseUrl = '';
 
@@ -47,6 +50,7 @@ export async function startStandin({
     const rawPath = req.url.split('?')[0];
     if (rawPath.startsWith(API_PREFIX) || rawPath === API_PREFIX.slice(0, -1)) return handleApi(req, res, ctx);
     if (rawPath.startsWith(CONTROL_PREFIX) || rawPath === CONTROL_PREFIX.slice(0, -1)) return handleControl(req, res, ctx);
+    if (isOutsidePath(rawPath)) return handleOutside(req, res, ctx);
     return handleStatic(req, res, distDir, rawPath);
   }
 
@@ -56,6 +60,9 @@ export async function startStandin({
       if (!res.headersSent) sendJson(res, 500, { statusCode: '100', msg: 'stand-in: internal failure' });
       else res.destroy();
     });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    if (!push.handleUpgrade(req, socket, head)) socket.destroy();
   });
   server.headersTimeout = 10000;
   server.requestTimeout = bodyTimeoutMs + 5000;
@@ -79,6 +86,7 @@ export async function startStandin({
   function close() {
     closing ??= new Promise((resolve) => {
       for (const sleeper of [...sleepers]) wake(sleeper);
+      push.close();
       server.close(() => resolve());
       server.closeAllConnections();
     });

@@ -3,15 +3,29 @@
 import type { AlertService } from './alerts';
 import type { CredentialStore } from './credentialStore';
 import type { DeviceInfoService } from './deviceInfo';
+import type { IntegrityService } from './integrity';
+import type { ForegroundService } from './foregroundService';
 import type { KeyValueStore } from './keyValueStore';
+import type { LocationService } from './location';
 import type { NetworkService } from './network';
+import type { PermissionsService } from './permissions';
 import type { PushService } from './push';
+import type { InAppUpdateService } from './inAppUpdate';
+import type { WebViewComponent } from './webView';
+import type { SystemSettingsService } from './systemSettings';
 import { webAlerts } from './web/webAlerts';
 import { webCredentialStore } from './web/webCredentialStore';
 import { webDeviceInfo } from './web/webDeviceInfo';
+import { webIntegrity } from './web/webIntegrity';
+import { webForegroundService } from './web/webForegroundService';
 import { webKeyValueStore } from './web/webKeyValueStore';
+import { webLocation } from './web/webLocation';
 import { webNetwork } from './web/webNetwork';
+import { webPermissions } from './web/webPermissions';
 import { webPush } from './web/webPush';
+import { webInAppUpdate } from './web/webInAppUpdate';
+import { WebViewFrame } from './web/WebViewFrame';
+import { webSystemSettings } from './web/webSystemSettings';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -20,6 +34,14 @@ export interface Platform {
   network: NetworkService;
   device: DeviceInfoService;
   push: PushService;
+  inAppUpdate: InAppUpdateService;
+  /** Shows a page of the web; the page gets none of the app's rights. */
+  webView: WebViewComponent;
+  integrity: IntegrityService;
+  systemSettings: SystemSettingsService;
+  permissions: PermissionsService;
+  location: LocationService;
+  foregroundService: ForegroundService;
 }
 
 export const platform: Platform = {
@@ -29,6 +51,13 @@ export const platform: Platform = {
   network: webNetwork,
   device: webDeviceInfo,
   push: webPush,
+  inAppUpdate: webInAppUpdate,
+  webView: WebViewFrame,
+  integrity: webIntegrity,
+  systemSettings: webSystemSettings,
+  permissions: webPermissions,
+  location: webLocation,
+  foregroundService: webForegroundService,
 };
 
 export function installPlatform(services: Partial<Platform>): void {

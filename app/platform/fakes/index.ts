@@ -6,8 +6,16 @@ import type { NetworkState } from '../network';
 import { FakeAlerts } from './FakeAlerts';
 import { FakeCredentialStore } from './FakeCredentialStore';
 import { FakeDeviceInfo, type FakeDeviceValues } from './FakeDeviceInfo';
+import { FakeForegroundService } from './FakeForegroundService';
+import { FakeIntegrity } from './FakeIntegrity';
 import { FakeKeyValueStore } from './FakeKeyValueStore';
+import { FakeLocation } from './FakeLocation';
 import { FakeNetwork } from './FakeNetwork';
+import { FakePush } from './FakePush';
+import { FakeInAppUpdate } from './FakeInAppUpdate';
+import { createFakeWebView, type FakeWebViewComponent } from './FakeWebView';
+import { FakePermissions } from './FakePermissions';
+import { FakeSystemSettings } from './FakeSystemSettings';
 
 export { FailureSwitch } from './FailureSwitch';
 export { FakeAlerts, type RecordedAlert } from './FakeAlerts';
@@ -15,6 +23,14 @@ export { FakeCredentialStore, type CredentialOp } from './FakeCredentialStore';
 export { FakeDeviceInfo, fakeDeviceDefaults, type DeviceInfoOp, type FakeDeviceValues } from './FakeDeviceInfo';
 export { FakeKeyValueStore, type KeyValueCall, type KeyValueOp } from './FakeKeyValueStore';
 export { FakeNetwork } from './FakeNetwork';
+export { FakePush, type PushOp } from './FakePush';
+export { FakeInAppUpdate } from './FakeInAppUpdate';
+export { createFakeWebView, type FakeWebViewComponent } from './FakeWebView';
+export { FakeIntegrity, type IntegrityOp } from './FakeIntegrity';
+export { FakeSystemSettings, type SettingsPage } from './FakeSystemSettings';
+export { FakePermissions, type PermissionCall, type PermissionOp } from './FakePermissions';
+export { FakeLocation } from './FakeLocation';
+export { FakeForegroundService } from './FakeForegroundService';
 
 export interface FakePlatform {
   kv: FakeKeyValueStore;
@@ -22,6 +38,14 @@ export interface FakePlatform {
   alerts: FakeAlerts;
   network: FakeNetwork;
   device: FakeDeviceInfo;
+  push: FakePush;
+  inAppUpdate: FakeInAppUpdate;
+  webView: FakeWebViewComponent;
+  integrity: FakeIntegrity;
+  systemSettings: FakeSystemSettings;
+  permissions: FakePermissions;
+  location: FakeLocation;
+  foregroundService: FakeForegroundService;
 }
 
 export interface FakePlatformSetup {
@@ -44,6 +68,14 @@ export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform
     alerts: new FakeAlerts(),
     network: new FakeNetwork(setup.network),
     device: new FakeDeviceInfo(setup.device),
+    push: new FakePush(),
+    inAppUpdate: new FakeInAppUpdate(),
+    webView: createFakeWebView(),
+    integrity: new FakeIntegrity(),
+    systemSettings: new FakeSystemSettings(),
+    permissions: new FakePermissions(),
+    location: new FakeLocation(),
+    foregroundService: new FakeForegroundService(),
   };
   installPlatform(fakes satisfies Partial<Platform>);
   return fakes;

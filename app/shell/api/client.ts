@@ -105,7 +105,12 @@ export function apiFormPost<R = unknown>(operation: string, fields: Pairs): Prom
   return apiPost<R>(operation, { kind: 'form', fields });
 }
 
-export function apiPost<R = unknown>(operation: string, body: PostBody): Promise<ApiOutcome<R>> {
+export interface PostOptions {
+  /** Headers of the operation's own, over the defaults (a body-less POST that names its Content-Type). */
+  headers?: Record<string, string>;
+}
+
+export function apiPost<R = unknown>(operation: string, body: PostBody, options: PostOptions = {}): Promise<ApiOutcome<R>> {
   return readOutcome<R>(async () => {
     const headers: Record<string, string> = { Accept: 'application/json' };
     let payload: BodyInit | undefined;
@@ -115,6 +120,7 @@ export function apiPost<R = unknown>(operation: string, body: PostBody): Promise
       headers['Content-Type'] = 'application/json';
       payload = JSON.stringify(body.value);
     }
+    Object.assign(headers, options.headers);
     return fetch(operationUrl(operation), { method: 'POST', headers, body: payload });
   });
 }

@@ -80,3 +80,21 @@ describe('signing out', () => {
     expect(named).toEqual([]);
   });
 });
+
+test('sign-out hooks run after a finished clear only', async () => {
+  const { addSignOutHook } = await import('./session');
+  const ran: string[] = [];
+  const remove = addSignOutHook(() => {
+    ran.push('hook');
+  });
+  try {
+    fake = installFakePlatform({ kv: signedIn, token: 'tok' });
+    fake.kv.failNext('clear');
+    expect(await signOutAsync(rootNavigation().navigation)).toBe(false);
+    expect(ran).toEqual([]);
+    expect(await signOutAsync(rootNavigation().navigation)).toBe(true);
+    expect(ran).toEqual(['hook']);
+  } finally {
+    remove();
+  }
+});

@@ -50,10 +50,25 @@ export async function writeSessionRecord(meta: LoginMetadata): Promise<void> {
   await platform.kv.setItem(STORE_KEYS.CURR_BRANCH_ID, text(meta.curr_branch_id));
 }
 
-/** Clears every stored key and the token. Rejects when the clear fails. */
+const signOutHooks = new Set<() => void | Promise<void>>();
+
+/** Work that must follow every sign-out, whoever triggers it (the reporter drops its queue). */
+export function addSignOutHook(hook: () => void | Promise<void>): () => void {
+  signOutHooks.add(hook);
+  return () => signOutHooks.delete(hook);
+}
+
+/** Clears every stored key and the token, then runs the sign-out hooks. Rejects when the clear fails. */
 export async function clearSignIn(): Promise<void> {
   await platform.kv.clear();
   await platform.credentials.clearToken();
+  for (const hook of signOutHooks) {
+    try {
+      await hook();
+    } catch {
+      // A hook's own failure must not undo a finished sign-out.
+    }
+  }
 }
 
 export type SessionAlertVariant = 'default' | 'corporate' | 'soho' | 'sideMenu';

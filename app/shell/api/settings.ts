@@ -31,7 +31,7 @@ export const settings = {
     return withSlash(__PRIVACY_SITE__ || `${origin()}/`);
   },
   get storeLookup(): string {
-    return __STORE_LOOKUP__ || `${origin()}/lookup`;
+    return __STORE_LOOKUP__ || `${origin()}/np/lookup`;
   },
   storePage: __STORE_PAGE__,
   bundleId: __BUNDLE_ID__,

@@ -1,4 +1,9 @@
+import { AppState } from 'react-native';
+import { addSignOutHook } from '../api/session';
 import { LocationReporter } from './LocationReporter';
 
 /** The one reporter of the app; it owns the reporting interval and the offline queue. */
-export const locationReporter = new LocationReporter();
+export const locationReporter = new LocationReporter({ appState: () => AppState.currentState });
+
+// Fixes of one sign-in are never sent under another.
+addSignOutHook(() => locationReporter.dropQueue());

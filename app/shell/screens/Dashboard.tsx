@@ -1,3 +1,341 @@
-import { placeholderScreen } from '../navigation/placeholderScreen';
+// The home screen: profile, shift, today's check-in and check-out, the notice, and the quick links
+// with their open-task counts.
+import * as React from 'react';
+import { AppState, Image, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { HeaderBar } from '../../kit/HeaderBar';
+import { ErrorView } from '../../kit/ErrorView';
+import { LoadingModal } from '../../kit/LoadingModal';
+import { NoInternetConnectionView } from '../../kit/NoInternetConnectionView';
+import { brand } from '../../kit/brand';
+import { platform } from '../../platform';
+import type { NetworkState } from '../../platform/network';
+import { readSessionRecord, showSessionAlert, STORE_KEYS } from '../api/session';
+import { DEVICE_CHECK_TITLE, failedDeviceCheck } from '../home/deviceChecks';
+import { homeRequest, readHomeReply } from '../home/homeRequests';
+import { QuickLinkTile } from '../home/QuickLinkTile';
+import { COUNT_FIELDS, quickLinksFor, rowsOfThree, type CountField, type QuickLink } from '../home/quickLinks';
+import { signOutOfShell } from '../home/signOut';
+import type { StaffUserInfo } from '../home/types';
+import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
+import { ConnectivityWatch, initialLoadState, type FocusSource, type ScreenLoadState } from '../watch/ConnectivityWatch';
 
-export default placeholderScreen('Dashboard');
+export type DashboardNavigation = NavigationLike & FocusSource & { dispatch(action: object): void };
+
+export interface DashboardProps {
+  navigation: DashboardNavigation;
+  route?: { name: string; params?: object };
+}
+
+type Counts = Record<CountField, string>;
+
+interface DashboardState extends ScreenLoadState {
+  sessionId: string | null;
+  link_emp_code: string | null;
+  staffUsername: string | null;
+  fcmToken: string | null;
+  full_name: string;
+  designation_name: string;
+  shiftTimePlan: string;
+  shiftWeekPlan: string;
+  todaysCheckIn: string;
+  todaysCheckOut: string;
+  image_url: string;
+  dynamicContent: string;
+  counts: Counts;
+  fiberPermission: string;
+  tiles: QuickLink[];
+  tilesToBuild: boolean;
+  appState: AppStateStatus;
+  /** The push token the staff API holds, from the latest reply. */
+  fcm_token: string;
+}
+
+const zeroCounts = Object.fromEntries(COUNT_FIELDS.map((field) => [field, '0'])) as Counts;
+
+/** As the staff API sends it; null and missing show as nothing. */
+function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function profileOf(info: StaffUserInfo) {
+  return {
+    full_name: shown(info.full_name),
+    designation_name: shown(info.designation_name),
+    shiftTimePlan: shown(info.shiftTimePlan),
+    shiftWeekPlan: shown(info.shiftWeekPlan),
+    todaysCheckIn: shown(info.todaysCheckIn),
+    todaysCheckOut: shown(info.todaysCheckOut),
+    image_url: shown(info.image_url),
+    dynamicContent: shown(info.dynamicContent),
+    fcm_token: shown(info.fcm_token),
+    counts: Object.fromEntries(COUNT_FIELDS.map((field) => [field, shown(info[field])])) as Counts,
+  };
+}
+
+export default class Dashboard extends React.Component<DashboardProps, DashboardState> {
+  state: DashboardState = {
+    ...initialLoadState,
+    sessionId: null,
+    link_emp_code: null,
+    staffUsername: null,
+    fcmToken: null,
+    full_name: '',
+    designation_name: '',
+    shiftTimePlan: '',
+    shiftWeekPlan: '',
+    todaysCheckIn: '',
+    todaysCheckOut: '',
+    image_url: '',
+    dynamicContent: '',
+    counts: zeroCounts,
+    fiberPermission: '',
+    tiles: [],
+    tilesToBuild: true,
+    appState: AppState.currentState,
+    fcm_token: '',
+  };
+
+  // A refresh runs behind the content already shown. Opened offline, the screen has nothing to
+  // show when the network returns, so it fetches then instead of showing empty rows.
+  private readonly watch = new ConnectivityWatch(
+    {
+      setLoadState: (patch) => this.setState(patch as Pick<DashboardState, keyof ScreenLoadState>),
+      sessionData: () => void this._sessionData(),
+      handleConnectivityChange: (state) => this._handleConnectivityChange(state),
+    },
+    { loader: 'unchanged', refetchOnReconnect: () => this.state.tilesToBuild },
+  );
+
+  private appStateSubscription: NativeEventSubscription | null = null;
+
+  componentDidMount(): void {
+    this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+    this.watch.mount(this.props.navigation);
+    void this._deviceChecks();
+  }
+
+  componentWillUnmount(): void {
+    this.watch.unmount();
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = null;
+  }
+
+  _checkInternetConnetion = (): void => {
+    this.watch.check();
+  };
+
+  _handleConnectivityChange = (state: NetworkState): void => {
+    this.watch.handleChange(state);
+  };
+
+  _handleAppStateChange = (next: AppStateStatus): void => {
+    const last = this.state.appState;
+    if ((last === 'inactive' || last === 'background') && next === 'active') {
+      void this._deviceChecks();
+    }
+    this.setState({ appState: next });
+  };
+
+  async _deviceChecks(): Promise<void> {
+    const failure = await failedDeviceCheck();
+    if (!failure || !this.watch.isMounted) return;
+    platform.alerts.alert(DEVICE_CHECK_TITLE, failure);
+    void this._signOutAsync();
+  }
+
+  async _sessionData(): Promise<void> {
+    let record;
+    let fcmToken: string | null;
+    try {
+      record = await readSessionRecord();
+      fcmToken = await platform.kv.getItem(STORE_KEYS.fcmToken);
+    } catch {
+      if (!this.watch.isMounted) return;
+      showSessionAlert('default');
+      this._leaveLoader();
+      return;
+    }
+    if (!this.watch.isMounted) return;
+    this.setState({ ...record, fcmToken }, () => void this._userInfo());
+  }
+
+  async _userInfo(): Promise<void> {
+    const outcome = await homeRequest({
+      staffUsername: this.state.staffUsername,
+      sessionId: this.state.sessionId,
+      buildVersion: platform.device.getBuildNumber(),
+      versionCode: platform.device.getVersion(),
+      device: platform.device.platform,
+    });
+    if (!this.watch.isMounted) return;
+    const reading = readHomeReply(outcome);
+    switch (reading.kind) {
+      case 'success': {
+        const { userinfo, permission } = reading.value;
+        const fiberPermission = shown(permission.fiberPermission);
+        // The tiles and their gates come from the first success; the counts follow every one.
+        this.setState((prev) => ({
+          ...profileOf(userinfo),
+          fiberPermission,
+          isLoading: false,
+          tiles: prev.tilesToBuild ? quickLinksFor(fiberPermission) : prev.tiles,
+          tilesToBuild: false,
+        }));
+        break;
+      }
+      case 'error':
+      case 'failure':
+        this.setState({ errorStatus: true, isLoading: false });
+        break;
+      case 'signOut':
+        void this._signOutAsync();
+        break;
+      case 'refused':
+        platform.alerts.alert('Error', reading.message);
+        void this._signOutAsync();
+        break;
+      case 'other':
+        this._leaveLoader();
+        break;
+    }
+  }
+
+  /** Nothing to show for this answer: the loader does not stay up for good. */
+  private _leaveLoader(): void {
+    this.setState((prev) => (prev.isLoading ? { isLoading: false, errorStatus: true } : null));
+  }
+
+  _signOutAsync = (): Promise<boolean> => signOutOfShell(this.props.navigation);
+
+  _openDrawer = (): void => {
+    this.props.navigation.dispatch(DrawerActions.openDrawer());
+  };
+
+  _openQuickLink(link: QuickLink): void {
+    navigateTo(this.props.navigation, link.route);
+  }
+
+  _dashboardItemAndCheckPrem(link: QuickLink) {
+    const counted = link.count !== undefined;
+    return (
+      <QuickLinkTile
+        key={link.route}
+        testID={`quick-link-${link.route}`}
+        source={link.icon}
+        texts={link.label}
+        status={counted ? 'error' : undefined}
+        count={counted ? this.state.counts[link.count!] : link.noCount ? -1 : undefined}
+        onPress={() => this._openQuickLink(link)}
+      />
+    );
+  }
+
+  _useGridView_RowOrColumn() {
+    return rowsOfThree(this.state.tiles).map((row, index) => (
+      <View key={index} testID="quick-links-row" style={styles.gridRow}>
+        {row.map((link) => this._dashboardItemAndCheckPrem(link))}
+      </View>
+    ));
+  }
+
+  _profileRows(): Array<[string, string]> {
+    const s = this.state;
+    const rows: Array<[string, string]> = [
+      ['Name', s.full_name],
+      ['Designation', s.designation_name],
+      ['Current Shift', s.shiftTimePlan],
+      ['Week-Off', s.shiftWeekPlan],
+    ];
+    if (s.todaysCheckIn) rows.push(['Check-In', s.todaysCheckIn]);
+    if (s.todaysCheckOut) rows.push(['Check-Out', s.todaysCheckOut]);
+    return rows;
+  }
+
+  _returnView() {
+    const s = this.state;
+    if (s.errorStatus) {
+      return (
+        <View style={styles.centred}>
+          <ErrorView />
+        </View>
+      );
+    }
+    if (s.isLoading) return <LoadingModal />;
+    if (s.connectionErrorStatus) return <NoInternetConnectionView />;
+    return (
+      <ScrollView testID="dashboard-content" contentContainerStyle={styles.content}>
+        <View style={styles.profileCard}>
+          <View style={styles.pictureBox}>
+            {s.image_url ? (
+              <Image testID="dashboard-picture" source={{ uri: s.image_url }} resizeMode="contain" style={styles.picture} />
+            ) : null}
+          </View>
+          <View style={styles.profileRows}>
+            {this._profileRows().map(([label, value]) => (
+              <View key={label} style={styles.profileRow} testID={`profile-${label}`}>
+                <Text style={styles.profileLabel}>{label}</Text>
+                <Text style={styles.profileValue}>{value}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+        {s.dynamicContent ? (
+          <View testID="dashboard-notice" style={styles.noticeCard}>
+            <ScrollView nestedScrollEnabled>
+              <Text style={styles.noticeText}>{s.dynamicContent}</Text>
+            </ScrollView>
+          </View>
+        ) : null}
+        <Text style={styles.heading}>Quick Links</Text>
+        {this._useGridView_RowOrColumn()}
+      </ScrollView>
+    );
+  }
+
+  render() {
+    return (
+      <View testID="screen-Dashboard" style={styles.screen}>
+        <HeaderBar
+          leftIconName="calendar-minus"
+          leftIconOnPress={this._openDrawer}
+          headerTitleName="Dashboard"
+          rightIconName="sync"
+          rightIconOnPress={this._checkInternetConnetion}
+        />
+        {this._returnView()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  content: { padding: 10, paddingBottom: 30 },
+  profileCard: {
+    flexDirection: 'row',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: brand.borderGrey,
+    backgroundColor: '#FFFFFF',
+    padding: 10,
+  },
+  pictureBox: { width: 80, height: 93, borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  picture: { width: 80, height: 93, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  profileRows: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  profileRow: { flexDirection: 'row', paddingVertical: 2 },
+  profileLabel: { width: 100, fontFamily: brand.boldFont, fontWeight: 'bold', color: brand.green, fontSize: 13 },
+  profileValue: { flex: 1, fontFamily: brand.regularFont, fontSize: 13 },
+  noticeCard: {
+    height: 85,
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: brand.borderGrey,
+    borderRadius: 10,
+    padding: 8,
+  },
+  noticeText: { fontFamily: brand.regularFont, fontSize: 13 },
+  heading: { marginTop: 15, marginBottom: 10, fontFamily: brand.boldFont, fontWeight: 'bold', fontSize: 16, color: brand.green },
+  gridRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: 6 },
+});

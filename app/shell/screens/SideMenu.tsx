@@ -1,42 +1,380 @@
-// A plain menu of the drawer's routes and of the stack routes that other screens name.
+// The drawer's content: the user's profile, the menu that the permission flags open, the version
+// and the logout. While mounted it drives the position reporter.
 import * as React from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import {
+  AppState,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DRAWER_ROUTES } from '../navigation/routeTable';
+import FontAwesome5 from '@react-native-vector-icons/fontawesome5/static';
+import backArrow from '../../assets/icons/back.png';
+import downArrow from '../../assets/icons/download.png';
+import { ErrorView } from '../../kit/ErrorView';
+import { brand } from '../../kit/brand';
+import '../../kit/iconFont';
+import { platform } from '../../platform';
+import { messageOf } from '../api/reply';
+import { clearSignIn, readSessionRecord, showSessionAlert, type SessionRecord } from '../api/session';
+import {
+  checkFuelClaimOrderRequest,
+  homeRequest,
+  logoutAccepted,
+  logoutRequest,
+  readFuelClaimReply,
+  readHomeReply,
+} from '../home/homeRequests';
+import { diagnostic } from '../home/diagnostic';
+import { LocationPrompt } from '../home/LocationPrompt';
+import { sideMenuMemory, mountTimeText } from '../home/sideMenuMemory';
+import { DASHBOARD_ENTRY, menuRows, PRIVACY_ENTRY, type GroupKey, type MenuEntry } from '../home/sideMenuTable';
+import { signOutOfShell } from '../home/signOut';
+import type { StaffPermissions } from '../home/types';
+import { locationReporter } from '../location/locationReporterInstance';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 
-const NAMED_STACK_ROUTES = [
-  'InstallationTaskList',
-  'RCUninstallationTaskList',
-  'NIUninstallationTaskList',
-  'InCompleteTask',
-  'TicketTaskListView',
-  'SearchTicketView',
-  'CreateTicketView',
-  'BranchStock',
-  'FiberStock',
-  'SalesReportList',
-  'TroubleshootExpansionList',
-];
+type SideMenuProps = Pick<DrawerContentComponentProps, 'navigation'> & Partial<DrawerContentComponentProps>;
 
-export default function SideMenu({ navigation, state }: DrawerContentComponentProps) {
-  const active = state.routes[state.index]?.name;
-  const entry = (name: string, prefix: string) => (
-    <Pressable
-      key={`${prefix}${name}`}
-      testID={`${prefix}${name}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: prefix === 'side-menu-' && name === active }}
-      onPress={() => navigateTo(navigation as unknown as NavigationLike, name)}
-      style={{ paddingVertical: 8, paddingHorizontal: 16 }}
-    >
-      <Text style={{ fontWeight: name === active ? 'bold' : 'normal' }}>{name}</Text>
-    </Pressable>
-  );
-  return (
-    <ScrollView testID="side-menu">
-      {DRAWER_ROUTES.map((name) => entry(name, 'side-menu-'))}
-      {NAMED_STACK_ROUTES.map((name) => entry(name, 'side-menu-stack-'))}
-    </ScrollView>
-  );
+interface SideMenuState {
+  full_name: string;
+  emp_code: string;
+  designation_name: string;
+  image_url: string;
+  sessionId: string | null;
+  staffUsername: string | null;
+  flags: StaffPermissions;
+  expanded: ReadonlySet<GroupKey>;
+  error: boolean;
+  versionName: string;
+  loggingOut: boolean;
 }
+
+const SOMETHING_WRONG = 'Something went wrong. Please try again later.';
+
+function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export default class SideMenu extends React.Component<SideMenuProps, SideMenuState> {
+  state: SideMenuState = {
+    full_name: '',
+    emp_code: '',
+    designation_name: '',
+    image_url: '',
+    sessionId: null,
+    staffUsername: null,
+    flags: {},
+    expanded: new Set(),
+    error: false,
+    versionName: platform.device.getVersion(),
+    loggingOut: false,
+  };
+
+  private mounted = false;
+  private appStateSubscription: NativeEventSubscription | null = null;
+  private readonly locationPrompt = new LocationPrompt();
+
+  private get navigation(): NavigationLike {
+    return this.props.navigation as unknown as NavigationLike;
+  }
+
+  async componentDidMount(): Promise<void> {
+    this.mounted = true;
+    // The read the menu makes as it is created carries the previous mount's time.
+    void this._sessionData(mountTimeText());
+    void locationReporter.start();
+    await this.request_location_runtime_permission();
+    if (!this.mounted) return;
+    this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+    void locationReporter.getLocationData();
+    void this._sessionData();
+    sideMenuMemory.mountTime = Date.now();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    void locationReporter.stop();
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = null;
+    this.locationPrompt.cancel();
+  }
+
+  async request_location_runtime_permission(): Promise<void> {
+    try {
+      const answer = await platform.permissions.request('location');
+      diagnostic(`fine-location permission: ${answer}`);
+    } catch (error) {
+      diagnostic('fine-location permission request failed', error);
+    }
+  }
+
+  _handleAppStateChange = (): void => {
+    void this.locationPrompt.appStateChanged();
+    void locationReporter.getLocationData();
+  };
+
+  /** Reads the sign-in record, then sends `home` and `checkFuelClaimOrder` side by side. */
+  async _sessionData(dateTime?: string): Promise<void> {
+    let record: SessionRecord;
+    try {
+      record = await readSessionRecord();
+    } catch {
+      if (this.mounted) showSessionAlert('sideMenu');
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState({ sessionId: record.sessionId, staffUsername: record.staffUsername });
+    void this._userInfo(record);
+    // Without a time given, the fuel check carries the mount time as it is when it goes out.
+    void this._fetchFormData(record, dateTime ?? mountTimeText());
+  }
+
+  async _userInfo(record: SessionRecord): Promise<void> {
+    const outcome = await homeRequest({
+      staffUsername: record.staffUsername,
+      sessionId: record.sessionId,
+      buildVersion: platform.device.getBuildNumber(),
+      versionCode: platform.device.getVersion(),
+      device: platform.device.platform,
+    });
+    if (!this.mounted) return;
+    const reading = readHomeReply(outcome);
+    switch (reading.kind) {
+      case 'success': {
+        const { userinfo, permission } = reading.value;
+        this.setState({
+          full_name: shown(userinfo.full_name),
+          emp_code: shown(userinfo.emp_code),
+          designation_name: shown(userinfo.designation_name),
+          image_url: shown(userinfo.image_url),
+          flags: { ...permission },
+        });
+        break;
+      }
+      case 'error':
+      case 'failure':
+        this.setState({ error: true });
+        break;
+      case 'signOut':
+        void this._signOutAsync();
+        break;
+      case 'refused':
+        platform.alerts.alert(reading.message);
+        void this._signOutAsync();
+        break;
+      case 'other':
+        break;
+    }
+  }
+
+  async _fetchFormData(record: SessionRecord, dateTime: string): Promise<void> {
+    const outcome = await checkFuelClaimOrderRequest({
+      staffUsername: record.staffUsername,
+      link_emp_code: record.link_emp_code,
+      sessionId: record.sessionId,
+      dateTime,
+    });
+    if (!this.mounted) return;
+    const reading = readFuelClaimReply(outcome);
+    switch (reading.kind) {
+      case 'success':
+        sideMenuMemory.fuelClaim = reading.value;
+        this.forceUpdate();
+        break;
+      case 'error':
+      case 'failure':
+        this.setState({ error: true });
+        break;
+      case 'signOut':
+        void this._signOutAsync();
+        break;
+      case 'refused':
+        platform.alerts.alert('Error', reading.message);
+        this.setState({ error: true });
+        break;
+      case 'other':
+        break;
+    }
+  }
+
+  _signOutAsync = (): Promise<boolean> => signOutOfShell(this.navigation);
+
+  /** The refresh of the error view: a menu that started offline or failed loads again. */
+  _retry = (): void => {
+    this.setState({ error: false });
+    void this._sessionData();
+  };
+
+  _logoutRequest = async (): Promise<void> => {
+    if (this.state.loggingOut) return;
+    this.setState({ loggingOut: true });
+    const outcome = await logoutRequest(this.state.staffUsername, this.state.sessionId);
+    if (!logoutAccepted(outcome)) {
+      platform.alerts.alert('Error', (outcome.ok && messageOf(outcome.reply)) || SOMETHING_WRONG);
+      if (this.mounted) this.setState({ loggingOut: false });
+      return;
+    }
+    try {
+      await locationReporter.dropQueue();
+    } catch (error) {
+      diagnostic('position queue could not be dropped', error);
+    }
+    try {
+      await clearSignIn();
+    } catch {
+      platform.alerts.alert('Error', SOMETHING_WRONG);
+      if (this.mounted) this.setState({ loggingOut: false });
+      return;
+    }
+    platform.push.deleteToken().catch((error: unknown) => diagnostic('push token not deleted', error));
+    if (this.mounted) this.setState({ loggingOut: false });
+    navigateTo(this.navigation, 'AppSlider');
+  };
+
+  navigateToScreen(entry: MenuEntry): void {
+    if (!entry.route) {
+      platform.alerts.alert('My Ticket List', 'Coming Soon');
+      return;
+    }
+    navigateTo(this.navigation, entry.route, entry.params);
+  }
+
+  _toggle(key: GroupKey): void {
+    this.setState((prev) => {
+      const expanded = new Set(prev.expanded);
+      if (expanded.has(key)) expanded.delete(key);
+      else expanded.add(key);
+      return { expanded };
+    });
+  }
+
+  _entry(entry: MenuEntry, depth: 0 | 1 | 2) {
+    return (
+      <Pressable
+        key={entry.id}
+        testID={`side-menu-${entry.id}`}
+        accessibilityRole="button"
+        onPress={() => this.navigateToScreen(entry)}
+        style={[styles.entry, { paddingLeft: 16 + depth * 16 }]}
+      >
+        <Text style={styles.entryText}>{entry.label}</Text>
+      </Pressable>
+    );
+  }
+
+  _list() {
+    const rows = menuRows(this.state.flags, sideMenuMemory.fuelClaim, this.state.expanded);
+    return (
+      <ScrollView style={styles.list}>
+        {this._entry(DASHBOARD_ENTRY, 0)}
+        {rows.map((row) =>
+          row.kind === 'entry' ? (
+            this._entry(row.entry, row.depth)
+          ) : (
+            <Pressable
+              key={row.key}
+              testID={`side-menu-group-${row.key}`}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: row.expanded }}
+              onPress={() => this._toggle(row.key)}
+              style={[styles.groupLine, { paddingLeft: 16 + row.depth * 16 }]}
+            >
+              <Text style={styles.groupText}>{row.label}</Text>
+              <Image source={{ uri: row.expanded ? downArrow : backArrow }} style={styles.arrow} />
+            </Pressable>
+          ),
+        )}
+        {this._entry(PRIVACY_ENTRY, 0)}
+        <Text style={styles.version}>{`  Version ${this.state.versionName}`}</Text>
+      </ScrollView>
+    );
+  }
+
+  _returnView() {
+    const s = this.state;
+    if (s.error) {
+      return (
+        <View style={styles.errorBody}>
+          <ErrorView />
+          <FontAwesome5
+            iconStyle="solid"
+            name="sync"
+            size={20}
+            color={brand.green}
+            testID="side-menu-retry"
+            accessibilityRole="button"
+            accessibilityLabel="sync"
+            onPress={this._retry}
+            style={styles.retry}
+          />
+        </View>
+      );
+    }
+    return (
+      <>
+        <View style={styles.profile}>
+          <View style={styles.pictureBox}>
+            {s.image_url ? <Image testID="side-menu-picture" source={{ uri: s.image_url }} style={styles.picture} /> : null}
+          </View>
+          <Text style={styles.name}>{s.full_name}</Text>
+          <Text style={styles.profileText}>{s.emp_code}</Text>
+          <Text style={styles.profileText}>{s.designation_name}</Text>
+        </View>
+        {this._list()}
+      </>
+    );
+  }
+
+  render() {
+    return (
+      <View testID="side-menu" style={styles.menu}>
+        {this._returnView()}
+        <View style={styles.footer}>
+          <Pressable testID="side-menu-logout" accessibilityRole="button" onPress={this._logoutRequest} style={styles.logout}>
+            <Text style={styles.logoutText}> Logout </Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#FFFFFF' },
+  profile: { height: 230, backgroundColor: brand.green, alignItems: 'center', justifyContent: 'center' },
+  pictureBox: { width: 100, height: 100, backgroundColor: '#FFFFFF', marginBottom: 8 },
+  picture: { width: 100, height: 100, backgroundColor: '#FFFFFF' },
+  name: { color: brand.gold, fontFamily: brand.boldFont, fontWeight: 'bold', fontSize: 16 },
+  profileText: { color: brand.gold, fontFamily: brand.regularFont, fontSize: 13 },
+  list: { flex: 1 },
+  groupLine: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: brand.shadedRow,
+  },
+  groupText: { fontFamily: brand.boldFont, fontWeight: 'bold', color: brand.green, fontSize: 14 },
+  arrow: { width: 12, height: 12, tintColor: brand.green },
+  entry: { paddingVertical: 12, paddingRight: 16 },
+  entryText: { fontFamily: brand.regularFont, fontSize: 14, color: '#000000' },
+  version: { padding: 16, fontFamily: brand.regularFont, fontSize: 12, color: '#555555' },
+  errorBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { marginBottom: 24 },
+  footer: { padding: 12, borderTopWidth: 1, borderTopColor: brand.borderGrey },
+  logout: {
+    height: 45,
+    borderRadius: 30,
+    backgroundColor: brand.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { color: brand.gold, fontFamily: brand.boldFont, fontWeight: 'bold', fontSize: 16 },
+});

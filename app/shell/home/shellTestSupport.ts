@@ -1,0 +1,92 @@
+// For the home screen's and the side menu's component tests: the drawer's navigation as a screen
+// sees it, and `home` replies.
+import type { StaffPermissions, StaffUserInfo } from './types';
+
+export interface NavigationCall {
+  navigator: 'MainDrawer' | 'RootSwitch';
+  name: string;
+  params?: object;
+}
+
+export function fakeDrawerNavigation() {
+  const calls: NavigationCall[] = [];
+  const dispatched: object[] = [];
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const root = {
+    getId: () => 'RootSwitch',
+    getParent: () => undefined,
+    navigate: (name: string, params?: object) => void calls.push({ navigator: 'RootSwitch', name, params }),
+  };
+  const navigation = {
+    getId: () => 'MainDrawer',
+    getParent: () => root,
+    navigate: (name: string, params?: object) => void calls.push({ navigator: 'MainDrawer', name, params }),
+    dispatch: (action: object) => void dispatched.push(action),
+    isFocused: () => true,
+    addListener(type: 'focus' | 'blur', callback: () => void) {
+      listeners[type].add(callback);
+      return () => void listeners[type].delete(callback);
+    },
+  };
+  return {
+    navigation,
+    calls,
+    dispatched,
+    emit: (type: 'focus' | 'blur') => listeners[type].forEach((callback) => callback()),
+    listenerCount: () => listeners.focus.size + listeners.blur.size,
+  };
+}
+
+export const fibreUser: StaffUserInfo = {
+  full_name: 'Asha Lindqvist',
+  designation_name: 'Senior Fibre Technician',
+  emp_code: 'VK-1042',
+  image_url: 'http://127.0.0.1/__standin/media/asha.svg',
+  shiftTimePlan: '09:00 AM - 06:00 PM',
+  shiftWeekPlan: 'Saturday',
+  todaysCheckIn: '08:56 AM',
+  todaysCheckOut: null,
+  dynamicContent: 'Fibre cut on the ring road feeder.',
+  fcm_token: null,
+  installationCount: '4',
+  vantrelTVCount: '2',
+  expansionCount: '1',
+  niRollbackCount: '0',
+  rcRollbackCount: '3',
+  extraLinkCount: '1',
+};
+
+export const fibrePermissions: StaffPermissions = {
+  fiberPermission: 'a',
+  vantrelTVTaskPermission: 'a',
+  corporatePermission: 'd',
+  retailVisitPermission: 'a',
+  sohoVisitPermission: 'a',
+  vehiclePermission: 'a',
+  vehicleAuditPermission: 'a',
+  branchStockRequisition: 'a',
+  fiberStockRequisition: 'a',
+};
+
+export function homeReply(userinfo: Partial<StaffUserInfo> = {}, permission: Partial<StaffPermissions> = {}) {
+  return {
+    statusCode: '400',
+    msg: 'Success',
+    result: { metadata: { userinfo: { ...fibreUser, ...userinfo }, permission: { ...fibrePermissions, ...permission } } },
+  };
+}
+
+export const signedInStore = {
+  LINK_EMP_CODE: '1042',
+  USERNAME: 'asha.fibre',
+  CURR_BRANCH_ID: '3',
+  IS_LOGGED_IN: 'true',
+  slider_status: 'true',
+  fcmToken: 'push-token',
+};
+
+/** The page going to the background and coming back, as the browser reports it. */
+export function setVisibility(state: 'visible' | 'hidden'): void {
+  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+}

@@ -1,0 +1,31 @@
+// Tells the staff API the device's push token. Its reply changes nothing on screen.
+import { apiFormPost, type ApiOutcome } from '../api/client';
+import { hasStatus } from '../api/reply';
+import type { SessionRecord } from '../api/session';
+
+export function saveGeneratedFcmToken(record: SessionRecord, fcmToken: string): Promise<ApiOutcome> {
+  return apiFormPost('saveGeneratedFcmToken', [
+    ['staffUsername', record.staffUsername],
+    ['sessionId', record.sessionId],
+    ['link_emp_code', record.link_emp_code],
+    ['fcm_token', fcmToken],
+  ]);
+}
+
+/** `_sendFcmToken`: sends the token; whatever comes back only goes to the debug console. */
+export async function sendFcmToken(record: SessionRecord, fcmToken: string): Promise<void> {
+  const outcome = await saveGeneratedFcmToken(record, fcmToken);
+  if (__DEV__ && !(outcome.ok && hasStatus(outcome.reply, 400))) {
+    console.debug('push token not saved', outcome.ok ? `status ${String(outcome.reply.statusCode)}` : outcome.problem);
+  }
+}
+
+/**
+ * `getToken`'s rule: the stored token goes to the staff API when there is one and it differs from
+ * the `fcm_token` of the latest `home` reply received (empty before the first reply of a mount,
+ * so the first sign-in read of each mount sends any stored token).
+ */
+export function pushTokenToSend(storedToken: string | null | undefined, latestHomeToken: string | null | undefined): string | null {
+  if (storedToken === null || storedToken === undefined || storedToken === '') return null;
+  return storedToken === (latestHomeToken ?? '') ? null : storedToken;
+}

@@ -1,0 +1,130 @@
+// A paged slider: one page per item across the full width, swiped or moved on with "Next", page
+// dots, and "Done" on the last page.
+import * as React from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+export interface IntroSliderProps<T extends { key: string }> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => React.ReactNode;
+  onDone: () => void;
+  dotColor: string;
+  activeDotColor: string;
+  dotWidth: number;
+}
+
+/** The page shown at a scroll offset, or null while the offset sits between pages. */
+export function pageAt(offset: number, pageWidth: number): number | null {
+  if (pageWidth <= 0) return null;
+  const page = Math.round(offset / pageWidth);
+  return Math.abs(offset - page * pageWidth) < 1 ? page : null;
+}
+
+export function IntroSlider<T extends { key: string }>({
+  data,
+  renderItem,
+  onDone,
+  dotColor,
+  activeDotColor,
+  dotWidth,
+}: IntroSliderProps<T>) {
+  const [width, setWidth] = React.useState(() => Dimensions.get('window').width);
+  const [index, setIndex] = React.useState(0);
+  const scroller = React.useRef<ScrollView>(null);
+  const last = data.length - 1;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next > 0 && next !== width) {
+      setWidth(next);
+      // Keep the same page in view when the window changes size.
+      scroller.current?.scrollTo({ x: index * next, animated: false });
+    }
+  };
+
+  // Pages passed on the way during a programmatic scroll are not reported, only where it stops.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageAt(event.nativeEvent.contentOffset.x, width);
+    if (page !== null && page >= 0 && page <= last && page !== index) setIndex(page);
+  };
+
+  const goNext = () => {
+    const next = Math.min(index + 1, last);
+    setIndex(next);
+    scroller.current?.scrollTo({ x: next * width, animated: true });
+  };
+
+  return (
+    <View style={styles.slider} onLayout={onLayout}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.pages}
+      >
+        {data.map((item, i) => (
+          <View key={item.key} testID={`slide-${item.key}`} style={[styles.page, { width }]}>
+            {renderItem(item, i)}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.bar} pointerEvents="box-none">
+        <View style={styles.dots} pointerEvents="none">
+          {data.map((item, i) => (
+            <View
+              key={item.key}
+              testID={i === index ? 'slider-dot-active' : 'slider-dot'}
+              style={[styles.dot, { width: dotWidth, backgroundColor: i === index ? activeDotColor : dotColor }]}
+            />
+          ))}
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={index >= last ? onDone : goNext}
+        >
+          <Text style={styles.buttonText}>{index >= last ? 'Done' : 'Next'}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { flex: 1 },
+  pages: { flex: 1 },
+  page: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    height: 48,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { height: 10, borderRadius: 5, marginHorizontal: 4 },
+  button: { padding: 12, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  buttonText: { color: 'white', fontSize: 18 },
+});

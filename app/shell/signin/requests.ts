@@ -1,0 +1,50 @@
+// The sign-in operations of the staff API, fields in the order the back office takes them.
+import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome } from '../api/client';
+import type { LoginMetadata, SessionRecord } from '../api/session';
+
+export interface LoginResult {
+  metadata?: LoginMetadata;
+}
+
+export interface LoginRequest {
+  /** As typed: blanks around the name or password are sent too. */
+  username: string;
+  password: string;
+  buildNumber: string;
+  versionName: string;
+  device: string;
+}
+
+export function postLogin(request: LoginRequest): Promise<ApiOutcome<LoginResult>> {
+  return apiFormPost<LoginResult>('login', [
+    ['username', request.username],
+    ['password', request.password],
+    ['version', 2],
+    ['buildVersion', request.buildNumber],
+    ['versionCode', request.versionName],
+    ['device', request.device],
+    ['random', cacheBuster()],
+  ]);
+}
+
+export function postVerifyOtpToken(identity: SessionRecord, otpToken: string): Promise<ApiOutcome> {
+  return apiFormPost('verifyOtpToken', [
+    ['link_emp_code', identity.link_emp_code],
+    ['staffUsername', identity.staffUsername],
+    ['sessionId', identity.sessionId],
+    ['otp_token', otpToken],
+  ]);
+}
+
+/** The one GET that sends headers of its own. */
+export function getCheckLoginStatus(staffUsername: string | null, sessionId: string | null): Promise<ApiOutcome> {
+  return apiGetQuery(
+    'checkLoginStatus',
+    [
+      ['staffUsername', staffUsername],
+      ['sessionId', sessionId],
+    ],
+    'plain',
+    { headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' } },
+  );
+}

@@ -1,0 +1,44 @@
+// Where a start of the app goes, decided from the device store.
+import { platform } from '../../platform';
+import { STORE_KEYS } from '../api/session';
+import { getCheckLoginStatus } from './requests';
+
+export interface StartupKeys {
+  IS_LOGGED_IN: string | null;
+  SESSION_TOKEN: string | null;
+  USERNAME: string | null;
+  slider_status: string | null;
+}
+
+/** Reads the four keys in this order, each after the previous one. Rejects when a read fails. */
+export async function readStartupKeys(): Promise<StartupKeys> {
+  const IS_LOGGED_IN = await platform.kv.getItem(STORE_KEYS.IS_LOGGED_IN);
+  const SESSION_TOKEN = await platform.credentials.getToken();
+  const USERNAME = await platform.kv.getItem(STORE_KEYS.USERNAME);
+  const slider_status = await platform.kv.getItem(STORE_KEYS.slider_status);
+  return { IS_LOGGED_IN, SESSION_TOKEN, USERNAME, slider_status };
+}
+
+/** Any stored value at all counts, not only "true". */
+export function needsLoginStatusCheck(keys: StartupKeys): boolean {
+  return keys.IS_LOGGED_IN !== null;
+}
+
+/**
+ * Sent and forgotten: neither the answer nor a failure changes where the start goes.
+ */
+export function sendLoginStatusCheck(keys: StartupKeys): void {
+  if (needsLoginStatusCheck(keys)) void getCheckLoginStatus(keys.USERNAME, keys.SESSION_TOKEN);
+}
+
+/** The intro slides' decision; null keeps the slides on screen. */
+export function sliderRoute(keys: StartupKeys): 'MainDashboard' | 'Login' | null {
+  if (keys.IS_LOGGED_IN === 'true' && keys.slider_status === 'true') return 'MainDashboard';
+  if (keys.slider_status === 'true') return 'Login';
+  return null;
+}
+
+/** The sign-in check screen knows no slides. */
+export function authLoadingRoute(keys: StartupKeys): 'MainDashboard' | 'Login' {
+  return keys.IS_LOGGED_IN === 'true' ? 'MainDashboard' : 'Login';
+}

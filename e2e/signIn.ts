@@ -1,0 +1,49 @@
+// Signing in as a user does: the intro slides done once, user name and password, then the
+// one-time code the stand-in issued, and the "Success" alert's OK.
+import { expect, type Page } from '@playwright/test';
+
+export interface DemoUser {
+  username: string;
+  password: string;
+}
+
+export const ASHA: DemoUser = { username: 'asha.fibre', password: 'fibre123' };
+export const RAVI: DemoUser = { username: 'ravi.sales', password: 'sales123' };
+export const MINA: DemoUser = { username: 'mina.tv', password: 'iptv1234' };
+
+type Control = (path: string, init?: { method?: string; body?: unknown }) => Promise<unknown>;
+
+/** From the login form to the dashboard. */
+export async function signInFromLogin(page: Page, control: Control, user: DemoUser): Promise<void> {
+  await page.getByPlaceholder('Username').fill(user.username);
+  await page.getByPlaceholder('Password').fill(user.password);
+  await page.getByText('Login', { exact: true }).click();
+  await expect(page.getByText('Verify Otp')).toBeVisible();
+  const { otp } = (await control(`otp?username=${encodeURIComponent(user.username)}`)) as { otp: string };
+  await page.getByLabel('One-time code').click();
+  await page.keyboard.type(otp);
+  await page.getByText('Verify Otp').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Success');
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('Dashboard');
+}
+
+/** A fresh start past the intro slides, signed in as `user`, on the dashboard with its content. */
+export async function signIn(page: Page, control: Control, user: DemoUser): Promise<void> {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('slider_status', 'true');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Username')).toBeVisible();
+  await signInFromLogin(page, control, user);
+  await expect(page.getByTestId('dashboard-content')).toBeVisible();
+}
+
+/** Opens the drawer from the screen on show. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('header-left-icon').filter({ visible: true }).click();
+  await expect(page.getByTestId('side-menu-logout')).toBeInViewport();
+}
