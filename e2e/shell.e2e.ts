@@ -1,32 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { appStore, storedTokenCount } from './deviceStore';
 import { ASHA, MINA, RAVI, openMenu, signIn, type DemoUser } from './signIn';
-
-// Keys the platform layer keeps beside the app's store (device id, push channel token).
-const PLATFORM_KEYS = ['device_unique_id', 'push_channel_token'];
-
-async function appStore(page: Page): Promise<Record<string, string>> {
-  const all: Record<string, string> = await page.evaluate(() => ({ ...localStorage }));
-  for (const key of PLATFORM_KEYS) delete all[key];
-  return all;
-}
-
-async function storedTokenCount(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('vantrel-credentials');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('secrets')) return resolve(0);
-          const count = db.transaction('secrets').objectStore('secrets').count();
-          count.onsuccess = () => resolve(count.result);
-          count.onerror = () => reject(count.error);
-        };
-      }),
-  );
-}
 
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const dashboard = (page: Page) => page.getByTestId('dashboard-content');

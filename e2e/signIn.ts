@@ -28,8 +28,8 @@ export async function signInFromLogin(page: Page, control: Control, user: DemoUs
   await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('Dashboard');
 }
 
-/** A fresh start past the intro slides, signed in as `user`, on the dashboard with its content. */
-export async function signIn(page: Page, control: Control, user: DemoUser): Promise<void> {
+/** Starts as after the intro slides were once done. */
+export async function openLogin(page: Page) {
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('seeded')) {
       localStorage.setItem('slider_status', 'true');
@@ -38,6 +38,11 @@ export async function signIn(page: Page, control: Control, user: DemoUser): Prom
   });
   await page.goto('/');
   await expect(page.getByPlaceholder('Username')).toBeVisible();
+}
+
+/** A fresh start past the intro slides, signed in as `user`, on the dashboard with its content. */
+export async function signIn(page: Page, control: Control, user: DemoUser): Promise<void> {
+  await openLogin(page);
   await signInFromLogin(page, control, user);
   await expect(page.getByTestId('dashboard-content')).toBeVisible();
 }

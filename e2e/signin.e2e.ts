@@ -1,21 +1,9 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { appStore, storedTokenCount } from './deviceStore';
+import { openLogin } from './signIn';
 
 const TIMEOUT_LABEL = ' Click here Login again (timeout)';
-// Keys the platform layer keeps beside the app's store (device id, push channel token).
-const PLATFORM_KEYS = ['device_unique_id', 'push_channel_token'];
-
-/** Starts as after the intro slides were once done. */
-async function openLogin(page: Page) {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('slider_status', 'true');
-      sessionStorage.setItem('seeded', '1');
-    }
-  });
-  await page.goto('/');
-  await expect(page.getByPlaceholder('Username')).toBeVisible();
-}
 
 async function signIn(page: Page, username: string, password: string) {
   await page.getByPlaceholder('Username').fill(username);
@@ -32,12 +20,6 @@ async function signInToCode(page: Page): Promise<string> {
   return reply.result.metadata.auth_token as string;
 }
 
-async function appStore(page: Page): Promise<Record<string, string>> {
-  const all: Record<string, string> = await page.evaluate(() => ({ ...localStorage }));
-  for (const key of PLATFORM_KEYS) delete all[key];
-  return all;
-}
-
 async function expectTokenNowhereInLocalStorage(page: Page, token: string) {
   expect(token.length).toBeGreaterThan(8);
   const entries: Array<[string, string]> = await page.evaluate(() => Object.entries({ ...localStorage }));
@@ -45,23 +27,6 @@ async function expectTokenNowhereInLocalStorage(page: Page, token: string) {
     expect(key).not.toContain(token);
     expect(value, `localStorage ${key}`).not.toContain(token);
   }
-}
-
-async function storedTokenCount(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('vantrel-credentials');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('secrets')) return resolve(0);
-          const count = db.transaction('secrets').objectStore('secrets').count();
-          count.onsuccess = () => resolve(count.result);
-          count.onerror = () => reject(count.error);
-        };
-      }),
-  );
 }
 
 async function alertShows(page: Page, title: string, message: string) {
