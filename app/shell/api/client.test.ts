@@ -1,19 +1,15 @@
 // @vitest-environment node
-import { startStandin, type Standin } from '../../../standin/server.mjs';
+import type { Standin } from '../../../standin/server.mjs';
+import { useStandin } from '../../testing/useStandin';
 import { apiFormPost, apiGetQuery, buildQueryUrl, cacheBuster, fieldText } from './client';
 import { overrideApiBase } from './settings';
 
+const runningStandin = useStandin();
 let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-  overrideApiBase(`${standin.url}/vantrel_external_api/`);
+beforeEach(() => {
+  standin = runningStandin();
+  standin.reset();
 });
-afterAll(async () => {
-  overrideApiBase(undefined);
-  await standin.close();
-});
-beforeEach(() => standin.reset());
 
 describe('GET queries', () => {
   test('values with reserved and non-ASCII characters arrive intact', async () => {

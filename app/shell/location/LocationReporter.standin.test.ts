@@ -1,11 +1,11 @@
 // @vitest-environment node
 // One real round trip: the reporter against the stand-in, which checks methods, headers, fields
 // and their order the way the staff API takes them.
-import { startStandin, type Standin } from '../../../standin/server.mjs';
+import { signIn } from '../../../standin/testSupport.mjs';
+import type { Standin } from '../../../standin/server.mjs';
+import { useStandin } from '../../testing/useStandin';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { apiFormPost } from '../api/client';
 import { STORE_KEYS } from '../api/session';
-import { overrideApiBase } from '../api/settings';
 import { LocationReporter } from './LocationReporter';
 
 let standin: Standin;
@@ -20,39 +20,12 @@ interface StoredPosition {
   locationMode?: string;
 }
 
-async function signIn(username: string, password: string) {
-  const login = await apiFormPost<{ metadata: { auth_token: string; link_emp_code: string } }>('login', [
-    ['username', username],
-    ['password', password],
-    ['version', 2],
-    ['buildVersion', 7],
-    ['versionCode', '1.0.7'],
-    ['device', 'android'],
-    ['random', Math.random()],
-  ]);
-  if (!login.ok || !login.reply.result) throw new Error('login failed');
-  const { auth_token: sessionId, link_emp_code } = login.reply.result.metadata;
-  await apiFormPost('verifyOtpToken', [
-    ['link_emp_code', link_emp_code],
-    ['staffUsername', username],
-    ['sessionId', sessionId],
-    ['otp_token', standin.otp(username)!.otp],
-  ]);
-  return { sessionId, link_emp_code };
-}
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-  overrideApiBase(`${standin.url}/vantrel_external_api/`);
-});
-afterAll(async () => {
-  overrideApiBase(undefined);
-  await standin.close();
-});
+const runningStandin = useStandin();
 
 test('reports, queues while offline and sends the queue when back online', async () => {
+  standin = runningStandin();
   standin.reset();
-  const { sessionId, link_emp_code } = await signIn('asha.fibre', 'fibre123');
+  const { sessionId, link_emp_code } = await signIn(standin, 'asha.fibre', 'fibre123');
   fake = installFakePlatform({ kv: { [STORE_KEYS.LINK_EMP_CODE]: link_emp_code, [STORE_KEYS.USERNAME]: 'asha.fibre' }, token: sessionId });
   const reporter = new LocationReporter({ appState: () => 'active' });
 
