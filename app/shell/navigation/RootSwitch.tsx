@@ -6,10 +6,13 @@ import { SHARED_SCREENS } from './drawerScreens';
 import { ROOT_ROUTES } from './routeTable';
 import AppSlider from '../screens/AppSlider';
 import { installBackgroundPushHandler } from '../push/backgroundPushHandler';
+import { requestPushPermission } from '../push/pushPermission';
 import { locationReporter } from '../location/locationReporterInstance';
 
-// Loading the root installs the background push handler and builds the one position reporter.
+// Loading the root installs the background push handler, asks once for the push permission and
+// builds the one position reporter.
 installBackgroundPushHandler();
+void requestPushPermission();
 void locationReporter;
 
 const Switch = createSwitchNavigator();

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Linking } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { fakeDrawerNavigation, homeReply, setVisibility, signedInStore } from '../home/shellTestSupport';
 import { locationReporter } from '../location/locationReporterInstance';
@@ -19,6 +20,7 @@ beforeEach(() => {
 afterEach(() => {
   // Unmount before the spies go, so no late event reaches the real reporter.
   cleanup();
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   setVisibility('visible');
@@ -290,5 +292,236 @@ describe('header and quick links', () => {
     await loaded();
     fireEvent.click(screen.getByTestId(`quick-link-${route}`));
     expect(nav.calls).toEqual([call]);
+  });
+});
+
+describe('the authenticator code', () => {
+  const totp = (otp_token: string, timer: unknown = 30) => ({ statusCode: '400', result: { otp_token, timer } });
+  const code = () => screen.queryByTestId('authenticator-code')?.textContent ?? null;
+  const seconds = () => screen.getByTestId('countdown-seconds').textContent;
+  const flush = () => act(async () => {});
+  async function toggle() {
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('authenticator-switch').querySelector('input')!);
+    });
+  }
+
+  test.each([
+    [true, 'granted', true],
+    [false, 'granted', false],
+    [true, 'denied', false],
+    [true, 'blocked', false],
+    // The web and iPhones have no Android fine-location permission of their own to grant.
+    [true, 'unavailable', false],
+  ] as const)('location services on: %j, fine location %j: switch offered %j', async (enabled, permission, offered) => {
+    fake.location.enabled = enabled;
+    fake.permissions.answers.set('location', permission);
+    renderDashboard();
+    await loaded();
+    expect(screen.queryByTestId('authenticator-switch') !== null).toBe(offered);
+    expect(screen.queryByText('Vantrel Authenticator?') !== null).toBe(offered);
+    expect(screen.queryByText('OTP CODE')).toBeNull();
+  });
+
+  test('the sign-in read fetches a code; each switch change fetches one more, shown only while on', async () => {
+    api.answer('generateTotpForKestor', totp('111111'), totp('222222'), totp('333333'));
+    renderDashboard();
+    await loaded();
+    expect(api.of('generateTotpForKestor')).toHaveLength(1);
+    expect(api.of('generateTotpForKestor')[0].fields).toEqual([
+      ['staffUsername', 'asha.fibre'],
+      ['sessionId', 'session-secret'],
+      ['link_emp_code', '1042'],
+    ]);
+
+    await toggle();
+    await flush();
+    expect(api.of('generateTotpForKestor')).toHaveLength(2);
+    expect(code()).toBe('222222');
+    expect(seconds()).toBe('30');
+    expect(screen.queryByText('Vantrel Authenticator?')).toBeNull();
+
+    await toggle();
+    await flush();
+    expect(api.of('generateTotpForKestor')).toHaveLength(3);
+    expect(code()).toBeNull();
+    expect(screen.queryByTestId('countdown-ring')).toBeNull();
+    expect(screen.getByText('Vantrel Authenticator?')).toBeTruthy();
+  });
+
+  test('"sync" restarts the ring at once and fetches; at zero the ring fetches and runs again; a refusal keeps the code', async () => {
+    api.answer('generateTotpForKestor', totp('111111'), totp('222222'));
+    renderDashboard();
+    await loaded();
+    // Only the ring's clock: the screen's own waits stay real.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    await toggle();
+    await flush();
+    expect([code(), seconds()]).toEqual(['222222', '30']);
+    await act(async () => vi.advanceTimersByTime(20_000));
+    expect(seconds()).toBe('10');
+
+    const held = api.hold('generateTotpForKestor');
+    await tapSync();
+    expect(seconds()).toBe('30');
+    expect(api.of('generateTotpForKestor')).toHaveLength(3);
+    await act(() => held.release({ statusCode: '300', msg: 'Not now' }));
+    expect(code()).toBe('222222');
+
+    api.answer('generateTotpForKestor', totp('444444', 10));
+    await act(async () => vi.advanceTimersByTime(30_000));
+    await flush();
+    expect(api.of('generateTotpForKestor')).toHaveLength(4);
+    expect(code()).toBe('444444');
+    // The ring started again before the reply, for the period then on hand; the next run takes the new one.
+    expect(seconds()).toBe('30');
+    await act(async () => vi.advanceTimersByTime(30_000));
+    await flush();
+    expect(api.of('generateTotpForKestor')).toHaveLength(5);
+    expect(seconds()).toBe('10');
+  });
+
+  test('back from the background the switch is off without a fetch, and the gate is read again', async () => {
+    renderDashboard();
+    await loaded();
+    await toggle();
+    await flush();
+    expect(code()).not.toBeNull();
+    const fetched = api.of('generateTotpForKestor').length;
+    const checks = () => fake.permissions.calls.filter((c) => c.op === 'check' && c.names[0] === 'location').length;
+    expect(checks()).toBe(1);
+
+    fake.permissions.answers.set('location', 'denied');
+    act(() => setVisibility('hidden'));
+    act(() => setVisibility('visible'));
+    await flush();
+    expect(code()).toBeNull();
+    expect(api.of('generateTotpForKestor')).toHaveLength(fetched);
+    expect(checks()).toBe(2);
+    // The new answer shows at the next redraw.
+    await tapSync();
+    expect(screen.queryByTestId('authenticator-switch')).toBeNull();
+  });
+});
+
+describe('push notices', () => {
+  const notice = (title: string, body: string) => ({ notification: { title, body } });
+  const shownTitle = () => screen.queryByTestId('push-notice-title')?.textContent ?? null;
+
+  test('a message opens the notice, a second one leaves it as it is, and "Got it!" closes it and sends home once', async () => {
+    renderDashboard();
+    await loaded();
+    act(() => fake.push.receive(notice('Fibre cut', 'Ward 4 is down')));
+    expect(shownTitle()).toBe('Fibre cut');
+    expect(screen.getByTestId('push-notice-body').textContent).toBe('Ward 4 is down');
+    act(() => fake.push.receive(notice('Second', 'Later')));
+    expect(shownTitle()).toBe('Fibre cut');
+
+    const homes = api.of('home').length;
+    await act(async () => {
+      fireEvent.click(screen.getByText('Got it!'));
+    });
+    expect(screen.queryByTestId('push-notice')).toBeNull();
+    await waitFor(() => expect(api.of('home')).toHaveLength(homes + 1));
+    await act(async () => {});
+    expect(api.of('home')).toHaveLength(homes + 1);
+    // Nothing else is refreshed.
+    expect(api.of('generateTotpForKestor')).toHaveLength(1);
+
+    act(() => fake.push.receive({ data: { kind: 'sync' } }));
+    expect(screen.queryByTestId('push-notice')).toBeNull();
+    act(() => fake.push.open(notice('Third', 'Tapped')));
+    expect(shownTitle()).toBe('Third');
+  });
+
+  test('the notification that started the app shows its notice and names Dashboard; unmounting drops the handlers', async () => {
+    fake.push.initialNotification = notice('Start', 'From the tray');
+    const view = renderDashboard();
+    await loaded();
+    expect(shownTitle()).toBe('Start');
+    expect(nav.calls).toEqual([{ navigator: 'MainDrawer', name: 'Dashboard', params: undefined }]);
+    expect(fake.push.calls.filter((op) => op === 'getInitialNotification')).toHaveLength(1);
+    view.unmount();
+    expect(fake.push.listenerCount()).toEqual({ foreground: 0, opened: 0 });
+  });
+});
+
+describe('the push token', () => {
+  const saved = () => api.of('saveGeneratedFcmToken').map((r) => r.fields.find(([name]) => name === 'fcm_token')?.[1]);
+
+  test.each([
+    ['the staff API holds the same token: sent at mount, not at "sync"', 'push-token', 'push-token', ['push-token'], ['push-token']],
+    ['the staff API holds another: sent at mount and at "sync"', 'push-token', 'old-token', ['push-token'], ['push-token', 'push-token']],
+    ['the staff API holds none: sent at mount and at "sync"', 'push-token', null, ['push-token'], ['push-token', 'push-token']],
+    ['no token stored: never sent', null, 'push-token', [], []],
+  ])('%s', async (_name, stored, held, afterMount, afterSync) => {
+    if (stored === null) await fake.kv.removeItem('fcmToken');
+    api.answer('home', homeReply({ fcm_token: held }));
+    renderDashboard();
+    await loaded();
+    expect(saved()).toEqual(afterMount);
+    await tapSync();
+    await waitFor(() => expect(api.of('home')).toHaveLength(2));
+    expect(saved()).toEqual(afterSync);
+  });
+
+  test('sends its fields in order, after home has gone out', async () => {
+    renderDashboard();
+    await loaded();
+    const order = api.requests.map((r) => r.operation);
+    expect(order.slice(0, 3)).toEqual(['generateTotpForKestor', 'home', 'saveGeneratedFcmToken']);
+    expect(api.of('saveGeneratedFcmToken')[0].fields).toEqual([
+      ['staffUsername', 'asha.fibre'],
+      ['sessionId', 'session-secret'],
+      ['link_emp_code', '1042'],
+      ['fcm_token', 'push-token'],
+    ]);
+  });
+});
+
+describe('update prompts', () => {
+  beforeEach(() => {
+    fake.device.platform = 'ios';
+    api.answer('lookup', { resultCount: 1, results: [{ version: '3.5.0' }] });
+  });
+  const lookUps = () => api.of('lookup').length;
+  const settled = () => waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+
+  test.each([
+    ['a "400"', 1, homeReply()],
+    ['a "100"', 1, { statusCode: '100' }],
+    ['a code home does not answer', 1, { statusCode: '700' }],
+    ['a failed request', 0, 'network' as const],
+    ['an unreadable reply', 0, 'unreadable' as const],
+    ['a "400" without flags', 0, { statusCode: '400', result: { metadata: { userinfo: {} } } }],
+  ])('after %s the store is looked up %i time(s)', async (_name, expected, answer) => {
+    api.answer('home', answer);
+    renderDashboard();
+    await settled();
+    await act(async () => {});
+    expect(lookUps()).toBe(expected);
+    expect(fake.inAppUpdate.checks).toBe(1);
+  });
+
+  test('behind the store: one alert per mount, and after "OK" each return to the app shows it again', async () => {
+    const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    renderDashboard();
+    await loaded();
+    await waitFor(() => expect(fake.alerts.titles()).toEqual(['Update']));
+    await tapSync();
+    await waitFor(() => expect(api.of('home')).toHaveLength(2));
+    expect(lookUps()).toBe(1);
+
+    act(() => setVisibility('hidden'));
+    act(() => setVisibility('visible'));
+    await act(async () => {});
+    expect(lookUps()).toBe(1);
+
+    fake.alerts.press('OK');
+    expect(openURL).toHaveBeenCalledTimes(1);
+    act(() => setVisibility('hidden'));
+    act(() => setVisibility('visible'));
+    await waitFor(() => expect(fake.alerts.titles()).toEqual(['Update', 'Update']));
+    expect(lookUps()).toBe(2);
   });
 });

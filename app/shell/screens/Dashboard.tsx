@@ -1,5 +1,5 @@
-// The home screen: profile, shift, today's check-in and check-out, the notice, and the quick links
-// with their open-task counts.
+// The home screen: profile, shift, today's check-in and check-out, the notice, the quick links
+// with their open-task counts, the authenticator code, push notices and the update prompts.
 import * as React from 'react';
 import { AppState, Image, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
@@ -10,14 +10,22 @@ import { NoInternetConnectionView } from '../../kit/NoInternetConnectionView';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import type { NetworkState } from '../../platform/network';
-import { readSessionRecord, showSessionAlert, STORE_KEYS } from '../api/session';
+import { readSessionRecord, showSessionAlert, STORE_KEYS, type SessionRecord } from '../api/session';
 import { DEVICE_CHECK_TITLE, failedDeviceCheck } from '../home/deviceChecks';
 import { homeRequest, readHomeReply } from '../home/homeRequests';
+import { locationGate, readFineLocationPermission, readLocationServices } from '../home/locationGate';
 import { QuickLinkTile } from '../home/QuickLinkTile';
 import { COUNT_FIELDS, quickLinksFor, rowsOfThree, type CountField, type QuickLink } from '../home/quickLinks';
 import { signOutOfShell } from '../home/signOut';
 import type { StaffUserInfo } from '../home/types';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
+import { PushNoticeModal } from '../push/PushNoticeModal';
+import { registerPushHandlers } from '../push/pushHandlers';
+import { pushTokenToSend, sendFcmToken } from '../push/saveGeneratedFcmToken';
+import { AuthenticatorCode } from '../totp/AuthenticatorCode';
+import { receiveOtpData } from '../totp/generateTotpForKestor';
+import { checkUpdate } from '../update/checkUpdate';
+import { StoreUpdateCheck } from '../update/StoreUpdateCheck';
 import { ConnectivityWatch, initialLoadState, type FocusSource, type ScreenLoadState } from '../watch/ConnectivityWatch';
 
 export type DashboardNavigation = NavigationLike & FocusSource & { dispatch(action: object): void };
@@ -49,6 +57,15 @@ interface DashboardState extends ScreenLoadState {
   appState: AppStateStatus;
   /** The push token the staff API holds, from the latest reply. */
   fcm_token: string;
+  otpSwitch: boolean;
+  otpCode: string;
+  /** Seconds; null until a reply gives a usable period. */
+  otpPeriod: number | null;
+  /** Bumped by every connectivity check, which restarts the countdown. */
+  otpRestartKey: number;
+  noticeVisible: boolean;
+  noticeTitle: string;
+  noticeBody: string;
 }
 
 const zeroCounts = Object.fromEntries(COUNT_FIELDS.map((field) => [field, '0'])) as Counts;
@@ -94,6 +111,13 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     tilesToBuild: true,
     appState: AppState.currentState,
     fcm_token: '',
+    otpSwitch: false,
+    otpCode: '',
+    otpPeriod: null,
+    otpRestartKey: 0,
+    noticeVisible: false,
+    noticeTitle: '',
+    noticeBody: '',
   };
 
   // A refresh runs behind the content already shown. Opened offline, the screen has nothing to
@@ -104,21 +128,38 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
       sessionData: () => void this._sessionData(),
       handleConnectivityChange: (state) => this._handleConnectivityChange(state),
     },
-    { loader: 'unchanged', refetchOnReconnect: () => this.state.tilesToBuild },
+    {
+      loader: 'unchanged',
+      refetchOnReconnect: () => this.state.tilesToBuild,
+      beforeCheck: () => this.setState((s) => ({ otpRestartKey: s.otpRestartKey + 1 })),
+    },
   );
 
+  // Its flags belong to this mount: each mount runs one store check.
+  private readonly storeCheck = new StoreUpdateCheck();
+
   private appStateSubscription: NativeEventSubscription | null = null;
+  private dropPush: (() => void) | null = null;
 
   componentDidMount(): void {
+    checkUpdate();
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
     this.watch.mount(this.props.navigation);
+    void readFineLocationPermission();
+    void readLocationServices();
     void this._deviceChecks();
+    this.dropPush = registerPushHandlers((notice, source) => {
+      this.setState({ noticeTitle: notice.title, noticeBody: notice.body, noticeVisible: true });
+      if (source === 'initial') navigateTo(this.props.navigation, 'Dashboard');
+    });
   }
 
   componentWillUnmount(): void {
     this.watch.unmount();
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
+    this.dropPush?.();
+    this.dropPush = null;
   }
 
   _checkInternetConnetion = (): void => {
@@ -132,7 +173,12 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
   _handleAppStateChange = (next: AppStateStatus): void => {
     const last = this.state.appState;
     if ((last === 'inactive' || last === 'background') && next === 'active') {
+      // Off without a fetch: the user turns it on again for a fresh code.
+      this.setState({ otpSwitch: false });
       void this._deviceChecks();
+      void readFineLocationPermission();
+      void readLocationServices();
+      void this.storeCheck.returnToForeground();
     }
     this.setState({ appState: next });
   };
@@ -157,8 +203,40 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
       return;
     }
     if (!this.watch.isMounted) return;
-    this.setState({ ...record, fcmToken }, () => void this._userInfo());
+    this.setState({ ...record, fcmToken }, () => {
+      // None waits for another; their replies come in any order.
+      void this._receiveOTPData();
+      void this._userInfo();
+      this.getToken();
+    });
   }
+
+  private sessionRecord(): SessionRecord {
+    const { sessionId, link_emp_code, staffUsername } = this.state;
+    return { sessionId, link_emp_code, staffUsername };
+  }
+
+  _receiveOTPData = async (): Promise<void> => {
+    const value = await receiveOtpData(this.sessionRecord());
+    if (!value || !this.watch.isMounted) return;
+    this.setState({ otpCode: value.code, otpPeriod: value.period });
+  };
+
+  /** Runs right after `home` went out, so `fcm_token` is still the one of the reply before. */
+  getToken(): void {
+    const token = pushTokenToSend(this.state.fcmToken, this.state.fcm_token);
+    if (token) void sendFcmToken(this.sessionRecord(), token);
+  }
+
+  toogleSwitch = (on: boolean): void => {
+    this.setState({ otpSwitch: on });
+    void this._receiveOTPData();
+  };
+
+  getDataFromChild = (): void => {
+    this.setState({ noticeVisible: false });
+    void this._userInfo();
+  };
 
   async _userInfo(): Promise<void> {
     const outcome = await homeRequest({
@@ -170,6 +248,11 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     });
     if (!this.watch.isMounted) return;
     const reading = readHomeReply(outcome);
+    this._applyHomeReading(reading);
+    if (reading.kind !== 'failure') void this.storeCheck.appForceUpdate();
+  }
+
+  private _applyHomeReading(reading: ReturnType<typeof readHomeReply>): void {
     switch (reading.kind) {
       case 'success': {
         const { userinfo, permission } = reading.value;
@@ -289,6 +372,15 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
         ) : null}
         <Text style={styles.heading}>Quick Links</Text>
         {this._useGridView_RowOrColumn()}
+        <AuthenticatorCode
+          {...locationGate()}
+          switchOn={s.otpSwitch}
+          code={s.otpCode}
+          period={s.otpPeriod}
+          restartKey={s.otpRestartKey}
+          onToggle={this.toogleSwitch}
+          onCountdownZero={() => void this._receiveOTPData()}
+        />
       </ScrollView>
     );
   }
@@ -304,6 +396,14 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
           rightIconOnPress={this._checkInternetConnetion}
         />
         {this._returnView()}
+        {this.state.noticeVisible ? (
+          <PushNoticeModal
+            modalVisibility
+            crmId={this.state.noticeTitle}
+            crm_name={this.state.noticeBody}
+            callBackFromParent={this.getDataFromChild}
+          />
+        ) : null}
       </View>
     );
   }
