@@ -5,6 +5,8 @@ import type { ApiOutcome } from './client';
 import { messageOf, statusOf, type ApiReply } from './reply';
 
 export type ReplyAction = 'success' | 'failure' | 'signOut' | 'alert';
+/** Overrides may also take a code out of the rule, for operations that never answer it. */
+export type ReplyRule = Partial<Record<string, ReplyAction | 'unknown'>>;
 
 export const DEFAULT_REPLY_RULE: Readonly<Record<string, ReplyAction>> = {
   '100': 'failure',
@@ -27,20 +29,17 @@ export interface ReplyHandlers<R> {
   onUnknown?: (reply: ApiReply<R>) => void;
 }
 
-export function replyAction(
-  outcome: ApiOutcome<unknown>,
-  overrides: Partial<Record<string, ReplyAction>> = {},
-): ReplyAction | 'unknown' {
+export function replyAction(outcome: ApiOutcome<unknown>, overrides: ReplyRule = {}): ReplyAction | 'unknown' {
   if (!outcome.ok) return 'failure';
   const code = statusOf(outcome.reply);
-  const rule: Record<string, ReplyAction | undefined> = { ...DEFAULT_REPLY_RULE, ...overrides };
+  const rule: ReplyRule = { ...DEFAULT_REPLY_RULE, ...overrides };
   return rule[code] ?? 'unknown';
 }
 
 export function handleReplyStatus<R>(
   outcome: ApiOutcome<R>,
   handlers: ReplyHandlers<R>,
-  overrides: Partial<Record<string, ReplyAction>> = {},
+  overrides: ReplyRule = {},
 ): ReplyAction | 'unknown' {
   const action = replyAction(outcome, overrides);
   if (!outcome.ok) {

@@ -1,7 +1,8 @@
 // The staff API operations of the home screen and the side menu, fields in each operation's order,
 // and the readers of their replies.
 import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome } from '../api/client';
-import { messageOf, statusOf } from '../api/reply';
+import { replyAction } from '../api/handleReplyStatus';
+import { messageOf } from '../api/reply';
 import type { HomeReply } from './types';
 
 export interface HomeRequestValues {
@@ -68,18 +69,21 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// The common reply rule, except that these operations never answer "500".
+const HOME_RULE = { '500': 'unknown' } as const;
+
 function readReply<T>(outcome: ApiOutcome, success: (result: unknown) => T | null): ReplyReading<T> {
   if (!outcome.ok) return { kind: 'failure' };
-  switch (statusOf(outcome.reply)) {
-    case '400': {
+  switch (replyAction(outcome, HOME_RULE)) {
+    case 'success': {
       const value = success(outcome.reply.result);
       return value === null ? { kind: 'failure' } : { kind: 'success', value };
     }
-    case '100':
+    case 'failure':
       return { kind: 'error' };
-    case '200':
+    case 'signOut':
       return { kind: 'signOut' };
-    case '300':
+    case 'alert':
       return { kind: 'refused', message: messageOf(outcome.reply) };
     default:
       return { kind: 'other' };

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { startStandin, type Standin } from '../../../standin/server.mjs';
+import type { Standin } from '../../../standin/server.mjs';
+import { useStandin } from '../../testing/useStandin';
 import { signIn } from '../../../standin/testSupport.mjs';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { overrideApiBase } from '../api/settings';
 import { registerPushHandlers, type NoticeSource, type PushNotice } from './pushHandlers';
 import { requestPushPermission } from './pushPermission';
 import { pushTokenToSend, sendFcmToken } from './saveGeneratedFcmToken';
@@ -89,14 +89,10 @@ describe('the push handlers', () => {
 });
 
 describe('saveGeneratedFcmToken against the stand-in', () => {
+  const runningStandin = useStandin();
   let standin: Standin;
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0, quiet: true });
-    overrideApiBase(`${standin.url}/vantrel_external_api/`);
-  });
-  afterAll(async () => {
-    overrideApiBase(undefined);
-    await standin.close();
+  beforeEach(() => {
+    standin = runningStandin();
   });
 
   test('sends its fields in order; a refusal or a failure stays quiet', async () => {

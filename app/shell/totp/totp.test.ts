@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { startStandin, type Standin } from '../../../standin/server.mjs';
+import type { Standin } from '../../../standin/server.mjs';
+import { useStandin } from '../../testing/useStandin';
 import type { ApiOutcome } from '../api/client';
-import { overrideApiBase } from '../api/settings';
 import { signIn } from '../../../standin/testSupport.mjs';
 import { authenticatorOffered } from './authenticatorGate';
 import { Countdown, secondsShown } from './countdown';
@@ -136,14 +136,10 @@ describe('the countdown', () => {
 });
 
 describe('generateTotpForKestor against the stand-in', () => {
+  const runningStandin = useStandin();
   let standin: Standin;
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0, quiet: true });
-    overrideApiBase(`${standin.url}/vantrel_external_api/`);
-  });
-  afterAll(async () => {
-    overrideApiBase(undefined);
-    await standin.close();
+  beforeEach(() => {
+    standin = runningStandin();
   });
 
   test('sends its fields in order and takes each fresh code; a refusal keeps nothing', async () => {
