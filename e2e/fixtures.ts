@@ -1,5 +1,5 @@
 // Each worker runs its own stand-in on a free port and serves the built app from dist/.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startStandin } from '../standin/server.mjs';
 
@@ -8,7 +8,7 @@ interface Standin {
   control(path: string, init?: { method?: string; body?: unknown }): Promise<unknown>;
 }
 
-export const test = base.extend<{ standin: Standin; app: Page }, { standinServer: { url: string; close(): Promise<void> } }>({
+export const test = base.extend<{ standin: Standin }, { standinServer: { url: string; close(): Promise<void> } }>({
   standinServer: [
     async ({}, use) => {
       const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -18,28 +18,29 @@ export const test = base.extend<{ standin: Standin; app: Page }, { standinServer
     },
     { scope: 'worker' },
   ],
-  standin: async ({ standinServer }, use) => {
-    const control = async (path: string, init: { method?: string; body?: unknown } = {}) => {
-      const response = await fetch(`${standinServer.url}/__standin/${path}`, {
-        method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-        headers: init.body === undefined ? undefined : { 'Content-Type': 'application/json' },
-        body: init.body === undefined ? undefined : JSON.stringify(init.body),
-      });
-      const text = await response.text();
-      try {
-        return JSON.parse(text);
-      } catch {
-        return text;
-      }
-    };
-    await control('reset', { method: 'POST' });
-    await use({ url: standinServer.url, control });
-  },
+  // Automatic, so every test starts from seeded data with no faults left by an earlier one.
+  standin: [
+    async ({ standinServer }, use) => {
+      const control = async (path: string, init: { method?: string; body?: unknown } = {}) => {
+        const response = await fetch(`${standinServer.url}/__standin/${path}`, {
+          method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+          headers: init.body === undefined ? undefined : { 'Content-Type': 'application/json' },
+          body: init.body === undefined ? undefined : JSON.stringify(init.body),
+        });
+        const text = await response.text();
+        try {
+          return JSON.parse(text);
+        } catch {
+          return text;
+        }
+      };
+      await control('reset', { method: 'POST' });
+      await use({ url: standinServer.url, control });
+    },
+    { auto: true },
+  ],
   baseURL: async ({ standinServer }, use) => {
     await use(standinServer.url);
-  },
-  app: async ({ page }, use) => {
-    await use(page);
   },
 });
 
