@@ -190,6 +190,15 @@ describe('the slides', () => {
     });
   });
 
+  test('on an iPhone the three buttons ask for nothing', async () => {
+    await openSlides();
+    fake.device.values.platform = 'ios';
+    for (const label of ['Enable Location', 'Call permission', 'Camera permission']) fireEvent.click(screen.getByText(label));
+    await settle();
+    expect(fake.permissions.calls).toEqual([]);
+    expect(fake.alerts.alerts).toEqual([]);
+  });
+
   test('a refusal or an error changes nothing', async () => {
     const { named } = await openSlides();
     fake.permissions.answers.set('camera', 'blocked');
@@ -217,6 +226,16 @@ describe('AuthLoading', () => {
     expect(named.map((n) => n.name)).toEqual([route]);
     expect(api.of('checkLoginStatus')).toHaveLength(checks ? 1 : 0);
     expect(fake.permissions.calls).toEqual([{ op: 'check', names: ['microphone'] }]);
+  });
+
+  test('on an iPhone the microphone is not looked at', async () => {
+    setup({ IS_LOGGED_IN: 'true' }, 'tok');
+    fake.device.values.platform = 'ios';
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AuthLoading navigation={navigation} />);
+    await settle();
+    expect(named.map((n) => n.name)).toEqual(['MainDashboard']);
+    expect(fake.permissions.calls).toEqual([]);
   });
 
   test('an unreadable store counts as signed out', async () => {

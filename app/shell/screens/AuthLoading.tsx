@@ -16,8 +16,8 @@ export class AuthLoading extends React.Component<AuthLoadingProps> {
 
   componentDidMount(): void {
     this.mounted = true;
-    // Only looked at: the answer decides nothing here.
-    platform.permissions.check('microphone').catch(() => {});
+    // Only looked at, and not on iPhones: the answer decides nothing here.
+    if (platform.device.platform !== 'ios') platform.permissions.check('microphone').catch(() => {});
     void this._bootstrapAsync();
   }
 

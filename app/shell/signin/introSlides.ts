@@ -66,6 +66,8 @@ export const BACKGROUND_LOCATION_RATIONALE: PermissionRationale = {
 
 /** None of these is required to go on: the answer is not used, and a failure changes nothing. */
 export async function askSlidePermission(asks: SlidePermission): Promise<void> {
+  // These are Android's runtime permissions; on an iPhone the buttons do nothing.
+  if (platform.device.platform === 'ios') return;
   try {
     if (asks === 'location') await platform.permissions.request('backgroundLocation', BACKGROUND_LOCATION_RATIONALE);
     else if (asks === 'callLog') await platform.permissions.requestMultiple(['callLog', 'phoneState']);
