@@ -19,13 +19,25 @@ async function pictureFile(): Promise<string> {
 }
 
 describe('state views', () => {
-  test.each<[string, ComponentType, string, string]>([
+  const singlePurpose: [string, ComponentType, string, string][] = [
     ['ErrorView', ErrorView, 'problem.png', 'Something went wrong'],
     ['NoInternetConnectionView', NoInternetConnectionView, 'no_internet.png', 'No Internet Connection'],
     ['NoDataAvailableView', NoDataAvailableView, 'no_data.png', 'No Data Available'],
-  ])('%s draws its picture and text', async (_name, StateView, file, text) => {
+  ];
+
+  test.each(singlePurpose)('%s draws its picture and text', async (_name, StateView, file, text) => {
     render(<StateView />);
     expect(screen.getByText(text)).toBeTruthy();
+    expect(await pictureFile()).toBe(file);
+  });
+
+  test.each(singlePurpose)('%s ignores properties a caller passes', async (_name, StateView, file, text) => {
+    // what a caller might hand over by mistake from StatusView
+    const stray = { errorType: 'no_data', errorTitle: 'Caller text', children: 'child' } as object;
+    render(<StateView {...stray} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Caller text')).toBeNull();
+    expect(screen.queryByText('child')).toBeNull();
     expect(await pictureFile()).toBe(file);
   });
 
@@ -54,9 +66,11 @@ describe('LoadingModal', () => {
     }
   }
 
-  test('without `loading` it stays up while mounted, and Escape does not close it', () => {
+  test('without `loading` it stays up while mounted; neither Escape nor a tap closes it', () => {
     const { rerender } = render(<LoadingModal />);
     fireEvent.keyDown(document, { key: 'Escape' });
+    const modal = screen.getByTestId('loading-modal');
+    for (const el of [modal, ...Array.from(modal.querySelectorAll('*'))]) fireEvent.click(el);
     rerender(<LoadingModal />);
     act(() => endFade(screen.getByTestId('loading-modal')));
     expect(screen.getByTestId('loading-modal')).toBeTruthy();
