@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { PushNoticeModal } from './PushNoticeModal';
 
 const value = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
@@ -32,4 +33,20 @@ test('the back button (Escape on the web) closes it as "Got it!" does', () => {
   });
   expect(closed).toHaveBeenCalledWith(false);
   expect(closed).toHaveBeenCalledTimes(1);
+});
+
+test('on a narrow phone the box is 60 narrower than the window and "Got it!" keeps its 300 by 45', () => {
+  const narrow = { width: 320, height: 640, scale: 1, fontScale: 1 };
+  const dimensions = vi.spyOn(Dimensions, 'get').mockReturnValue(narrow);
+  try {
+    render(<PushNoticeModal modalVisibility crmId="T" crm_name="B" callBackFromParent={vi.fn()} />);
+    expect(getComputedStyle(screen.getByTestId('push-notice-box')).width).toBe('260px');
+    const button = getComputedStyle(screen.getByText('Got it!').parentElement!);
+    expect([button.width, button.height, button.maxWidth]).toEqual(['300px', '45px', 'none']);
+    expect(button.backgroundColor).toBe('rgb(8, 118, 59)');
+    const label = getComputedStyle(screen.getByText('Got it!'));
+    expect([label.color, label.fontWeight]).toEqual(['rgb(230, 201, 112)', 'bold']);
+  } finally {
+    dimensions.mockRestore();
+  }
 });

@@ -44,7 +44,7 @@ export class PushNoticeModal extends React.Component<PushNoticeModalProps, PushN
     return (
       <Modal testID="push-notice" transparent animationType="fade" visible={modalVisibility} onRequestClose={this.close}>
         <View style={styles.backdrop}>
-          <View style={[styles.box, { width }]}>
+          <View testID="push-notice-box" style={[styles.box, { width }]}>
             <FormLabel labelName="Name:*" labelColor={brand.requiredRed} />
             <TextInput testID="push-notice-name" style={styles.input} value={crmId} editable={false} />
             <FormLabel labelName=" Address*" labelColor={brand.requiredRed} />
@@ -84,7 +84,6 @@ const styles = StyleSheet.create({
   body: { fontSize: 14, textAlign: 'center', fontFamily: brand.regularFont, marginBottom: 15 },
   button: {
     width: 300,
-    maxWidth: '100%',
     height: 45,
     borderRadius: 10,
     backgroundColor: brand.green,

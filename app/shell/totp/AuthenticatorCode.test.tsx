@@ -106,3 +106,19 @@ test('switched on before any code has come, the ring waits and starts with the f
   expect(seconds()).toBe('15');
   expect(screen.getByTestId('authenticator-code').textContent).toBe('333333');
 });
+
+test('sizes and colours: the label and heading 18, the code 35 in brand green, the switch line 25 below the grid, a ring of radius 30', async () => {
+  const fetchCode = vi.fn().mockResolvedValue({ code: '123456', period: 30 });
+  render(<Host locationServices="On" fineLocationPermission="granted" fetchCode={fetchCode} />);
+  const style = (element: Element) => getComputedStyle(element);
+  const label = style(screen.getByText('Vantrel Authenticator?'));
+  expect([label.fontSize, label.color]).toEqual(['18px', 'rgb(8, 118, 59)']);
+  expect(style(screen.getByTestId('authenticator-switch').parentElement!).marginTop).toBe('25px');
+  toggle();
+  await act(async () => {});
+  expect(style(screen.getByText('OTP CODE')).fontSize).toBe('18px');
+  const code = style(screen.getByTestId('authenticator-code'));
+  expect([code.fontSize, code.color]).toEqual(['35px', 'rgb(8, 118, 59)']);
+  const rings = [...screen.getByTestId('countdown-ring').querySelectorAll('circle')];
+  expect(rings.map((circle) => circle.getAttribute('r'))).toEqual(['30', '30']);
+});
