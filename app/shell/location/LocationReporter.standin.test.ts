@@ -29,7 +29,7 @@ test('reports, queues while offline and sends the queue when back online', async
   fake = installFakePlatform({ kv: { [STORE_KEYS.LINK_EMP_CODE]: link_emp_code, [STORE_KEYS.USERNAME]: 'asha.fibre' }, token: sessionId });
   const reporter = new LocationReporter({ appState: () => 'active' });
 
-  await reporter.start();
+  await reporter.getTimer();
   const [timer] = standin.requests('locationFetchTimer');
   expect(timer).not.toHaveProperty('refused');
   expect(timer.contentType).toBe("multipart/form-data; boundary='bound-ary'");
@@ -45,7 +45,7 @@ test('reports, queues while offline and sends the queue when back online', async
   await reporter.getLocationData();
   fake.location.moveTo(27.7, 85.3);
   await reporter.getLocationData();
-  await reporter.stop();
+  await reporter.onStop();
 
   const positions = standin.positions('asha.fibre') as StoredPosition[];
   expect(standin.requests('saveEmployeeAutoFetchGps').filter((r) => r.refused)).toEqual([]);

@@ -120,7 +120,7 @@ describe('the reporting interval', () => {
     api.answer = (sent) => (sent.operation === 'locationFetchTimer' ? timerAnswer : { statusCode: '400' });
     useTicker();
     const reporter = newReporter();
-    await reporter.start();
+    await reporter.getTimer();
     // The start's own run (no fix yet), then the task at the next check and every interval.
     expect(api.reports()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(500);
@@ -129,21 +129,21 @@ describe('the reporting interval', () => {
     expect(api.reports()).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(500);
     expect(api.reports()).toHaveLength(3);
-    await reporter.stop();
+    await reporter.onStop();
   });
 
   test('a value once set stays for later starts', async () => {
     useTicker();
     const reporter = newReporter();
-    await reporter.start();
-    await reporter.stop();
+    await reporter.getTimer();
+    await reporter.onStop();
     api.answer = () => ({ statusCode: '300' });
-    await reporter.start();
+    await reporter.getTimer();
     expect(reporter.interval).toBe(30000);
   });
 
   test('is asked for with no body, Accept JSON and the multipart Content-Type', async () => {
-    await newReporter().start();
+    await newReporter().getTimer();
     const [timer] = api.sent.filter((s) => s.operation === 'locationFetchTimer');
     expect(timer.body).toBeUndefined();
     expect(timer.headers).toEqual({
@@ -174,7 +174,7 @@ describe('starting and stopping', () => {
       return new Promise(() => {});
     };
     const reporter = newReporter({ appState: 'background' });
-    await reporter.start();
+    await reporter.getTimer();
     expect(api.reportNames()).toEqual([FULL_REPORT]);
     const [first] = api.reports();
     expect(first).toEqual({
@@ -192,11 +192,11 @@ describe('starting and stopping', () => {
       platformOs: 'android',
       locationMode: 'background',
     });
-    await reporter.stop();
+    await reporter.onStop();
 
     vi.setSystemTime(T0 + 60_000);
     fake.location.moveTo(1, 2);
-    await reporter.start();
+    await reporter.getTimer();
     const second = api.reports()[1];
     expect(second).toMatchObject({ fetchedGps: '27.7172,85.324', fetchedGpsTime: String(T0), locationMode: 'Dashboard' });
     expect(fake.location.reads).toEqual([{ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 }]);
@@ -206,12 +206,12 @@ describe('starting and stopping', () => {
   test('shows the one notification while it runs; a second start changes nothing; stop removes both', async () => {
     const service = fake.foregroundService;
     const reporter = newReporter();
-    await reporter.start();
+    await reporter.getTimer();
     expect(service.notification).toEqual({ id: 144, title: 'Vantrel Service', message: 'Running in the background' });
     expect(service.added).toEqual([{ taskId: 'taskid', delay: 30000, onLoop: true }]);
-    await reporter.start();
+    await reporter.getTimer();
     expect(service.added).toHaveLength(1);
-    await reporter.stop();
+    await reporter.onStop();
     expect(service.isTaskRunning('taskid')).toBe(false);
     expect(service.isRunning()).toBe(false);
     expect(service.notification).toBeNull();
@@ -219,7 +219,7 @@ describe('starting and stopping', () => {
 
   test('a failed record read starts nothing', async () => {
     fake.credentials.failNext('getToken');
-    await newReporter().start();
+    await newReporter().getTimer();
     expect(fake.foregroundService.added).toEqual([]);
     expect(fake.foregroundService.isRunning()).toBe(false);
     expect(api.reports()).toEqual([]);
@@ -230,8 +230,8 @@ describe('starting and stopping', () => {
     api.answer = (sent) =>
       sent.operation === 'locationFetchTimer' ? new Promise<object>((resolve) => (answerTimer = resolve)) : { statusCode: '400' };
     const reporter = newReporter();
-    const starting = reporter.start();
-    await reporter.stop();
+    const starting = reporter.getTimer();
+    await reporter.onStop();
     answerTimer({ statusCode: '400', result: 30 });
     await starting;
     expect(fake.foregroundService.added).toEqual([]);
@@ -252,7 +252,7 @@ describe('runs', () => {
       [40.7128, -74.006],
     ];
     fake.location.moveTo(...places[0]);
-    await reporter.start(); // the interval request fails: 10 s; the start's run queues the first fix
+    await reporter.getTimer(); // the interval request fails: 10 s; the start's run queues the first fix
     fake.location.moveTo(...places[1]);
     await vi.advanceTimersByTimeAsync(500);
     fake.location.moveTo(...places[2]);
@@ -280,7 +280,7 @@ describe('runs', () => {
     expect(reports[0].locationMode).toBe('active');
     expect(fake.kv.snapshot()).not.toHaveProperty(STORE_KEYS.fetchedGps);
     expect(fake.kv.snapshot()).not.toHaveProperty(STORE_KEYS.fetchedGpsTime);
-    await reporter.stop();
+    await reporter.onStop();
   });
 
   test.each<[string, Answer, string[]]>([
@@ -293,19 +293,19 @@ describe('runs', () => {
     const reporter = newReporter();
     api.answer = (sent) =>
       sent.fields.some(([name, value]) => name === 'fetchedGps' && value === '2,2') ? answer : { statusCode: '400' };
-    await reporter.start();
+    await reporter.getTimer();
     expect(reporter.queuedFixes.map((f) => f.gps)).toEqual(left);
     const restored = new LocationReporter({ appState: () => 'active' });
     api.sent.length = 0;
     api.answer = () => ({ statusCode: '400' });
-    await restored.start(); // a new process: the queue is read back from the store
+    await restored.getTimer(); // a new process: the queue is read back from the store
     expect(api.reports().slice(1).map((r) => r.fetchedGps)).toEqual(left);
   });
 
   test('a live report that fails on the network is queued and goes with the next online run', async () => {
     const reporter = newReporter();
     api.answer = (sent) => (sent.operation === REPORT ? 'network' : { statusCode: '400', result: 30 });
-    await reporter.start();
+    await reporter.getTimer();
     expect(reporter.queuedFixes).toEqual([{ gps: '27.7172,85.324', time: String(T0) }]);
     online();
     vi.setSystemTime(T0 + 30000);
@@ -320,10 +320,10 @@ describe('runs', () => {
 
   test('the start report of a fix that was already delivered is not queued when it fails', async () => {
     const reporter = newReporter();
-    await reporter.start();
-    await reporter.stop();
+    await reporter.getTimer();
+    await reporter.onStop();
     offline();
-    await reporter.start();
+    await reporter.getTimer();
     expect(reporter.queuedFixes).toEqual([]);
   });
 
@@ -342,13 +342,13 @@ describe('runs', () => {
     setUp(fake);
     useTicker();
     const reporter = newReporter();
-    await reporter.start();
+    await reporter.getTimer();
     offline();
     await vi.advanceTimersByTimeAsync(60000);
     expect(api.reports()).toEqual([]);
     expect(reporter.queuedFixes).toEqual([]);
     expect(fake.kv.snapshot()).not.toHaveProperty(STORE_KEYS.fetchedGps);
-    await reporter.stop();
+    await reporter.onStop();
   });
 
   test('a queue that cannot be stored shows "Not loading Error" and its fix still goes later', async () => {
@@ -368,7 +368,7 @@ describe('on an iPhone', () => {
   test('no task runs, nothing is queued, and each start sends its one report once it holds a fix', async () => {
     fake.device.platform = 'ios';
     const reporter = newReporter();
-    await reporter.start(); // takes a fix, sends nothing
+    await reporter.getTimer(); // takes a fix, sends nothing
     expect(fake.foregroundService.added).toEqual([]);
     expect(fake.foregroundService.isRunning()).toBe(false);
     offline();
@@ -379,12 +379,12 @@ describe('on an iPhone', () => {
     expect(reporter.queuedFixes).toEqual([]);
     expect(fake.permissions.requests()).toEqual([]);
 
-    await reporter.stop();
-    await reporter.start();
+    await reporter.onStop();
+    await reporter.getTimer();
     expect(api.reports()).toEqual([expect.objectContaining({ locationMode: 'Dashboard', platformOs: 'ios' })]);
     offline();
-    await reporter.stop();
-    await reporter.start();
+    await reporter.onStop();
+    await reporter.getTimer();
     expect(reporter.queuedFixes).toEqual([]);
     expect(fake.kv.snapshot()).not.toHaveProperty(STORE_KEYS.fetchedGps);
   });
@@ -395,7 +395,7 @@ describe('sign-out', () => {
     useTicker();
     const reporter = newReporter();
     offline();
-    await reporter.start();
+    await reporter.getTimer();
     await reporter.getLocationData();
     expect(reporter.queuedFixes).toHaveLength(2);
 
@@ -406,19 +406,19 @@ describe('sign-out', () => {
     // Still ticking until the menu unmounts: those runs neither report nor queue.
     await vi.advanceTimersByTimeAsync(30000);
     expect(reporter.queuedFixes).toEqual([]);
-    await reporter.stop();
+    await reporter.onStop();
 
     await fake.credentials.setToken('session-2');
     await fake.kv.setItem(STORE_KEYS.USERNAME, 'ravi.sales');
     online();
     vi.setSystemTime(T0 + 120_000);
-    await reporter.start();
+    await reporter.getTimer();
     await vi.advanceTimersByTimeAsync(500);
     const reports = api.reports();
     expect(reports.map((r) => [r.staffUsername, r.sessionId, r.fetchedGpsTime, r.locationMode])).toEqual([
       ['ravi.sales', 'session-2', String(T0 + 120_000), 'active'],
       ['ravi.sales', 'session-2', String(T0 + 120_500), 'active'],
     ]);
-    await reporter.stop();
+    await reporter.onStop();
   });
 });

@@ -95,7 +95,7 @@ export class LocationReporter {
   }
 
   /** Asks for the interval, starts the repeating runs and sends the report of this start. */
-  async start(): Promise<void> {
+  async getTimer(): Promise<void> {
     const stopsAtStart = this.stops;
     const stoppedSince = () => this.stops !== stopsAtStart;
     try {
@@ -112,7 +112,7 @@ export class LocationReporter {
       this.signedOut = false;
       this.running = true;
       void this.queue.load();
-      if (!this.isIos()) await this.startRepeating();
+      if (!this.isIos()) await this.onStart();
       if (stoppedSince()) return;
       if (this.currentFix) await this.sendStartReport(this.currentFix);
       else await this.getLocationData();
@@ -122,7 +122,7 @@ export class LocationReporter {
   }
 
   /** Stops the repeating runs and the service with its notification. */
-  async stop(): Promise<void> {
+  async onStop(): Promise<void> {
     this.stops += 1;
     this.running = false;
     const service = platform.foregroundService;
@@ -178,7 +178,7 @@ export class LocationReporter {
     }
   }
 
-  private async startRepeating(): Promise<void> {
+  private async onStart(): Promise<void> {
     const service = platform.foregroundService;
     if (service.isTaskRunning(TASK_ID)) return;
     service.addTask(() => this.getLocationData(), { taskId: TASK_ID, delay: this.intervalMs, onLoop: true });
@@ -214,25 +214,25 @@ export class LocationReporter {
     const state = await platform.network.fetch();
     if (generation !== this.queue.generation) return;
     if (!state.isConnected || state.isInternetReachable !== true) {
-      await this.enqueue(fix, generation);
+      await this.storeGeolationData(fix, generation);
       return;
     }
     const delivered = await this.sendReport(fix, this.options.appState(), device);
     if (!delivered) {
-      await this.enqueue(fix, generation);
+      await this.storeGeolationData(fix, generation);
       return;
     }
-    await this.sendQueue(device);
+    await this.addingToOnline(device);
   }
 
   private async sendStartReport(fix: Fix): Promise<void> {
     const generation = this.queue.generation;
     const delivered = await this.sendReport(fix, DASHBOARD_MODE, this.deviceFields);
     // iPhones keep no queue: the fix stays the current one and the next start reports it again.
-    if (!delivered && !this.isIos()) await this.enqueue(fix, generation);
+    if (!delivered && !this.isIos()) await this.storeGeolationData(fix, generation);
   }
 
-  private async enqueue(fix: Fix, generation: number): Promise<void> {
+  private async storeGeolationData(fix: Fix, generation: number): Promise<void> {
     if (fix.delivered || fix.queued || generation !== this.queue.generation) return;
     fix.queued = true;
     await this.queue.append({ gps: fix.gps, time: fix.time });
@@ -261,7 +261,7 @@ export class LocationReporter {
    * Sends the queued fixes one after another, oldest first. A fix leaves the queue only once the
    * staff API has answered for it; a network failure leaves it and the rest for the next run.
    */
-  private sendQueue(device: DeviceFields): Promise<void> {
+  private addingToOnline(device: DeviceFields): Promise<void> {
     if (this.flushing) return this.flushing;
     const flush = async () => {
       const generation = this.queue.generation;

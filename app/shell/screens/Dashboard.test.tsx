@@ -94,21 +94,44 @@ describe('loading', () => {
     renderDashboard();
     await loaded();
     expect(rowSizes()).toEqual([3, 3, 1]);
-    expect(tileRoutes()).not.toContain('InstallationTaskList');
+    expect(tileRoutes()).toEqual(['Retail', 'SalesReport', 'CrmDetails', 'AddedNotes', 'TicketTaskListView', 'ComebackTaskList', 'TroubleshootExpansionList']);
     expect(profileValue('Check-In')).toBeNull();
     expect(profileValue('Check-Out')).toBeNull();
     expect(screen.queryByTestId('dashboard-notice')).toBeNull();
   });
 
-  test('a refresh takes the new profile and counts but keeps the tiles and their gates of the first reply', async () => {
+  // Counts follow every "400" reply; the tiles and their gate stay as the first reply set them.
+  test.each([
+    ['granted first, withheld later', 'a', 'd', 13],
+    ['withheld first, granted later', 'd', 'a', 7],
+  ])('a refresh takes the new profile, notice and counts but keeps the tiles of the first reply (%s)', async (_name, first, later, tiles) => {
+    api.answer('home', homeReply({}, { fiberPermission: first }));
     renderDashboard();
     await loaded();
-    api.answer('home', homeReply({ full_name: 'Asha L.', installationCount: '2', todaysCheckOut: '06:01 PM' }, { fiberPermission: 'd' }));
+    api.answer(
+      'home',
+      homeReply(
+        {
+          full_name: 'Asha L.',
+          shiftTimePlan: '07:00 AM - 04:00 PM',
+          todaysCheckIn: '',
+          todaysCheckOut: '06:01 PM',
+          image_url: 'http://127.0.0.1/__standin/media/other.svg',
+          dynamicContent: 'Depot closes early.',
+          installationCount: '2',
+        },
+        { fiberPermission: later },
+      ),
+    );
     await tapSync();
     await waitFor(() => expect(profileValue('Name')).toBe('Asha L.'));
+    expect(profileValue('Current Shift')).toBe('07:00 AM - 04:00 PM');
+    expect(profileValue('Check-In')).toBeNull();
     expect(profileValue('Check-Out')).toBe('06:01 PM');
-    expect(tileRoutes()).toHaveLength(13);
-    expect(badge('InstallationTaskList')).toBe('2');
+    expect(screen.getByTestId('dashboard-picture').querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1/__standin/media/other.svg');
+    expect(screen.getByTestId('dashboard-notice').textContent).toBe('Depot closes early.');
+    expect(tileRoutes()).toHaveLength(tiles);
+    if (tiles === 13) expect(badge('InstallationTaskList')).toBe('2');
   });
 });
 
@@ -146,6 +169,17 @@ describe('the connectivity watch', () => {
     act(() => fake.network.set({ isConnected: true }));
     expect(profileValue('Name')).toBe('Asha Lindqvist');
     expect(api.of('home')).toHaveLength(1);
+  });
+
+  test('once home has gone out, a return of the network sends nothing: an error view stays until a refresh', async () => {
+    api.answer('home', { statusCode: '100' });
+    renderDashboard();
+    await screen.findByText('Something went wrong');
+    act(() => fake.network.set({ isConnected: false }));
+    act(() => fake.network.set({ isConnected: true }));
+    await act(async () => {});
+    expect(api.of('home')).toHaveLength(1);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
   });
 
   test.each([false, undefined])('a state whose isConnected is %j counts as offline', async (isConnected) => {

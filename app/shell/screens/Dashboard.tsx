@@ -120,8 +120,12 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     noticeBody: '',
   };
 
+  // Whether `home` has gone out in this mount.
+  private homeRequested = false;
+
   // A refresh runs behind the content already shown. Opened offline, the screen has nothing to
-  // show when the network returns, so it fetches then instead of showing empty rows.
+  // show when the network returns, so it fetches then instead of showing empty rows; once it has
+  // asked, a return fetches nothing.
   private readonly watch = new ConnectivityWatch(
     {
       setLoadState: (patch) => this.setState(patch as Pick<DashboardState, keyof ScreenLoadState>),
@@ -130,7 +134,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     },
     {
       loader: 'unchanged',
-      refetchOnReconnect: () => this.state.tilesToBuild,
+      refetchOnReconnect: () => !this.homeRequested,
       beforeCheck: () => this.setState((s) => ({ otpRestartKey: s.otpRestartKey + 1 })),
     },
   );
@@ -239,6 +243,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
   };
 
   async _userInfo(): Promise<void> {
+    this.homeRequested = true;
     const outcome = await homeRequest({
       staffUsername: this.state.staffUsername,
       sessionId: this.state.sessionId,

@@ -23,8 +23,8 @@ beforeEach(() => {
   sideMenuMemory.fuelClaim = undefined;
   sideMenuMemory.mountTime = null;
   reporter = {
-    start: vi.spyOn(locationReporter, 'start').mockResolvedValue(),
-    stop: vi.spyOn(locationReporter, 'stop').mockResolvedValue(),
+    start: vi.spyOn(locationReporter, 'getTimer').mockResolvedValue(),
+    stop: vi.spyOn(locationReporter, 'onStop').mockResolvedValue(),
     run: vi.spyOn(locationReporter, 'getLocationData').mockResolvedValue(),
   };
   vi.spyOn(locationReporter, 'dropQueue').mockResolvedValue();
@@ -146,6 +146,20 @@ describe('the menu', () => {
     nav.calls.length = 0;
     await press('side-menu-ExpansionTaskListt');
     expect(nav.calls).toEqual([]);
+  });
+
+  test('groups toggle on their own, the arrow follows, and "Request Leave" outlives a collapsed Self Service', async () => {
+    await mounted();
+    const arrow = (key: string) => screen.getByTestId(`side-menu-group-${key}`).querySelector('img')?.getAttribute('src') ?? '';
+    expect(arrow('selfService')).toMatch(/back/);
+    await openGroups('selfService', 'leaveManagement');
+    expect(arrow('selfService')).toMatch(/download/);
+    expect(screen.getByTestId('side-menu-Request')).toBeTruthy();
+    await openGroups('selfService');
+    expect(arrow('selfService')).toMatch(/back/);
+    expect(screen.queryByTestId('side-menu-group-leaveManagement')).toBeNull();
+    expect(screen.queryByTestId('side-menu-VehicleList')).toBeNull();
+    expect(screen.getByTestId('side-menu-Request')).toBeTruthy();
   });
 
   test('"My Ticket List" only says it is coming', async () => {

@@ -87,7 +87,7 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
     this.mounted = true;
     // The read the menu makes as it is created carries the previous mount's time.
     void this._sessionData(mountTimeText());
-    void locationReporter.start();
+    void locationReporter.getTimer();
     await this.request_location_runtime_permission();
     if (!this.mounted) return;
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
@@ -98,7 +98,7 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
 
   componentWillUnmount(): void {
     this.mounted = false;
-    void locationReporter.stop();
+    void locationReporter.onStop();
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
     this.locationPrompt.cancel();
@@ -290,7 +290,6 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
           ),
         )}
         {this._entry(PRIVACY_ENTRY, 0)}
-        <Text style={styles.version}>{`  Version ${this.state.versionName}`}</Text>
       </ScrollView>
     );
   }
@@ -326,6 +325,7 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
           <Text style={styles.profileText}>{s.designation_name}</Text>
         </View>
         {this._list()}
+        <Text style={styles.version}>{`  Version ${s.versionName}`}</Text>
       </>
     );
   }
