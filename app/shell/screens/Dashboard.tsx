@@ -10,13 +10,12 @@ import { NoInternetConnectionView } from '../../kit/NoInternetConnectionView';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import type { NetworkState } from '../../platform/network';
-import { readSessionRecord, showSessionAlert, STORE_KEYS, type SessionRecord } from '../api/session';
+import { readSessionRecord, showSessionAlert, signOutAsync, STORE_KEYS, type SessionRecord } from '../api/session';
 import { DEVICE_CHECK_TITLE, failedDeviceCheck } from '../home/deviceChecks';
 import { homeRequest, readHomeReply } from '../home/homeRequests';
 import { locationGate, readFineLocationPermission, readLocationServices } from '../home/locationGate';
 import { QuickLinkTile } from '../home/QuickLinkTile';
 import { COUNT_FIELDS, quickLinksFor, rowsOfThree, type CountField, type QuickLink } from '../home/quickLinks';
-import { signOutOfShell } from '../home/signOut';
 import type { StaffUserInfo } from '../home/types';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { PushNoticeModal } from '../push/PushNoticeModal';
@@ -294,7 +293,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     this.setState((prev) => (prev.isLoading ? { isLoading: false, errorStatus: true } : null));
   }
 
-  _signOutAsync = (): Promise<boolean> => signOutOfShell(this.props.navigation);
+  _signOutAsync = (): Promise<boolean> => signOutAsync(this.props.navigation);
 
   _openDrawer = (): void => {
     this.props.navigation.dispatch(DrawerActions.openDrawer());

@@ -20,7 +20,7 @@ import { brand } from '../../kit/brand';
 import '../../kit/iconFont';
 import { platform } from '../../platform';
 import { messageOf } from '../api/reply';
-import { clearSignIn, readSessionRecord, showSessionAlert, type SessionRecord } from '../api/session';
+import { clearSignIn, readSessionRecord, showSessionAlert, signOutAsync, type SessionRecord } from '../api/session';
 import {
   checkFuelClaimOrderRequest,
   homeRequest,
@@ -33,7 +33,6 @@ import { diagnostic } from '../home/diagnostic';
 import { LocationPrompt } from '../home/LocationPrompt';
 import { sideMenuMemory, mountTimeText } from '../home/sideMenuMemory';
 import { DASHBOARD_ENTRY, menuRows, PRIVACY_ENTRY, type GroupKey, type MenuEntry } from '../home/sideMenuTable';
-import { signOutOfShell } from '../home/signOut';
 import type { StaffPermissions } from '../home/types';
 import { locationReporter } from '../location/locationReporterInstance';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
@@ -202,7 +201,7 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
     }
   }
 
-  _signOutAsync = (): Promise<boolean> => signOutOfShell(this.navigation);
+  _signOutAsync = (): Promise<boolean> => signOutAsync(this.navigation);
 
   /** The refresh of the error view: a menu that started offline or failed loads again. */
   _retry = (): void => {
@@ -220,11 +219,7 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
       return;
     }
     try {
-      await locationReporter.dropQueue();
-    } catch (error) {
-      diagnostic('position queue could not be dropped', error);
-    }
-    try {
+      // Also drops the position queue of this sign-in.
       await clearSignIn();
     } catch {
       platform.alerts.alert('Error', SOMETHING_WRONG);
