@@ -1,26 +1,46 @@
 // @vitest-environment node
 import http from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startForTest, post, get, queryPath, rawRequest, loginFields, homeFields, signIn } from './testSupport.mjs';
+import { describe, expect, it } from 'vitest';
+import { startForFile, post, get, queryPath, rawRequest, loginFields, homeFields, signIn, bodylessPostHeaders } from './testSupport.mjs';
 import { buildRegistry } from './registry.mjs';
 
-let standin;
-beforeAll(async () => {
-  standin = await startForTest({ bodyTimeoutMs: 400 });
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.reset());
+const standin = startForFile({ bodyTimeoutMs: 400 });
 
 const multipart = (boundary, parts) =>
   parts.map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`).join('') +
   `--${boundary}--\r\n`;
 
-const timerHeaders = { Accept: 'application/json', 'Content-Type': "multipart/form-data; boundary='bound-ary'" };
 const loginBody = multipart('b0undary', loginFields('asha.fibre', 'fibre123'));
 const loginHeaders = { Accept: 'application/json', 'Content-Type': 'multipart/form-data; boundary=b0undary' };
 
+/**
+ * A login POST whose body the test writes by hand. `reply` resolves with the answer; once one has
+ * begun, the connection's end (the stand-in may cut it) is no error.
+ */
+function openLogin(extraHeaders = {}) {
+  const { hostname, port } = new URL(standin.url);
+  const req = http.request({
+    hostname,
+    port,
+    method: 'POST',
+    path: '/vantrel_external_api/login',
+    headers: { ...loginHeaders, ...extraHeaders },
+  });
+  let answered = false;
+  const reply = new Promise((resolve, reject) => {
+    req.on('response', (res) => {
+      answered = true;
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode, body: JSON.parse(text) }));
+    });
+    req.on('error', (error) => (answered ? undefined : reject(error)));
+  });
+  return { req, reply, answered: () => answered };
+}
+
 async function stillServes() {
-  const timer = await rawRequest(standin.url, { method: 'POST', path: '/vantrel_external_api/locationFetchTimer', headers: timerHeaders });
+  const timer = await rawRequest(standin.url, { method: 'POST', path: '/vantrel_external_api/locationFetchTimer', headers: bodylessPostHeaders });
   expect(timer.body).toEqual({ statusCode: '400', msg: 'Success', result: 30 });
 }
 
@@ -51,7 +71,7 @@ describe('malformed requests', () => {
     { name: 'multipart without a boundary', req: { method: 'POST', path: '/vantrel_external_api/login', headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' }, body: loginBody }, status: 400, msg: /unreadable multipart body/ },
     { name: 'multipart cut off', req: { method: 'POST', path: '/vantrel_external_api/login', headers: loginHeaders, body: loginBody.slice(0, 90) }, status: 400, msg: /unreadable multipart body/ },
     { name: 'multipart field twice', req: { method: 'POST', path: '/vantrel_external_api/logout', headers: loginHeaders, body: multipart('b0undary', [['staffUsername', 'a'], ['staffUsername', 'a'], ['sessionId', 'x']]) }, status: 400, msg: /got \[staffUsername, staffUsername, sessionId\]/ },
-    { name: 'body sent to a body-less POST', req: { method: 'POST', path: '/vantrel_external_api/locationFetchTimer', headers: timerHeaders, body: 'x=1' }, status: 400, msg: /expected no body, got 3 bytes/ },
+    { name: 'body sent to a body-less POST', req: { method: 'POST', path: '/vantrel_external_api/locationFetchTimer', headers: bodylessPostHeaders, body: 'x=1' }, status: 400, msg: /expected no body, got 3 bytes/ },
     { name: 'body-less POST without multipart type', req: { method: 'POST', path: '/vantrel_external_api/locationFetchTimer', headers: { Accept: 'application/json' } }, status: 400, msg: /must be multipart/ },
   ];
 
@@ -84,23 +104,9 @@ describe('malformed requests', () => {
   });
 
   it('refuses a declared body over 10 MB without reading it', async () => {
-    const reply = await new Promise((resolve, reject) => {
-      const { hostname, port } = new URL(standin.url);
-      const req = http.request({
-        hostname,
-        port,
-        method: 'POST',
-        path: '/vantrel_external_api/login',
-        headers: { ...loginHeaders, 'Content-Length': 10 * 1024 * 1024 + 1 },
-      });
-      req.on('response', (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode, body: JSON.parse(text) }));
-      });
-      req.on('error', reject);
-      req.flushHeaders();
-    });
+    const login = openLogin({ 'Content-Length': 10 * 1024 * 1024 + 1 });
+    login.req.flushHeaders();
+    const reply = await login.reply;
     expect(reply.status).toBe(400);
     expect(reply.body.msg).toMatch(/body larger than 10485760 bytes/);
     await stillServes();
@@ -108,50 +114,26 @@ describe('malformed requests', () => {
 
   it('stops reading a streamed body once it passes 10 MB', async () => {
     const chunk = Buffer.alloc(1024 * 1024, 'a');
-    const reply = await new Promise((resolve, reject) => {
-      const { hostname, port } = new URL(standin.url);
-      const req = http.request({ hostname, port, method: 'POST', path: '/vantrel_external_api/login', headers: loginHeaders });
-      let sent = 0;
-      let answered = false;
-      req.on('response', (res) => {
-        answered = true;
-        let text = '';
-        res.on('data', (part) => (text += part));
-        res.on('end', () => resolve({ status: res.statusCode, body: JSON.parse(text), sent }));
-      });
-      req.on('error', (error) => (answered ? undefined : reject(error)));
-      req.write('--b0undary\r\nContent-Disposition: form-data; name="username"\r\n\r\n');
-      (function pump() {
-        if (answered || sent >= 20) return;
-        sent += 1;
-        req.write(chunk, () => setImmediate(pump));
-      })();
-    });
+    const login = openLogin();
+    let sent = 0;
+    login.req.write('--b0undary\r\nContent-Disposition: form-data; name="username"\r\n\r\n');
+    (function pump() {
+      if (login.answered() || sent >= 20) return;
+      sent += 1;
+      login.req.write(chunk, () => setImmediate(pump));
+    })();
+    const reply = await login.reply;
     expect(reply.status).toBe(400);
     expect(reply.body.msg).toMatch(/body larger than/);
-    expect(reply.sent).toBeLessThan(20);
+    expect(sent).toBeLessThan(20);
     await stillServes();
   });
 
   it('gives up on a body that does not arrive in time', async () => {
     const started = Date.now();
-    const reply = await new Promise((resolve, reject) => {
-      const { hostname, port } = new URL(standin.url);
-      const req = http.request({
-        hostname,
-        port,
-        method: 'POST',
-        path: '/vantrel_external_api/login',
-        headers: { ...loginHeaders, 'Content-Length': loginBody.length },
-      });
-      req.on('response', (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode, body: JSON.parse(text) }));
-      });
-      req.on('error', reject);
-      req.write(loginBody.slice(0, 40));
-    });
+    const login = openLogin({ 'Content-Length': loginBody.length });
+    login.req.write(loginBody.slice(0, 40));
+    const reply = await login.reply;
     expect(reply.status).toBe(400);
     expect(reply.body.msg).toMatch(/not received within 400 ms/);
     expect(Date.now() - started).toBeLessThan(3000);

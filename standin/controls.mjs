@@ -40,7 +40,7 @@ export function makeControls(state, operations, push) {
     /** Changes seeded settings (e.g. `locationIntervalSeconds`) until the next reset. */
     settings(changes) {
       for (const [key, value] of Object.entries(changes ?? {})) {
-        if (!Object.prototype.hasOwnProperty.call(state.settings, key)) throw new Refusal(`no setting ${key}`);
+        if (!Object.hasOwn(state.settings, key)) throw new Refusal(`no setting ${key}`);
         state.settings[key] = value;
       }
       return { ...state.settings };
@@ -94,6 +94,7 @@ export async function handleControl(req, res, ctx) {
   const { controls, state } = ctx;
   const target = splitTarget(req.url);
   const route = `${req.method} ${target.path}`;
+  const readBody = () => readJsonBody(req, { timeoutMs: ctx.bodyTimeoutMs });
   let query;
   try {
     query = Object.fromEntries(parseQuery(target.query, target.urlForm));
@@ -115,7 +116,7 @@ export async function handleControl(req, res, ctx) {
         sendText(res, 200, devPage(state), 'text/html; charset=utf-8');
         return;
       case 'POST /__standin/faults': {
-        const body = await readJsonBody(req, { timeoutMs: ctx.bodyTimeoutMs });
+        const body = await readBody();
         sendJson(res, 200, { ok: true, fault: controls.setFault(body) });
         return;
       }
@@ -137,7 +138,7 @@ export async function handleControl(req, res, ctx) {
         return;
       }
       case 'POST /__standin/push': {
-        const body = await readJsonBody(req, { timeoutMs: ctx.bodyTimeoutMs });
+        const body = await readBody();
         sendJson(res, 200, { ok: true, ...controls.push(body) });
         return;
       }
@@ -145,7 +146,7 @@ export async function handleControl(req, res, ctx) {
         sendJson(res, 200, controls.pushTokens());
         return;
       case 'POST /__standin/settings': {
-        const body = await readJsonBody(req, { timeoutMs: ctx.bodyTimeoutMs });
+        const body = await readBody();
         sendJson(res, 200, { ok: true, settings: controls.settings(body) });
         return;
       }

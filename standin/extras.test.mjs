@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startForTest, post, get, signIn, homeFields } from './testSupport.mjs';
+import { describe, expect, it } from 'vitest';
+import { startForFile, post, get, signIn, homeFields } from './testSupport.mjs';
 
-let standin;
-beforeAll(async () => {
-  standin = await startForTest();
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.reset());
+const standin = startForFile();
 
 const identity = ({ staffUsername, sessionId, link_emp_code }) => [
   ['staffUsername', staffUsername],

@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startForTest, get, post, queryPath, signIn } from './testSupport.mjs';
+import { describe, expect, it } from 'vitest';
+import { startForFile, get, post, queryPath, signIn, bodylessPostHeaders } from './testSupport.mjs';
 
-let standin;
-beforeAll(async () => {
-  standin = await startForTest();
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.reset());
+const standin = startForFile();
 
 const control = (method, path, body) =>
   get(standin.url, `/__standin/${path}`, {
@@ -19,7 +14,7 @@ const control = (method, path, body) =>
 const timer = () =>
   fetch(`${standin.url}/vantrel_external_api/locationFetchTimer`, {
     method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': "multipart/form-data; boundary='bound-ary'" },
+    headers: bodylessPostHeaders,
   });
 const normal = { statusCode: '400', msg: 'Success', result: 30 };
 

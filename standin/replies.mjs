@@ -4,14 +4,7 @@
 export const SESSION_EXPIRED = Object.freeze({ statusCode: '200', msg: 'Session expired' });
 
 export function sendJson(res, httpStatus, body, extraHeaders = {}) {
-  const text = JSON.stringify(body);
-  res.writeHead(httpStatus, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-    ...extraHeaders,
-  });
-  res.end(text);
+  sendText(res, httpStatus, JSON.stringify(body), 'application/json; charset=utf-8', extraHeaders);
 }
 
 export function sendText(res, httpStatus, text, contentType = 'text/plain; charset=utf-8', extraHeaders = {}) {

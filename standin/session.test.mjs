@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startForTest, post, get, queryPath, loginFields, homeFields, signIn } from './testSupport.mjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startForTest, startForFile, post, get, queryPath, loginFields, homeFields, signIn, bodylessPostHeaders } from './testSupport.mjs';
 
 let clock = 1_700_000_000_000;
-let standin;
-beforeAll(async () => {
-  standin = await startForTest({ now: () => clock });
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.reset());
+const standin = startForFile({ now: () => clock });
 afterEach(() => vi.restoreAllMocks());
 
 const login = (username, password) => post(standin.url, 'login', loginFields(username, password));
@@ -22,6 +17,7 @@ const verify = (metadata, code) =>
 const home = (session) => post(standin.url, 'home', homeFields(session.staffUsername, session.sessionId));
 const loginStatus = (session) =>
   get(standin.url, queryPath('checkLoginStatus', [['staffUsername', session.staffUsername], ['sessionId', session.sessionId]]));
+const logout = (session) => post(standin.url, 'logout', [['staffUsername', session.staffUsername], ['sessionId', session.sessionId]]);
 
 describe('login, one-time code, home', () => {
   it('signs in with password and code, then home answers with the profile and flags', async () => {
@@ -148,17 +144,17 @@ describe('one-time code rules', () => {
 describe('logout', () => {
   it('ends the session with response 1; the id is then refused everywhere', async () => {
     const session = await signIn(standin, 'asha.fibre', 'fibre123');
-    const out = await post(standin.url, 'logout', [['staffUsername', 'asha.fibre'], ['sessionId', session.sessionId]]);
+    const out = await logout(session);
     expect(out.body).toMatchObject({ statusCode: '400', response: 1 });
     expect((await loginStatus(session)).body.statusCode).toBe('200');
-    const again = await post(standin.url, 'logout', [['staffUsername', 'asha.fibre'], ['sessionId', session.sessionId]]);
+    const again = await logout(session);
     expect(again.body).toEqual({ statusCode: '200', msg: 'Session expired' });
   });
 
   it('leaves the same user signed in on another session', async () => {
     const one = await signIn(standin, 'asha.fibre', 'fibre123');
     const two = await signIn(standin, 'asha.fibre', 'fibre123');
-    await post(standin.url, 'logout', [['staffUsername', 'asha.fibre'], ['sessionId', one.sessionId]]);
+    await logout(one);
     expect((await loginStatus(two)).body.statusCode).toBe('400');
   });
 });
@@ -245,7 +241,7 @@ describe('position reports', () => {
   it('gives the reporting interval without a body or a session', async () => {
     const reply = await fetch(`${standin.url}/vantrel_external_api/locationFetchTimer`, {
       method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': "multipart/form-data; boundary='bound-ary'" },
+      headers: bodylessPostHeaders,
     });
     expect(await reply.json()).toEqual({ statusCode: '400', msg: 'Success', result: 30 });
     expect(standin.requests('locationFetchTimer')[0].contentType).toBe("multipart/form-data; boundary='bound-ary'");

@@ -1,9 +1,35 @@
 // Helpers for the stand-in's own tests: start one on an ephemeral port and talk to it as the app does.
 import http from 'node:http';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandin } from './server.mjs';
 
 export async function startForTest(options = {}) {
   return startStandin({ port: 0, quiet: true, ...options });
+}
+
+/**
+ * One stand-in for a test file: started before its tests, reset before each, closed after them.
+ * The object returned is filled in once it has started.
+ */
+export function startForFile(options = {}) {
+  const standin = {};
+  beforeAll(async () => {
+    Object.assign(standin, await startForTest(options));
+  });
+  afterAll(() => standin.close?.());
+  beforeEach(() => standin.reset());
+  return standin;
+}
+
+/** The app's body-less POST: a multipart type with a quoted boundary, and nothing after it. */
+export const bodylessPostHeaders = { Accept: 'application/json', 'Content-Type': "multipart/form-data; boundary='bound-ary'" };
+
+function jsonOrNull(text) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
 }
 
 export function formOf(pairs) {
@@ -17,13 +43,7 @@ export function formOf(pairs) {
 
 async function answer(response) {
   const text = await response.text();
-  let body = null;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    body = null;
-  }
-  return { status: response.status, contentType: response.headers.get('content-type'), text, body };
+  return { status: response.status, contentType: response.headers.get('content-type'), text, body: jsonOrNull(text) };
 }
 
 /** An ApiFormPost as the app sends it. */
@@ -87,13 +107,7 @@ export function rawRequest(base, { method = 'GET', path, headers = {}, body }) {
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
-        let parsed = null;
-        try {
-          parsed = JSON.parse(text);
-        } catch {
-          parsed = null;
-        }
-        resolve({ status: res.statusCode, headers: res.headers, text, body: parsed });
+        resolve({ status: res.statusCode, headers: res.headers, text, body: jsonOrNull(text) });
       });
     });
     req.on('error', reject);

@@ -2,7 +2,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { brand } from './brand';
 import {
-  centredRowLook, detailLooks, inputBoxLook, inputTextLook, labelLook, labelRowLook,
+  centredRowLook, detailLooks, fieldColumnLook, inputBoxLook, inputTextLook, labelLook, labelRowLook,
   requiredLabelLook, submitButtonLook,
 } from './looks';
 
@@ -28,7 +28,7 @@ const halfButton = {
 const bottomBar = { position: 'absolute', bottom: 0, left: 0, right: 0, width: '100%' } as const;
 
 export const FormStyles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'center', alignItems: 'center', width: formWidth, marginBottom: 17 },
+  container: { ...fieldColumnLook, width: formWidth },
   cantainer: { flex: 1, backgroundColor: 'white', justifyContent: 'center', alignItems: 'center' },
   cardContainer: { justifyContent: 'center', alignItems: 'center', width: formWidth, padding: 5 },
   formTitleContainer: { ...labelRowLook, width: formWidth },

@@ -2,12 +2,12 @@
 import { StyleSheet } from 'react-native';
 import { brand } from './brand';
 import {
-  centredBlockLook, centredRowLook, halfRowButtons, inputTextLook, labelLook, labelRowLook,
-  requiredLabelLook,
+  centredBlockLook, centredRowLook, fieldColumnLook, halfRowButtons, inputTextLook, labelLook,
+  labelRowLook, requiredLabelLook,
 } from './looks';
 
 export const StockUsedStyles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'center', alignItems: 'center', width: '100%', marginBottom: 17 },
+  container: fieldColumnLook,
   addDevicesStyle: halfRowButtons.add,
   removeDevicesStyle: halfRowButtons.remove,
   stockUsedButtonText: halfRowButtons.text,

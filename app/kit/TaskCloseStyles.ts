@@ -2,8 +2,8 @@
 import { StyleSheet } from 'react-native';
 import { brand } from './brand';
 import {
-  centredBlockLook, centredRowLook, inputBoxLook, inputTextLook, labelRowLook, requiredLabelLook,
-  smallRowButtons, submitButtonLook,
+  centredBlockLook, centredRowLook, fieldColumnLook, inputBoxLook, inputTextLook, labelRowLook,
+  requiredLabelLook, smallRowButtons, submitButtonLook,
 } from './looks';
 
 const closeButton = submitButtonLook(36, 10);
@@ -14,7 +14,7 @@ export const TaskCloseStyles = StyleSheet.create({
   cardContainer: { margin: 8, marginBottom: 16 },
   imageViewContainer: centredBlockLook,
   imageLocationViewStyle: { width: 24, height: 24, tintColor: brand.green, padding: 5 },
-  container: { flex: 1, justifyContent: 'center', alignItems: 'center', width: '100%', marginBottom: 17 },
+  container: fieldColumnLook,
   inputContainer: { ...inputBoxLook, width: '100%' },
   textInputStyle: inputTextLook,
   formItemContainer: centredBlockLook,

@@ -10,6 +10,9 @@ export interface AlertOptions {
   cancelable?: boolean;
   onDismiss?: () => void;
 }
+/** What a dialog shows when it is given no buttons, as on the phone. */
+export const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+
 export interface AlertService {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }

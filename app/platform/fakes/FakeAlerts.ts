@@ -1,7 +1,7 @@
 // Records every alert for tests and lets them press its buttons, as a user would: the dialog
 // closes, then the button's onPress runs. Like the web host, alerts show one at a time in order,
 // a dialog with no buttons has "OK", and only a cancelable dialog can be dismissed.
-import type { AlertButton, AlertOptions, AlertService } from '../alerts';
+import { DEFAULT_BUTTONS, type AlertButton, type AlertOptions, type AlertService } from '../alerts';
 
 export interface RecordedAlert {
   title: string;
@@ -13,8 +13,8 @@ export interface RecordedAlert {
   open: boolean;
 }
 
-function shown(alert: RecordedAlert): AlertButton[] {
-  return alert.buttons && alert.buttons.length > 0 ? alert.buttons : [{ text: 'OK' }];
+function shown(alert: RecordedAlert): readonly AlertButton[] {
+  return alert.buttons && alert.buttons.length > 0 ? alert.buttons : DEFAULT_BUTTONS;
 }
 
 export class FakeAlerts implements AlertService {

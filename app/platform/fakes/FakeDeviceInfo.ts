@@ -1,6 +1,6 @@
 // Device information with values tests choose; an Android phone unless told otherwise.
 import type { DeviceInfoService, PlatformName } from '../deviceInfo';
-import { FailureSwitch } from './FailureSwitch';
+import { FakeWithFailures } from './FakeWithFailures';
 
 export interface FakeDeviceValues {
   platform: PlatformName;
@@ -30,13 +30,12 @@ export const fakeDeviceDefaults: Readonly<FakeDeviceValues> = {
   bundleId: 'com.vantrel.kestor',
 };
 
-export class FakeDeviceInfo implements DeviceInfoService {
+export class FakeDeviceInfo extends FakeWithFailures<DeviceInfoOp> implements DeviceInfoService {
   /** The values reported; change them at will. */
   readonly values: FakeDeviceValues;
-  private readonly failures = new FailureSwitch<DeviceInfoOp>('FakeDeviceInfo');
-  readonly failing = this.failures.failing;
 
   constructor(values: Partial<FakeDeviceValues> = {}) {
+    super('FakeDeviceInfo');
     this.values = { ...fakeDeviceDefaults, ...values };
   }
 
@@ -47,29 +46,20 @@ export class FakeDeviceInfo implements DeviceInfoService {
     this.values.platform = platform;
   }
 
-  failNext(op: DeviceInfoOp, error?: Error): void {
-    this.failures.failNext(op, error);
-  }
-
   async getUniqueId(): Promise<string> {
-    this.failures.check('getUniqueId');
-    return this.values.uniqueId;
+    return this.read('getUniqueId', 'uniqueId');
   }
   async getManufacturer(): Promise<string> {
-    this.failures.check('getManufacturer');
-    return this.values.manufacturer;
+    return this.read('getManufacturer', 'manufacturer');
   }
   async getDeviceName(): Promise<string> {
-    this.failures.check('getDeviceName');
-    return this.values.deviceName;
+    return this.read('getDeviceName', 'deviceName');
   }
   async getApiLevel(): Promise<number> {
-    this.failures.check('getApiLevel');
-    return this.values.apiLevel;
+    return this.read('getApiLevel', 'apiLevel');
   }
   async getFreeDiskStorage(): Promise<number> {
-    this.failures.check('getFreeDiskStorage');
-    return this.values.freeDiskStorage;
+    return this.read('getFreeDiskStorage', 'freeDiskStorage');
   }
   getSystemVersion(): string {
     return this.values.systemVersion;
@@ -82,5 +72,10 @@ export class FakeDeviceInfo implements DeviceInfoService {
   }
   getBundleId(): string {
     return this.values.bundleId;
+  }
+
+  private read<K extends keyof FakeDeviceValues>(op: DeviceInfoOp, key: K): FakeDeviceValues[K] {
+    this.failIfTold(op);
+    return this.values[key];
   }
 }

@@ -16,12 +16,10 @@ export class FakeForegroundService implements ForegroundService {
   readonly added: ForegroundTaskOptions[] = [];
   startCount = 0;
   stopCount = 0;
-  private running = false;
-  private readonly tasks: ForegroundTaskTable;
+  private readonly tasks = new ForegroundTaskTable();
 
   constructor(options: { runnerRegistered?: boolean } = {}) {
     this.runnerRegistered = options.runnerRegistered ?? true;
-    this.tasks = new ForegroundTaskTable();
   }
 
   registerRunner(): void {
@@ -44,23 +42,21 @@ export class FakeForegroundService implements ForegroundService {
   async start(notification: ForegroundNotification): Promise<void> {
     this.startCount += 1;
     if (!this.runnerRegistered) throw new Error('the background task runner is not registered');
-    if (this.running) return;
-    this.running = true;
+    if (this.isRunning()) return;
     this.notification = { ...notification };
   }
 
   async stop(): Promise<void> {
     this.stopCount += 1;
-    this.running = false;
     this.notification = null;
   }
 
   isRunning(): boolean {
-    return this.running;
+    return this.notification !== null;
   }
 
   /** Runs `count` checks of the service (nothing while it is stopped). */
   check(count = 1): void {
-    for (let i = 0; i < count && this.running; i += 1) this.tasks.check();
+    for (let i = 0; i < count && this.isRunning(); i += 1) this.tasks.check();
   }
 }

@@ -1,22 +1,17 @@
 // Integrity checks with verdicts tests choose; a clean device unless told otherwise.
 import type { IntegrityService, IntegrityVerdict } from '../integrity';
-import { FailureSwitch } from './FailureSwitch';
+import { FakeWithFailures } from './FakeWithFailures';
 
 export type IntegrityOp = 'rootedOrJailbroken' | 'mockLocation';
 
-export class FakeIntegrity implements IntegrityService {
+export class FakeIntegrity extends FakeWithFailures<IntegrityOp> implements IntegrityService {
   readonly verdicts: Record<IntegrityOp, IntegrityVerdict> = { rootedOrJailbroken: 'clean', mockLocation: 'clean' };
   /** How many times each check ran. */
   readonly runs: Record<IntegrityOp, number> = { rootedOrJailbroken: 0, mockLocation: 0 };
-  private readonly failures = new FailureSwitch<IntegrityOp>('FakeIntegrity');
-  readonly failing = this.failures.failing;
 
   constructor(verdicts: Partial<Record<IntegrityOp, IntegrityVerdict>> = {}) {
+    super('FakeIntegrity');
     Object.assign(this.verdicts, verdicts);
-  }
-
-  failNext(op: IntegrityOp, error?: Error): void {
-    this.failures.failNext(op, error);
   }
 
   async rootedOrJailbroken(): Promise<IntegrityVerdict> {
@@ -29,7 +24,7 @@ export class FakeIntegrity implements IntegrityService {
 
   private run(op: IntegrityOp): IntegrityVerdict {
     this.runs[op] += 1;
-    this.failures.check(op);
+    this.failIfTold(op);
     return this.verdicts[op];
   }
 }

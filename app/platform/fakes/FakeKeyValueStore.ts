@@ -1,6 +1,6 @@
 // An in-memory key-value store for tests. It records each call and can be told to fail.
 import type { KeyValueStore } from '../keyValueStore';
-import { FailureSwitch } from './FailureSwitch';
+import { FakeWithFailures } from './FakeWithFailures';
 
 export type KeyValueOp = 'getItem' | 'setItem' | 'removeItem' | 'multiSet' | 'getAllKeys' | 'clear';
 
@@ -11,21 +11,14 @@ export interface KeyValueCall {
   pairs?: Array<[string, string]>;
 }
 
-export class FakeKeyValueStore implements KeyValueStore {
+export class FakeKeyValueStore extends FakeWithFailures<KeyValueOp> implements KeyValueStore {
   readonly data = new Map<string, string>();
   /** Every call, in order, failed ones too. */
   readonly calls: KeyValueCall[] = [];
-  private readonly failures = new FailureSwitch<KeyValueOp>('FakeKeyValueStore');
-  /** Operations that fail every time while they are in the set. */
-  readonly failing = this.failures.failing;
 
   constructor(initial: Record<string, string> = {}) {
+    super('FakeKeyValueStore');
     for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
-  }
-
-  /** The next call of `op` rejects (calls queue up). */
-  failNext(op: KeyValueOp, error?: Error): void {
-    this.failures.failNext(op, error);
   }
 
   /** The store's contents as a plain object. */
@@ -40,37 +33,37 @@ export class FakeKeyValueStore implements KeyValueStore {
 
   async getItem(key: string): Promise<string | null> {
     this.calls.push({ op: 'getItem', key });
-    this.failures.check('getItem');
+    this.failIfTold('getItem');
     return this.data.get(key) ?? null;
   }
 
   async setItem(key: string, value: string): Promise<void> {
     this.calls.push({ op: 'setItem', key, value });
-    this.failures.check('setItem');
+    this.failIfTold('setItem');
     this.data.set(key, String(value));
   }
 
   async removeItem(key: string): Promise<void> {
     this.calls.push({ op: 'removeItem', key });
-    this.failures.check('removeItem');
+    this.failIfTold('removeItem');
     this.data.delete(key);
   }
 
   async multiSet(pairs: ReadonlyArray<readonly [string, string]>): Promise<void> {
     this.calls.push({ op: 'multiSet', pairs: pairs.map(([k, v]) => [k, v]) });
-    this.failures.check('multiSet');
+    this.failIfTold('multiSet');
     for (const [key, value] of pairs) this.data.set(key, String(value));
   }
 
   async getAllKeys(): Promise<string[]> {
     this.calls.push({ op: 'getAllKeys' });
-    this.failures.check('getAllKeys');
+    this.failIfTold('getAllKeys');
     return [...this.data.keys()];
   }
 
   async clear(): Promise<void> {
     this.calls.push({ op: 'clear' });
-    this.failures.check('clear');
+    this.failIfTold('clear');
     this.data.clear();
   }
 }

@@ -1,7 +1,7 @@
 // Runtime permissions for tests: answers chosen per permission ("granted" unless told), every
 // request recorded, and calls that can be told to fail.
 import type { PermissionName, PermissionRationale, PermissionResult, PermissionsService } from '../permissions';
-import { FailureSwitch } from './FailureSwitch';
+import { FakeWithFailures } from './FakeWithFailures';
 
 export type PermissionOp = 'check' | 'request' | 'requestMultiple';
 
@@ -11,20 +11,15 @@ export interface PermissionCall {
   rationale?: PermissionRationale;
 }
 
-export class FakePermissions implements PermissionsService {
+export class FakePermissions extends FakeWithFailures<PermissionOp> implements PermissionsService {
   /** What each permission answers; missing ones answer "granted". */
   readonly answers = new Map<PermissionName, PermissionResult>();
   /** Every call, in order, failed ones too. */
   readonly calls: PermissionCall[] = [];
-  private readonly failures = new FailureSwitch<PermissionOp>('FakePermissions');
-  readonly failing = this.failures.failing;
 
   constructor(answers: Partial<Record<PermissionName, PermissionResult>> = {}) {
+    super('FakePermissions');
     for (const [name, answer] of Object.entries(answers)) this.answers.set(name as PermissionName, answer);
-  }
-
-  failNext(op: PermissionOp, error?: Error): void {
-    this.failures.failNext(op, error);
   }
 
   /** The requests made (not the checks), in order. */
@@ -38,19 +33,19 @@ export class FakePermissions implements PermissionsService {
 
   async check(name: PermissionName): Promise<PermissionResult> {
     this.calls.push({ op: 'check', names: [name] });
-    this.failures.check('check');
+    this.failIfTold('check');
     return this.answer(name);
   }
 
   async request(name: PermissionName, rationale?: PermissionRationale): Promise<PermissionResult> {
     this.calls.push({ op: 'request', names: [name], rationale });
-    this.failures.check('request');
+    this.failIfTold('request');
     return this.answer(name);
   }
 
   async requestMultiple(names: readonly PermissionName[]): Promise<Partial<Record<PermissionName, PermissionResult>>> {
     this.calls.push({ op: 'requestMultiple', names: [...names] });
-    this.failures.check('requestMultiple');
+    this.failIfTold('requestMultiple');
     return Object.fromEntries(names.map((name) => [name, this.answer(name)]));
   }
 }

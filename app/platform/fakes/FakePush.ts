@@ -1,11 +1,11 @@
 // A push service that tests drive: the token it gives, the notification that started the app,
 // and messages delivered in front, opened from the tray or received in the background.
 import type { PushListener, PushMessage, PushPermission, PushService } from '../push';
-import { FailureSwitch } from './FailureSwitch';
+import { FakeWithFailures } from './FakeWithFailures';
 
 export type PushOp = 'requestPermission' | 'getToken' | 'deleteToken' | 'getInitialNotification';
 
-export class FakePush implements PushService {
+export class FakePush extends FakeWithFailures<PushOp> implements PushService {
   /** The token getToken() gives; deleteToken() moves it on to a new one. */
   token: string | null = 'fake-push-token-1';
   permission: PushPermission = 'granted';
@@ -16,17 +16,15 @@ export class FakePush implements PushService {
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
   private background: ((message: PushMessage) => Promise<void>) | null = null;
-  private readonly failures = new FailureSwitch<PushOp>('FakePush');
-  readonly failing = this.failures.failing;
   private deletions = 0;
 
-  failNext(op: PushOp, error?: Error): void {
-    this.failures.failNext(op, error);
+  constructor() {
+    super('FakePush');
   }
 
   private record(op: PushOp): void {
     this.calls.push(op);
-    this.failures.check(op);
+    this.failIfTold(op);
   }
 
   async requestPermission(): Promise<PushPermission> {

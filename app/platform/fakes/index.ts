@@ -17,7 +17,7 @@ import { createFakeWebView, type FakeWebViewComponent } from './FakeWebView';
 import { FakePermissions } from './FakePermissions';
 import { FakeSystemSettings } from './FakeSystemSettings';
 
-export { FailureSwitch } from './FailureSwitch';
+export { FakeWithFailures } from './FakeWithFailures';
 export { FakeAlerts, type RecordedAlert } from './FakeAlerts';
 export { FakeCredentialStore, type CredentialOp } from './FakeCredentialStore';
 export { FakeDeviceInfo, fakeDeviceDefaults, type DeviceInfoOp, type FakeDeviceValues } from './FakeDeviceInfo';

@@ -1,13 +1,9 @@
 // The web has no native picker: a real <select>. Options carry their index, so numbers and
 // repeated texts come back as the item's own value.
-import type { ChangeEvent, ReactElement, ReactNode } from 'react';
+import type { ChangeEvent } from 'react';
 import { StyleSheet } from 'react-native';
-import * as ReactNativeWeb from 'react-native-web';
 import type { PickerViewComponent, PickerViewProps } from '../pickerView';
-
-type CreateElement = (type: string, props: Record<string, unknown> & { children?: ReactNode }) => ReactElement;
-// react-native-web's own element factory turns RN styles and testID into DOM attributes.
-const createElement = (ReactNativeWeb as unknown as { unstable_createElement: CreateElement }).unstable_createElement;
+import { createDomElement } from './domElement';
 
 export const WebPickerView = (({ items, selectedValue, onValueChange, enabled = true, style, testID }: PickerViewProps) => {
   const shown = Math.max(0, items.findIndex((item) => item.value === selectedValue));
@@ -16,14 +12,14 @@ export const WebPickerView = (({ items, selectedValue, onValueChange, enabled = 
     const item = items[index];
     if (item) onValueChange(item.value, index);
   };
-  return createElement('select', {
+  return createDomElement('select', {
     value: String(shown),
     onChange,
     disabled: !enabled,
     style: [styles.select, style],
     testID,
     children: items.map((item, index) =>
-      createElement('option', { key: item.key ?? String(index), value: String(index), children: item.label }),
+      createDomElement('option', { key: item.key ?? String(index), value: String(index), children: item.label }),
     ),
   });
 }) satisfies PickerViewComponent;

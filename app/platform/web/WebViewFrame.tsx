@@ -1,19 +1,14 @@
 // The web has no native web view: an iframe. The sandbox lets the page run its scripts but gives
 // it an opaque origin, so it can reach neither the app's storage nor its window, and it cannot
 // navigate the app away or open windows.
-import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import * as ReactNativeWeb from 'react-native-web';
 import type { WebViewComponent, WebViewProps } from '../webView';
-
-type CreateElement = (type: string, props: Record<string, unknown>) => ReactElement;
-// react-native-web's own element factory turns RN styles and testID into DOM attributes.
-const createElement = (ReactNativeWeb as unknown as { unstable_createElement: CreateElement }).unstable_createElement;
+import { createDomElement } from './domElement';
 
 export const FRAME_SANDBOX = 'allow-scripts';
 
 export const WebViewFrame = (({ source, style, testID }: WebViewProps) =>
-  createElement('iframe', {
+  createDomElement('iframe', {
     src: source.uri,
     sandbox: FRAME_SANDBOX,
     referrerPolicy: 'no-referrer',

@@ -1,6 +1,6 @@
 // A small store of the alert dialogs waiting to be shown, front first. webAlerts pushes onto it;
 // AlertHost draws the front entry and closes it.
-import type { AlertButton, AlertOptions } from '../alerts';
+import { DEFAULT_BUTTONS, type AlertButton, type AlertOptions } from '../alerts';
 
 export interface QueuedAlert {
   id: number;
@@ -13,8 +13,6 @@ export interface QueuedAlert {
 
 export interface AlertQueue {
   push(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): QueuedAlert;
-  /** The dialog to show now, or null. */
-  front(): QueuedAlert | null;
   /** Everything waiting, front first (a new array after each change). */
   snapshot(): readonly QueuedAlert[];
   /** Removes the dialog with this id; does nothing if it is already gone. */
@@ -22,9 +20,6 @@ export interface AlertQueue {
   subscribe(listener: () => void): () => void;
   reset(): void;
 }
-
-/** What a dialog shows when it is given no buttons, as on the phone. */
-export const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
 
 export function createAlertQueue(): AlertQueue {
   let entries: readonly QueuedAlert[] = [];
@@ -50,7 +45,6 @@ export function createAlertQueue(): AlertQueue {
       emit();
       return entry;
     },
-    front: () => entries[0] ?? null,
     snapshot: () => entries,
     close(id) {
       if (!entries.some((e) => e.id === id)) return false;

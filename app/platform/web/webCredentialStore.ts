@@ -44,6 +44,12 @@ export function createWebCredentialStore(dbName = 'vantrel-credentials') {
   let connection: Promise<IDBDatabase> | null = null;
   let sessionKey: Promise<CryptoKey> | null = null;
 
+  /** The next use opens the database and reads the key afresh. */
+  function forgetConnection(): void {
+    connection = null;
+    sessionKey = null;
+  }
+
   function open(): Promise<IDBDatabase> {
     if (!connection) {
       connection = new Promise<IDBDatabase>((resolve, reject) => {
@@ -59,13 +65,9 @@ export function createWebCredentialStore(dbName = 'vantrel-credentials') {
           // Let another tab upgrade or delete the database; reopen on next use.
           db.onversionchange = () => {
             db.close();
-            connection = null;
-            sessionKey = null;
+            forgetConnection();
           };
-          db.onclose = () => {
-            connection = null;
-            sessionKey = null;
-          };
+          db.onclose = forgetConnection;
           resolve(db);
         };
         request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
@@ -159,8 +161,7 @@ export function createWebCredentialStore(dbName = 'vantrel-credentials') {
     /** Closes the database connection (tests, or before deleting the database). */
     close(): void {
       const pending = connection;
-      connection = null;
-      sessionKey = null;
+      forgetConnection();
       void pending?.then((db) => db.close(), () => {});
     },
   };

@@ -10,10 +10,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Milliseconds after start at which the task ran, up to `untilMs`. */
-async function runTimes(delay: number, untilMs: number): Promise<number[]> {
+function registeredService() {
   const service = createWebForegroundService();
   service.registerRunner();
+  return service;
+}
+
+/** Milliseconds after start at which the task ran, up to `untilMs`. */
+async function runTimes(delay: number, untilMs: number): Promise<number[]> {
+  const service = registeredService();
   const started = Date.now();
   const times: number[] = [];
   service.addTask(() => times.push(Date.now() - started), { taskId: 't', delay, onLoop: true });
@@ -35,8 +40,7 @@ describe('the web foreground service', () => {
   });
 
   test('registering an id again keeps the first task and its delay', async () => {
-    const service = createWebForegroundService();
-    service.registerRunner();
+    const service = registeredService();
     const runs: string[] = [];
     service.addTask(() => runs.push('first'), { taskId: 't', delay: 1000, onLoop: true });
     service.addTask(() => runs.push('second'), { taskId: 't', delay: 500, onLoop: true });
@@ -49,8 +53,7 @@ describe('the web foreground service', () => {
 
   test('an error inside a run ends that run only', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const service = createWebForegroundService();
-    service.registerRunner();
+    const service = registeredService();
     let failing = 0;
     let rejecting = 0;
     let healthy = 0;
@@ -71,8 +74,7 @@ describe('the web foreground service', () => {
   });
 
   test('stopping stops every run and drops the notification; removed tasks never run', async () => {
-    const service = createWebForegroundService();
-    service.registerRunner();
+    const service = registeredService();
     const runs: string[] = [];
     service.addTask(() => runs.push('a'), { taskId: 'a', delay: 500, onLoop: true });
     service.addTask(() => runs.push('b'), { taskId: 'b', delay: 500, onLoop: true });

@@ -38,6 +38,11 @@ export function createWebPermissions(environment: () => WebPermissionEnvironment
     return 'denied';
   }
 
+  // The Notification API says "default" where the Permissions API says "prompt".
+  function fromNotification(permission: NotificationPermission): PermissionResult {
+    return fromState(permission === 'default' ? 'prompt' : permission);
+  }
+
   function hasGeolocation(): boolean {
     return Boolean(environment().navigator?.geolocation);
   }
@@ -86,7 +91,7 @@ export function createWebPermissions(environment: () => WebPermissionEnvironment
         return hasMedia() ? fromState(await queried('microphone')) : 'unavailable';
       case 'notifications':
         if (!env.Notification) return 'unavailable';
-        return fromState(env.Notification.permission === 'default' ? 'prompt' : env.Notification.permission);
+        return fromNotification(env.Notification.permission);
       default:
         return 'unavailable';
     }
@@ -106,8 +111,7 @@ export function createWebPermissions(environment: () => WebPermissionEnvironment
         return askMedia('audio');
       case 'notifications': {
         try {
-          const answer = await environment().Notification!.requestPermission();
-          return fromState(answer === 'default' ? 'prompt' : answer);
+          return fromNotification(await environment().Notification!.requestPermission());
         } catch {
           return 'denied';
         }
@@ -119,7 +123,7 @@ export function createWebPermissions(environment: () => WebPermissionEnvironment
 
   return {
     check,
-    request: (name) => request(name),
+    request,
     async requestMultiple(names) {
       const answers: Partial<Record<PermissionName, PermissionResult>> = {};
       for (const name of names) answers[name] = await request(name);

@@ -156,6 +156,16 @@ export function createWebPush(options: WebPushOptions = {}) {
     }, reconnectMs);
   }
 
+  /** Lets go of the socket now open (closing it is the caller's) and of any planned reconnect. */
+  function detach(): PushSocket | null {
+    const detached = socket;
+    socket = null;
+    confirmed = null;
+    if (reconnect !== null) clearTimeout(reconnect);
+    reconnect = null;
+    return detached;
+  }
+
   function connect(): void {
     if (socket) return;
     const token = kept();
@@ -196,12 +206,8 @@ export function createWebPush(options: WebPushOptions = {}) {
       });
     },
     async deleteToken(): Promise<void> {
-      const closing = socket;
-      socket = null;
-      confirmed = null;
+      const closing = detach();
       keep(null);
-      if (reconnect !== null) clearTimeout(reconnect);
-      reconnect = null;
       if (!closing) return;
       if (closing.readyState === OPEN) closing.send(JSON.stringify({ type: 'delete' }));
       closing.close();
@@ -225,14 +231,9 @@ export function createWebPush(options: WebPushOptions = {}) {
     },
     /** Closes the channel and forgets every listener (tests). */
     stop(): void {
-      if (reconnect !== null) clearTimeout(reconnect);
-      reconnect = null;
       foreground.clear();
       settle(null);
-      const closing = socket;
-      socket = null;
-      confirmed = null;
-      closing?.close();
+      detach()?.close();
     },
   };
   return service satisfies PushService;

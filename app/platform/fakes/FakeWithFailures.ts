@@ -1,10 +1,11 @@
-// Tells a fake's operations to fail: once (`failNext`) or until told otherwise (`failing`).
-export class FailureSwitch<Op extends string> {
+// The failure switch of the fakes: a test tells an operation to fail once (`failNext`) or until
+// told otherwise (`failing`).
+export abstract class FakeWithFailures<Op extends string> {
   /** Operations that fail every time while they are in the set. */
   readonly failing = new Set<Op>();
   private readonly pending = new Map<Op, Error[]>();
 
-  constructor(private readonly owner: string) {}
+  protected constructor(private readonly owner: string) {}
 
   /** The next call of `op` rejects with `error` (or a plain Error); calls queue up. */
   failNext(op: Op, error?: Error): void {
@@ -14,7 +15,7 @@ export class FailureSwitch<Op extends string> {
   }
 
   /** Throws if `op` is told to fail now; consumes one `failNext`. */
-  check(op: Op): void {
+  protected failIfTold(op: Op): void {
     const queue = this.pending.get(op);
     if (queue && queue.length > 0) {
       const error = queue.shift()!;
@@ -22,10 +23,5 @@ export class FailureSwitch<Op extends string> {
       throw error;
     }
     if (this.failing.has(op)) throw new Error(`${this.owner}.${op} failed (test)`);
-  }
-
-  reset(): void {
-    this.failing.clear();
-    this.pending.clear();
   }
 }
