@@ -82,7 +82,8 @@ async function readOutcome<R>(request: () => Promise<Response>): Promise<ApiOutc
   return reply ? { ok: true, reply: reply as ApiReply<R> } : { ok: false, problem: 'unreadable' };
 }
 
-export interface GetOptions {
+export interface RequestOptions {
+  /** Headers of the operation's own; on a POST they go over the defaults. */
   headers?: Record<string, string>;
 }
 
@@ -90,7 +91,7 @@ export function apiGetQuery<R = unknown>(
   operation: string,
   pairs: Pairs,
   form: QueryForm = 'plain',
-  options: GetOptions = {},
+  options: RequestOptions = {},
 ): Promise<ApiOutcome<R>> {
   return readOutcome<R>(() => {
     const url = buildQueryUrl(operation, pairs, form);
@@ -105,12 +106,7 @@ export function apiFormPost<R = unknown>(operation: string, fields: Pairs): Prom
   return apiPost<R>(operation, { kind: 'form', fields });
 }
 
-export interface PostOptions {
-  /** Headers of the operation's own, over the defaults (a body-less POST that names its Content-Type). */
-  headers?: Record<string, string>;
-}
-
-export function apiPost<R = unknown>(operation: string, body: PostBody, options: PostOptions = {}): Promise<ApiOutcome<R>> {
+export function apiPost<R = unknown>(operation: string, body: PostBody, options: RequestOptions = {}): Promise<ApiOutcome<R>> {
   return readOutcome<R>(async () => {
     const headers: Record<string, string> = { Accept: 'application/json' };
     let payload: BodyInit | undefined;

@@ -1,5 +1,5 @@
-// The rule by which screens act on a reply. Screens that depart from it (the home reply's "300"
-// signs out, some closes alert on "100" and "200") pass overrides instead of copying the rule.
+// The rule by which screens act on a reply. Screens that depart from it (`home` never answers
+// "500", some closes alert on "100" and "200") pass overrides instead of copying the rule.
 import { platform } from '../../platform';
 import type { ApiOutcome } from './client';
 import { messageOf, statusOf, type ApiReply } from './reply';

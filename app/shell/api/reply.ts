@@ -35,9 +35,24 @@ export function parseReplyText(text: string): Record<string, unknown> | null {
   }
 }
 
-/** A text field of a reply for an alert: absent values show as an empty text. */
+/** A reply value as the screens show it: null and missing show as an empty text. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The reply's `msg` for an alert. */
 export function messageOf(reply: { msg?: unknown } | null | undefined): string {
-  const msg = reply?.msg;
-  if (msg === undefined || msg === null) return '';
-  return typeof msg === 'string' ? msg : String(msg);
+  return textOf(reply?.msg);
+}
+
+/** `response` compares by value as well: 1 and "1" are one answer. */
+export function hasResponse(reply: ApiReply<unknown>, value: 0 | 1): boolean {
+  const response = reply.response;
+  return response === value || (typeof response === 'string' && response.trim() === String(value));
+}
+
+/** A positive number, given as a number or as numeric text; anything else is null. */
+export function positiveNumber(value: unknown): number | null {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) && number > 0 ? number : null;
 }

@@ -1,18 +1,8 @@
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
-import type { NavigationLike } from '../navigation/navigateTo';
-import { readSessionRecord, sessionData, signOutAsync, STORE_KEYS, writeSessionRecord } from './session';
+import { fakeRootNavigation } from '../../testing/fakeNavigation';
+import { addSignOutHook, readSessionRecord, sessionData, signOutAsync, STORE_KEYS, writeSessionRecord } from './session';
 
 let fake: FakePlatform;
-
-function rootNavigation() {
-  const named: string[] = [];
-  const navigation: NavigationLike = {
-    getId: () => 'RootSwitch',
-    getParent: () => undefined,
-    navigate: (name) => named.push(name),
-  };
-  return { navigation, named };
-}
 
 const signedIn = {
   [STORE_KEYS.LINK_EMP_CODE]: '1001',
@@ -62,7 +52,7 @@ describe('the sign-in record', () => {
 describe('signing out', () => {
   test('clears every key and the token, then names Login', async () => {
     fake = installFakePlatform({ kv: { ...signedIn, SOMETHING_ELSE: 'x' }, token: 'tok' });
-    const { navigation, named } = rootNavigation();
+    const { navigation, named } = fakeRootNavigation();
     expect(await signOutAsync(navigation)).toBe(true);
     expect(fake.kv.snapshot()).toEqual({});
     expect(await fake.credentials.getToken()).toBeNull();
@@ -75,14 +65,13 @@ describe('signing out', () => {
   ])('a failed clear of %s keeps the screen', async (_what, breakIt) => {
     fake = installFakePlatform({ kv: signedIn, token: 'tok' });
     breakIt(fake);
-    const { navigation, named } = rootNavigation();
+    const { navigation, named } = fakeRootNavigation();
     expect(await signOutAsync(navigation)).toBe(false);
     expect(named).toEqual([]);
   });
 });
 
 test('sign-out hooks run after a finished clear only', async () => {
-  const { addSignOutHook } = await import('./session');
   const ran: string[] = [];
   const remove = addSignOutHook(() => {
     ran.push('hook');
@@ -90,9 +79,9 @@ test('sign-out hooks run after a finished clear only', async () => {
   try {
     fake = installFakePlatform({ kv: signedIn, token: 'tok' });
     fake.kv.failNext('clear');
-    expect(await signOutAsync(rootNavigation().navigation)).toBe(false);
+    expect(await signOutAsync(fakeRootNavigation().navigation)).toBe(false);
     expect(ran).toEqual([]);
-    expect(await signOutAsync(rootNavigation().navigation)).toBe(true);
+    expect(await signOutAsync(fakeRootNavigation().navigation)).toBe(true);
     expect(ran).toEqual(['hook']);
   } finally {
     remove();

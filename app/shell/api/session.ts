@@ -2,6 +2,7 @@
 // protected credential store.
 import { platform } from '../../platform';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
+import { textOf } from './reply';
 
 export const STORE_KEYS = {
   LINK_EMP_CODE: 'LINK_EMP_CODE',
@@ -38,16 +39,12 @@ export async function readSessionRecord(): Promise<SessionRecord> {
   return { sessionId, link_emp_code, staffUsername };
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** Written at sign-in, each write after the previous one has finished. */
 export async function writeSessionRecord(meta: LoginMetadata): Promise<void> {
-  await platform.credentials.setToken(text(meta.auth_token));
-  await platform.kv.setItem(STORE_KEYS.LINK_EMP_CODE, text(meta.link_emp_code));
-  await platform.kv.setItem(STORE_KEYS.USERNAME, text(meta.username));
-  await platform.kv.setItem(STORE_KEYS.CURR_BRANCH_ID, text(meta.curr_branch_id));
+  await platform.credentials.setToken(textOf(meta.auth_token));
+  await platform.kv.setItem(STORE_KEYS.LINK_EMP_CODE, textOf(meta.link_emp_code));
+  await platform.kv.setItem(STORE_KEYS.USERNAME, textOf(meta.username));
+  await platform.kv.setItem(STORE_KEYS.CURR_BRANCH_ID, textOf(meta.curr_branch_id));
 }
 
 const signOutHooks = new Set<() => void | Promise<void>>();

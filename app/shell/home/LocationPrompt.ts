@@ -2,7 +2,7 @@
 // not permitted. One dialog at a time: a change while one is scheduled or showing adds none, the
 // state is read again before the dialog shows, and the menu's unmount cancels what is scheduled.
 import { platform } from '../../platform';
-import { diagnostic } from './diagnostic';
+import { diagnostic } from '../diagnostic';
 
 export type LocationNeed = 'locationSettings' | 'appSettings';
 

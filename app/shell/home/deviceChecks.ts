@@ -2,7 +2,7 @@
 // counts; one the platform cannot run, or one that fails to answer, flags nothing.
 import { platform } from '../../platform';
 import type { IntegrityVerdict } from '../../platform/integrity';
-import { diagnostic } from './diagnostic';
+import { diagnostic } from '../diagnostic';
 
 export const DEVICE_CHECK_TITLE = 'Alert';
 

@@ -1,28 +1,19 @@
 // The staff API operations of the home screen and the side menu, fields in each operation's order,
 // and the readers of their replies.
+import { platform } from '../../platform';
 import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome } from '../api/client';
 import { replyAction } from '../api/handleReplyStatus';
-import { messageOf } from '../api/reply';
+import { hasResponse, messageOf } from '../api/reply';
 import type { HomeReply } from './types';
 
-export interface HomeRequestValues {
-  staffUsername: string | null;
-  sessionId: string | null;
-  /** The app's build number. */
-  buildVersion: string;
-  /** The app's version name. */
-  versionCode: string;
-  /** The platform's name. */
-  device: string;
-}
-
-export function homeRequest(values: HomeRequestValues): Promise<ApiOutcome> {
+/** Sent with the app's build number, its version name and the platform's name. */
+export function homeRequest(staffUsername: string | null, sessionId: string | null): Promise<ApiOutcome> {
   return apiFormPost('home', [
-    ['staffUsername', values.staffUsername],
-    ['sessionId', values.sessionId],
-    ['buildVersion', values.buildVersion],
-    ['versionCode', values.versionCode],
-    ['device', values.device],
+    ['staffUsername', staffUsername],
+    ['sessionId', sessionId],
+    ['buildVersion', platform.device.getBuildNumber()],
+    ['versionCode', platform.device.getVersion()],
+    ['device', platform.device.platform],
     ['rand', cacheBuster()],
   ]);
 }
@@ -106,7 +97,5 @@ export function readFuelClaimReply(outcome: ApiOutcome): ReplyReading<unknown> {
 
 /** The staff API ended the sign-in: `response` 1, as a number or as text. */
 export function logoutAccepted(outcome: ApiOutcome): boolean {
-  if (!outcome.ok) return false;
-  const response = outcome.reply.response;
-  return response === 1 || (typeof response === 'string' && response.trim() === '1');
+  return outcome.ok && hasResponse(outcome.reply, 1);
 }

@@ -2,7 +2,7 @@
 // them. They live for the whole run of the app, past any unmount, and are not screen state: a new
 // value shows at the home screen's next redraw.
 import { platform } from '../../platform';
-import { diagnostic } from './diagnostic';
+import { diagnostic } from '../diagnostic';
 
 let locationServices: 'On' | 'Off' | null = null;
 let fineLocationPermission: string | null = null;

@@ -1,41 +1,6 @@
-// For the home screen's and the side menu's component tests: the drawer's navigation as a screen
-// sees it, and `home` replies.
+// For the home screen's and the side menu's component tests: `home` replies, the signed-in store
+// and the page's visibility.
 import type { StaffPermissions, StaffUserInfo } from './types';
-
-export interface NavigationCall {
-  navigator: 'MainDrawer' | 'RootSwitch';
-  name: string;
-  params?: object;
-}
-
-export function fakeDrawerNavigation() {
-  const calls: NavigationCall[] = [];
-  const dispatched: object[] = [];
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  const root = {
-    getId: () => 'RootSwitch',
-    getParent: () => undefined,
-    navigate: (name: string, params?: object) => void calls.push({ navigator: 'RootSwitch', name, params }),
-  };
-  const navigation = {
-    getId: () => 'MainDrawer',
-    getParent: () => root,
-    navigate: (name: string, params?: object) => void calls.push({ navigator: 'MainDrawer', name, params }),
-    dispatch: (action: object) => void dispatched.push(action),
-    isFocused: () => true,
-    addListener(type: 'focus' | 'blur', callback: () => void) {
-      listeners[type].add(callback);
-      return () => void listeners[type].delete(callback);
-    },
-  };
-  return {
-    navigation,
-    calls,
-    dispatched,
-    emit: (type: 'focus' | 'blur') => listeners[type].forEach((callback) => callback()),
-    listenerCount: () => listeners.focus.size + listeners.blur.size,
-  };
-}
 
 export const fibreUser: StaffUserInfo = {
   full_name: 'Asha Lindqvist',

@@ -4,6 +4,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createWebForegroundService } from '../../platform/web/webForegroundService';
 import { STORE_KEYS } from '../api/session';
 import { overrideApiBase } from '../api/settings';
+import { stubStaffApi, type StubAnswer, type StubbedRequest } from '../../testing/stubStaffApi';
 import { LocationReporter, intervalMsFrom } from './LocationReporter';
 
 const BASE = 'http://staff-api.test/vantrel_external_api/';
@@ -12,46 +13,21 @@ const T0 = 1_700_000_000_000;
 
 const signedIn = { kv: { [STORE_KEYS.LINK_EMP_CODE]: '1001', [STORE_KEYS.USERNAME]: 'asha.fibre' }, token: 'session-1' };
 
-interface Sent {
-  operation: string;
-  headers: Record<string, string>;
-  body: unknown;
-  fields: Array<[string, string]>;
-}
-type Answer = object | 'network' | 'unreadable' | Promise<object>;
+const usualAnswer = (sent: StubbedRequest): StubAnswer =>
+  sent.operation === 'locationFetchTimer' ? { statusCode: '400', result: 30 } : { statusCode: '400', msg: 'Location saved' };
 
-/** A stubbed fetch that records each staff API request and answers from `answer`. */
-class ApiStub {
-  readonly sent: Sent[] = [];
-  answer: (sent: Sent) => Answer = (sent) =>
-    sent.operation === 'locationFetchTimer' ? { statusCode: '400', result: 30 } : { statusCode: '400', msg: 'Location saved' };
-
-  readonly fetch = async (url: string, init: RequestInit = {}) => {
-    const body = init.body;
-    const sent: Sent = {
-      operation: String(url).slice(BASE.length),
-      headers: { ...(init.headers as Record<string, string>) },
-      body,
-      fields: body instanceof FormData ? [...body.entries()].map(([k, v]) => [k, String(v)]) : [],
-    };
-    this.sent.push(sent);
-    const answer = await this.answer(sent);
-    if (answer === 'network') throw new TypeError('fetch failed');
-    const text = answer === 'unreadable' ? '<html>502</html>' : JSON.stringify(answer);
-    return { text: async () => text } as Response;
-  };
-
-  reports(): Array<Record<string, string>> {
-    return this.sent.filter((s) => s.operation === REPORT).map((s) => Object.fromEntries(s.fields));
-  }
-
-  reportNames(): string[][] {
-    return this.sent.filter((s) => s.operation === REPORT).map((s) => s.fields.map(([name]) => name));
-  }
+/** The staff API stub, answering as `usualAnswer` until a test says otherwise, with its reports read out. */
+function reportingApi() {
+  const stub = stubStaffApi();
+  stub.respond(usualAnswer);
+  return Object.assign(stub, {
+    reports: (): Array<Record<string, string>> => stub.of(REPORT).map((s) => Object.fromEntries(s.fields)),
+    reportNames: (): string[][] => stub.of(REPORT).map((s) => s.fields.map(([name]) => name)),
+  });
 }
 
 let fake: FakePlatform;
-let api: ApiStub;
+let api: ReturnType<typeof reportingApi>;
 
 function newReporter(options: { appState?: string } = {}) {
   return new LocationReporter({ appState: () => options.appState ?? 'active' });
@@ -67,20 +43,19 @@ function useTicker() {
 
 function offline() {
   fake.network.set({ isConnected: false });
-  api.answer = () => 'network';
+  api.respond(() => 'network');
 }
 
 function online() {
   fake.network.set({ isConnected: true, isInternetReachable: true });
-  api.answer = new ApiStub().answer;
+  api.respond(usualAnswer);
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(T0);
   fake = installFakePlatform(signedIn);
-  api = new ApiStub();
-  vi.stubGlobal('fetch', api.fetch);
+  api = reportingApi();
   overrideApiBase(BASE);
 });
 afterEach(() => {
@@ -107,7 +82,7 @@ const FULL_REPORT = [
 const QUEUED_REPORT = FULL_REPORT.filter((name) => name !== 'deviceId' && name !== 'locationMode');
 
 describe('the reporting interval', () => {
-  test.each<[string, number, Answer]>([
+  test.each<[string, number, StubAnswer]>([
     ['"400" with 30 s', 30000, { statusCode: '400', result: 30 }],
     ['"400" with "12" as text', 12000, { statusCode: '400', result: '12' }],
     ['"300"', 10000, { statusCode: '300', result: 30 }],
@@ -117,7 +92,7 @@ describe('the reporting interval', () => {
     ['an unreadable reply', 10000, 'unreadable'],
     ['a failed request', 10000, 'network'],
   ])('after %s the task runs every %d ms', async (_, every, timerAnswer) => {
-    api.answer = (sent) => (sent.operation === 'locationFetchTimer' ? timerAnswer : { statusCode: '400' });
+    api.respond((sent) => (sent.operation === 'locationFetchTimer' ? timerAnswer : { statusCode: '400' }));
     useTicker();
     const reporter = newReporter();
     await reporter.getTimer();
@@ -137,14 +112,14 @@ describe('the reporting interval', () => {
     const reporter = newReporter();
     await reporter.getTimer();
     await reporter.onStop();
-    api.answer = () => ({ statusCode: '300' });
+    api.respond(() => ({ statusCode: '300' }));
     await reporter.getTimer();
     expect(reporter.interval).toBe(30000);
   });
 
   test('is asked for with no body, Accept JSON and the multipart Content-Type', async () => {
     await newReporter().getTimer();
-    const [timer] = api.sent.filter((s) => s.operation === 'locationFetchTimer');
+    const [timer] = api.requests.filter((s) => s.operation === 'locationFetchTimer');
     expect(timer.body).toBeUndefined();
     expect(timer.headers).toEqual({
       Accept: 'application/json',
@@ -226,9 +201,9 @@ describe('starting and stopping', () => {
   });
 
   test('a stop before the interval reply cancels that start', async () => {
-    let answerTimer: (reply: object) => void = () => {};
-    api.answer = (sent) =>
-      sent.operation === 'locationFetchTimer' ? new Promise<object>((resolve) => (answerTimer = resolve)) : { statusCode: '400' };
+    let answerTimer: (reply: StubAnswer) => void = () => {};
+    const held = new Promise<StubAnswer>((resolve) => (answerTimer = resolve));
+    api.respond((sent) => (sent.operation === 'locationFetchTimer' ? { held } : { statusCode: '400' }));
     const reporter = newReporter();
     const starting = reporter.getTimer();
     await reporter.onStop();
@@ -283,7 +258,7 @@ describe('runs', () => {
     await reporter.onStop();
   });
 
-  test.each<[string, Answer, string[]]>([
+  test.each<[string, StubAnswer, string[]]>([
     ['fails on the network', 'network', ['2,2', '3,3']],
     ['gets an unreadable reply', 'unreadable', ['2,2']],
     ['is refused', { statusCode: '300', msg: 'Invalid location data' }, []],
@@ -291,20 +266,21 @@ describe('runs', () => {
     const stored = { fetchedGps: 'null-1,1-2,2-3,3', fetchedGpsTime: 'null 1 2 3' };
     fake = installFakePlatform({ ...signedIn, kv: { ...signedIn.kv, ...stored } });
     const reporter = newReporter();
-    api.answer = (sent) =>
-      sent.fields.some(([name, value]) => name === 'fetchedGps' && value === '2,2') ? answer : { statusCode: '400' };
+    api.respond((sent) =>
+      sent.fields.some(([name, value]) => name === 'fetchedGps' && value === '2,2') ? answer : { statusCode: '400' },
+    );
     await reporter.getTimer();
     expect(reporter.queuedFixes.map((f) => f.gps)).toEqual(left);
     const restored = new LocationReporter({ appState: () => 'active' });
-    api.sent.length = 0;
-    api.answer = () => ({ statusCode: '400' });
+    api.requests.length = 0;
+    api.respond(() => ({ statusCode: '400' }));
     await restored.getTimer(); // a new process: the queue is read back from the store
     expect(api.reports().slice(1).map((r) => r.fetchedGps)).toEqual(left);
   });
 
   test('a live report that fails on the network is queued and goes with the next online run', async () => {
     const reporter = newReporter();
-    api.answer = (sent) => (sent.operation === REPORT ? 'network' : { statusCode: '400', result: 30 });
+    api.respond((sent) => (sent.operation === REPORT ? 'network' : { statusCode: '400', result: 30 }));
     await reporter.getTimer();
     expect(reporter.queuedFixes).toEqual([{ gps: '27.7172,85.324', time: String(T0) }]);
     online();

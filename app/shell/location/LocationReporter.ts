@@ -6,8 +6,9 @@ import type { ForegroundNotification } from '../../platform/foregroundService';
 import type { PositionOptions } from '../../platform/location';
 import type { PermissionRationale } from '../../platform/permissions';
 import { apiFormPost, apiPost, type Pairs } from '../api/client';
-import { hasStatus } from '../api/reply';
+import { hasStatus, positiveNumber } from '../api/reply';
 import { readSessionRecord, type SessionRecord } from '../api/session';
+import { diagnostic } from '../diagnostic';
 import { positionText, type QueuedFix } from './gpsQueue';
 import { OfflineGpsQueue } from './OfflineGpsQueue';
 
@@ -31,11 +32,8 @@ const TIMER_HEADERS = { 'Content-Type': "multipart/form-data; boundary='bound-ar
 
 /** The interval in milliseconds from `locationFetchTimer`'s `result` (seconds); null unless positive. */
 export function intervalMsFrom(result: unknown): number | null {
-  let seconds: number;
-  if (typeof result === 'number') seconds = result;
-  else if (typeof result === 'string' && result.trim() !== '') seconds = Number(result);
-  else return null;
-  return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : null;
+  const seconds = positiveNumber(result);
+  return seconds === null ? null : seconds * 1000;
 }
 
 interface DeviceFields {
@@ -56,9 +54,8 @@ export interface LocationReporterOptions {
   appState: () => string;
 }
 
-function diagnostic(what: string, error: unknown): void {
-  // The error's name only: messages can carry request details.
-  if (__DEV__) console.debug(`location reporter: ${what}`, error instanceof Error ? error.name : typeof error);
+function note(what: string, error: unknown): void {
+  diagnostic(`location reporter: ${what}`, error);
 }
 
 export class LocationReporter {
@@ -117,7 +114,7 @@ export class LocationReporter {
       if (this.currentFix) await this.sendStartReport(this.currentFix);
       else await this.getLocationData();
     } catch (error) {
-      diagnostic('start failed', error);
+      note('start failed', error);
     }
   }
 
@@ -130,7 +127,7 @@ export class LocationReporter {
       if (service.isTaskRunning(TASK_ID)) service.removeTask(TASK_ID);
       await service.stop();
     } catch (error) {
-      diagnostic('stop failed', error);
+      note('stop failed', error);
     }
   }
 
@@ -141,7 +138,7 @@ export class LocationReporter {
     try {
       await this.run(generation);
     } catch (error) {
-      diagnostic('run failed', error);
+      note('run failed', error);
     }
   }
 
@@ -172,9 +169,9 @@ export class LocationReporter {
     try {
       platform.permissions
         .request('location', PERMISSION_RATIONALE)
-        .catch((error: unknown) => diagnostic('permission request failed', error));
+        .catch((error: unknown) => note('permission request failed', error));
     } catch (error) {
-      diagnostic('permission request failed', error);
+      note('permission request failed', error);
     }
   }
 
@@ -187,7 +184,7 @@ export class LocationReporter {
     } catch (error) {
       // Unregistered again, so the next start tries anew.
       service.removeTask(TASK_ID);
-      diagnostic('foreground service did not start', error);
+      note('foreground service did not start', error);
     }
   }
 
@@ -240,19 +237,14 @@ export class LocationReporter {
 
   /** True once the staff API has answered with a readable reply, whatever it says. */
   private async sendReport(fix: Fix, mode: string, device: DeviceFields | null): Promise<boolean> {
-    const record = this.record;
+    const head = this.fixFields(fix);
     const deviceId = await this.readDeviceId();
-    const fields: Pairs = [
-      ['link_emp_code', record?.link_emp_code],
-      ['staffUsername', record?.staffUsername],
-      ['sessionId', record?.sessionId],
-      ['fetchedGps', fix.gps],
-      ['fetchedGpsTime', fix.time],
+    const outcome = await apiFormPost('saveEmployeeAutoFetchGps', [
+      ...head,
       ['deviceId', deviceId],
       ...this.deviceTail(device),
       ['locationMode', mode],
-    ];
-    const outcome = await apiFormPost('saveEmployeeAutoFetchGps', fields);
+    ]);
     if (outcome.ok) fix.delivered = true;
     return outcome.ok;
   }
@@ -268,15 +260,7 @@ export class LocationReporter {
       const fixes = await this.queue.pending();
       for (const queued of fixes) {
         if (generation !== this.queue.generation) return;
-        const record = this.record;
-        const outcome = await apiFormPost('saveEmployeeAutoFetchGps', [
-          ['link_emp_code', record?.link_emp_code],
-          ['staffUsername', record?.staffUsername],
-          ['sessionId', record?.sessionId],
-          ['fetchedGps', queued.gps],
-          ['fetchedGpsTime', queued.time],
-          ...this.deviceTail(device),
-        ]);
+        const outcome = await apiFormPost('saveEmployeeAutoFetchGps', [...this.fixFields(queued), ...this.deviceTail(device)]);
         if (outcome.ok) await this.queue.remove(queued);
         else if (outcome.problem === 'network') return;
       }
@@ -285,6 +269,18 @@ export class LocationReporter {
       this.flushing = null;
     });
     return this.flushing;
+  }
+
+  /** The signed-in user and the fix, which every report starts with. */
+  private fixFields(fix: QueuedFix): Pairs {
+    const record = this.record;
+    return [
+      ['link_emp_code', record?.link_emp_code],
+      ['staffUsername', record?.staffUsername],
+      ['sessionId', record?.sessionId],
+      ['fetchedGps', fix.gps],
+      ['fetchedGpsTime', fix.time],
+    ];
   }
 
   private deviceTail(device: DeviceFields | null): Pairs {

@@ -29,8 +29,6 @@ const screens: Record<(typeof ROOT_ROUTES)[number], React.ComponentType> = {
   Request: SHARED_SCREENS.requestLeave,
 };
 
-export const ROOT_SCREENS = screens;
-
 export default function RootSwitch() {
   return (
     <Switch.Navigator id="RootSwitch" initialRouteName="AppSlider">

@@ -2,6 +2,7 @@
 // while the app was in the background, and the notification that started the app.
 import { platform } from '../../platform';
 import type { PushMessage } from '../../platform/push';
+import { diagnostic } from '../diagnostic';
 
 export interface PushNotice {
   title: string;
@@ -31,9 +32,7 @@ export function registerPushHandlers(onNotice: (notice: PushNotice, source: Noti
   };
   const dropOpened = push.onNotificationOpenedApp(report('opened'));
   const dropForeground = push.onMessage(report('foreground'));
-  push.getInitialNotification().then(report('initial'), (error: unknown) => {
-    if (__DEV__) console.debug('initial notification not read', error);
-  });
+  push.getInitialNotification().then(report('initial'), (error: unknown) => diagnostic('initial notification not read', error));
   return () => {
     active = false;
     dropOpened();

@@ -2,6 +2,7 @@
 import { apiFormPost, type ApiOutcome } from '../api/client';
 import { hasStatus } from '../api/reply';
 import type { SessionRecord } from '../api/session';
+import { diagnostic, outcomeNote } from '../diagnostic';
 
 export function saveGeneratedFcmToken(record: SessionRecord, fcmToken: string): Promise<ApiOutcome> {
   return apiFormPost('saveGeneratedFcmToken', [
@@ -15,9 +16,7 @@ export function saveGeneratedFcmToken(record: SessionRecord, fcmToken: string): 
 /** `_sendFcmToken`: sends the token; whatever comes back only goes to the debug console. */
 export async function sendFcmToken(record: SessionRecord, fcmToken: string): Promise<void> {
   const outcome = await saveGeneratedFcmToken(record, fcmToken);
-  if (__DEV__ && !(outcome.ok && hasStatus(outcome.reply, 400))) {
-    console.debug('push token not saved', outcome.ok ? `status ${String(outcome.reply.statusCode)}` : outcome.problem);
-  }
+  if (!(outcome.ok && hasStatus(outcome.reply, 400))) diagnostic(`push token not saved: ${outcomeNote(outcome)}`);
 }
 
 /**

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { STORE_KEYS } from '../api/session';
-import type { NavigationLike } from '../navigation/navigateTo';
 import { BACKGROUND_LOCATION_RATIONALE } from '../signin/introSlides';
-import { stubStaffApi, type StubbedStaffApi } from '../signin/stubStaffApi';
+import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
+import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
 import { AppSlider } from './AppSlider';
 import { AuthLoading } from './AuthLoading';
 
@@ -14,18 +14,8 @@ afterEach(() => vi.unstubAllGlobals());
 
 /** A navigation object for a screen shown by the root switch, or by the drawer inside it. */
 function navigationIn(where: 'RootSwitch' | 'MainDrawer') {
-  const named: Array<{ by: string; name: string }> = [];
-  const root: NavigationLike = {
-    getId: () => 'RootSwitch',
-    getParent: () => undefined,
-    navigate: (name) => named.push({ by: 'RootSwitch', name }),
-  };
-  const drawer: NavigationLike = {
-    getId: () => 'MainDrawer',
-    getParent: () => root,
-    navigate: (name) => named.push({ by: 'MainDrawer', name }),
-  };
-  return { navigation: where === 'RootSwitch' ? root : drawer, named };
+  const nav = fakeDrawerNavigation();
+  return { navigation: where === 'RootSwitch' ? nav.root : nav.navigation, named: nav.calls };
 }
 
 /** Lets the store reads and the fire-and-forget request run. */
@@ -125,6 +115,15 @@ describe('the slides', () => {
 
   const next = () => fireEvent.click(screen.getByText('Next'));
 
+  /** Walks on to the last slide and presses "Done" there. */
+  async function finish() {
+    next();
+    next();
+    next();
+    fireEvent.click(screen.getByText('Done'));
+    await settle();
+  }
+
   test('"Next" walks the four slides, moving the dot, and "Done" shows on the last one', async () => {
     await openSlides();
     const activeDot = () => screen.getAllByTestId(/^slider-dot/).findIndex((dot) => dot.dataset.testid === 'slider-dot-active');
@@ -139,33 +138,21 @@ describe('the slides', () => {
 
   test('done names Login, then stores slider_status "true"', async () => {
     const { named } = await openSlides();
-    next();
-    next();
-    next();
-    fireEvent.click(screen.getByText('Done'));
-    await settle();
-    expect(named).toEqual([{ by: 'RootSwitch', name: 'Login' }]);
+    await finish();
+    expect(named).toEqual([{ navigator: 'RootSwitch', name: 'Login' }]);
     expect(fake.kv.snapshot()).toEqual({ [STORE_KEYS.slider_status]: 'true' });
   });
 
   test('inside the drawer, done leaves the drawer for the root Login', async () => {
     const { named } = await openSlides('MainDrawer');
-    next();
-    next();
-    next();
-    fireEvent.click(screen.getByText('Done'));
-    await settle();
-    expect(named).toEqual([{ by: 'RootSwitch', name: 'Login' }]);
+    await finish();
+    expect(named).toEqual([{ navigator: 'RootSwitch', name: 'Login' }]);
   });
 
   test('a failed write of slider_status shows "Session Error" after Login was named', async () => {
     const { named } = await openSlides();
     fake.kv.failNext('setItem');
-    next();
-    next();
-    next();
-    fireEvent.click(screen.getByText('Done'));
-    await settle();
+    await finish();
     expect(named.map((n) => n.name)).toEqual(['Login']);
     expect(fake.alerts.last()).toMatchObject({ title: 'Session Error', message: 'Something went wrong. Please try again later.' });
   });

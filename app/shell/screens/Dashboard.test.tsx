@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { fakeDrawerNavigation, homeReply, setVisibility, signedInStore } from '../home/shellTestSupport';
+import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
+import { homeReply, setVisibility, signedInStore } from '../home/shellTestSupport';
 import { locationReporter } from '../location/locationReporterInstance';
-import { stubStaffApi, type StubbedStaffApi } from '../signin/stubStaffApi';
+import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
 import Dashboard from './Dashboard';
 
 let fake: FakePlatform;

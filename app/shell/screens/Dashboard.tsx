@@ -10,6 +10,7 @@ import { NoInternetConnectionView } from '../../kit/NoInternetConnectionView';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import type { NetworkState } from '../../platform/network';
+import { textOf } from '../api/reply';
 import { readSessionRecord, showSessionAlert, signOutAsync, STORE_KEYS, type SessionRecord } from '../api/session';
 import { DEVICE_CHECK_TITLE, failedDeviceCheck } from '../home/deviceChecks';
 import { homeRequest, readHomeReply } from '../home/homeRequests';
@@ -69,23 +70,18 @@ interface DashboardState extends ScreenLoadState {
 
 const zeroCounts = Object.fromEntries(COUNT_FIELDS.map((field) => [field, '0'])) as Counts;
 
-/** As the staff API sends it; null and missing show as nothing. */
-function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 function profileOf(info: StaffUserInfo) {
   return {
-    full_name: shown(info.full_name),
-    designation_name: shown(info.designation_name),
-    shiftTimePlan: shown(info.shiftTimePlan),
-    shiftWeekPlan: shown(info.shiftWeekPlan),
-    todaysCheckIn: shown(info.todaysCheckIn),
-    todaysCheckOut: shown(info.todaysCheckOut),
-    image_url: shown(info.image_url),
-    dynamicContent: shown(info.dynamicContent),
-    fcm_token: shown(info.fcm_token),
-    counts: Object.fromEntries(COUNT_FIELDS.map((field) => [field, shown(info[field])])) as Counts,
+    full_name: textOf(info.full_name),
+    designation_name: textOf(info.designation_name),
+    shiftTimePlan: textOf(info.shiftTimePlan),
+    shiftWeekPlan: textOf(info.shiftWeekPlan),
+    todaysCheckIn: textOf(info.todaysCheckIn),
+    todaysCheckOut: textOf(info.todaysCheckOut),
+    image_url: textOf(info.image_url),
+    dynamicContent: textOf(info.dynamicContent),
+    fcm_token: textOf(info.fcm_token),
+    counts: Object.fromEntries(COUNT_FIELDS.map((field) => [field, textOf(info[field])])) as Counts,
   };
 }
 
@@ -243,13 +239,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
 
   async _userInfo(): Promise<void> {
     this.homeRequested = true;
-    const outcome = await homeRequest({
-      staffUsername: this.state.staffUsername,
-      sessionId: this.state.sessionId,
-      buildVersion: platform.device.getBuildNumber(),
-      versionCode: platform.device.getVersion(),
-      device: platform.device.platform,
-    });
+    const outcome = await homeRequest(this.state.staffUsername, this.state.sessionId);
     if (!this.watch.isMounted) return;
     const reading = readHomeReply(outcome);
     this._applyHomeReading(reading);
@@ -260,7 +250,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     switch (reading.kind) {
       case 'success': {
         const { userinfo, permission } = reading.value;
-        const fiberPermission = shown(permission.fiberPermission);
+        const fiberPermission = textOf(permission.fiberPermission);
         // The tiles and their gates come from the first success; the counts follow every one.
         this.setState((prev) => ({
           ...profileOf(userinfo),

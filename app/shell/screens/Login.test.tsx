@@ -3,8 +3,8 @@ import { installPlatform } from '../../platform';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import type { PushService } from '../../platform/push';
 import { STORE_KEYS } from '../api/session';
-import type { NavigationLike } from '../navigation/navigateTo';
-import { stubStaffApi, type StubbedStaffApi } from '../signin/stubStaffApi';
+import { fakeRootNavigation } from '../../testing/fakeNavigation';
+import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
 import { Login } from './Login';
 
 let fake: FakePlatform;
@@ -29,17 +29,13 @@ beforeEach(() => {
   fake = installFakePlatform({ device: { version: '3.4.5', buildNumber: '42' } });
   installPush();
   api = stubStaffApi();
-  named = [];
 });
 afterEach(() => vi.unstubAllGlobals());
 
 function renderLogin() {
-  const navigation: NavigationLike = {
-    getId: () => 'RootSwitch',
-    getParent: () => undefined,
-    navigate: (name) => named.push(name),
-  };
-  return render(<Login navigation={navigation} />);
+  const root = fakeRootNavigation();
+  named = root.named;
+  return render(<Login navigation={root.navigation} />);
 }
 
 function type(username: string, password: string) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { STORE_KEYS } from '../api/session';
-import type { NavigationLike } from '../navigation/navigateTo';
-import { stubStaffApi, type StubAnswer, type StubbedStaffApi } from '../signin/stubStaffApi';
+import { fakeRootNavigation } from '../../testing/fakeNavigation';
+import { stubStaffApi, type StubAnswer, type StubbedStaffApi } from '../../testing/stubStaffApi';
 import { OtpScreen } from './OtpScreen';
 
 let fake: FakePlatform;
@@ -18,7 +18,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   fake = installFakePlatform(signedIn);
   api = stubStaffApi();
-  named = [];
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -30,12 +29,9 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 async function openScreen() {
-  const navigation: NavigationLike = {
-    getId: () => 'RootSwitch',
-    getParent: () => undefined,
-    navigate: (name) => named.push(name),
-  };
-  const view = render(<OtpScreen navigation={navigation} />);
+  const root = fakeRootNavigation();
+  named = root.named;
+  const view = render(<OtpScreen navigation={root.navigation} />);
   await settle();
   return view;
 }

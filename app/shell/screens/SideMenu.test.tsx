@@ -2,10 +2,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { PROMPT_TITLE } from '../home/LocationPrompt';
-import { fakeDrawerNavigation, homeReply, setVisibility, signedInStore } from '../home/shellTestSupport';
+import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
+import { homeReply, setVisibility, signedInStore } from '../home/shellTestSupport';
 import { sideMenuMemory } from '../home/sideMenuMemory';
 import { locationReporter } from '../location/locationReporterInstance';
-import { stubStaffApi, type StubbedStaffApi } from '../signin/stubStaffApi';
+import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
 import SideMenu from './SideMenu';
 
 let fake: FakePlatform;

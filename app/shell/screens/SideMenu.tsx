@@ -19,8 +19,9 @@ import { ErrorView } from '../../kit/ErrorView';
 import { brand } from '../../kit/brand';
 import '../../kit/iconFont';
 import { platform } from '../../platform';
-import { messageOf } from '../api/reply';
+import { messageOf, textOf } from '../api/reply';
 import { clearSignIn, readSessionRecord, showSessionAlert, signOutAsync, type SessionRecord } from '../api/session';
+import { diagnostic } from '../diagnostic';
 import {
   checkFuelClaimOrderRequest,
   homeRequest,
@@ -29,7 +30,6 @@ import {
   readFuelClaimReply,
   readHomeReply,
 } from '../home/homeRequests';
-import { diagnostic } from '../home/diagnostic';
 import { LocationPrompt } from '../home/LocationPrompt';
 import { sideMenuMemory, mountTimeText } from '../home/sideMenuMemory';
 import { DASHBOARD_ENTRY, menuRows, PRIVACY_ENTRY, type GroupKey, type MenuEntry } from '../home/sideMenuTable';
@@ -54,10 +54,6 @@ interface SideMenuState {
 }
 
 const SOMETHING_WRONG = 'Something went wrong. Please try again later.';
-
-function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 export default class SideMenu extends React.Component<SideMenuProps, SideMenuState> {
   state: SideMenuState = {
@@ -134,23 +130,17 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
   }
 
   async _userInfo(record: SessionRecord): Promise<void> {
-    const outcome = await homeRequest({
-      staffUsername: record.staffUsername,
-      sessionId: record.sessionId,
-      buildVersion: platform.device.getBuildNumber(),
-      versionCode: platform.device.getVersion(),
-      device: platform.device.platform,
-    });
+    const outcome = await homeRequest(record.staffUsername, record.sessionId);
     if (!this.mounted) return;
     const reading = readHomeReply(outcome);
     switch (reading.kind) {
       case 'success': {
         const { userinfo, permission } = reading.value;
         this.setState({
-          full_name: shown(userinfo.full_name),
-          emp_code: shown(userinfo.emp_code),
-          designation_name: shown(userinfo.designation_name),
-          image_url: shown(userinfo.image_url),
+          full_name: textOf(userinfo.full_name),
+          emp_code: textOf(userinfo.emp_code),
+          designation_name: textOf(userinfo.designation_name),
+          image_url: textOf(userinfo.image_url),
           flags: { ...permission },
         });
         break;

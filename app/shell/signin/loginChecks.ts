@@ -1,6 +1,6 @@
 // What the login screen decides: the local checks in their order, and what a `login` reply means.
 import type { ApiOutcome } from '../api/client';
-import { messageOf } from '../api/reply';
+import { hasResponse, messageOf } from '../api/reply';
 import type { LoginMetadata } from '../api/session';
 import type { LoginResult } from './requests';
 
@@ -30,15 +30,11 @@ export const LOGIN_FAILED_ALERT: CheckAlert = {
   message: 'Something went wrong. Please try again later',
 };
 
-function isRefusal(response: unknown): boolean {
-  return response === 0 || (typeof response === 'string' && response.trim() === '0');
-}
-
 /** The reply is judged by `response` alone; its status code plays no part. */
 export function readLoginReply(outcome: ApiOutcome<LoginResult>): LoginReplyMeaning {
   if (!outcome.ok) return { kind: 'failed' };
   const { reply } = outcome;
-  if (isRefusal(reply.response)) return { kind: 'refused', message: messageOf(reply) };
+  if (hasResponse(reply, 0)) return { kind: 'refused', message: messageOf(reply) };
   const metadata = reply.result?.metadata;
   if (metadata === null || typeof metadata !== 'object') return { kind: 'failed' };
   return { kind: 'accepted', metadata };

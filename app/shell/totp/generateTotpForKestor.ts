@@ -1,7 +1,8 @@
 // The authenticator code that the staff API issues for the signed-in user, and how long it lasts.
 import { apiFormPost, type ApiOutcome } from '../api/client';
-import { hasStatus } from '../api/reply';
+import { hasStatus, positiveNumber } from '../api/reply';
 import type { SessionRecord } from '../api/session';
+import { diagnostic, outcomeNote } from '../diagnostic';
 
 export interface TotpResult {
   otp_token?: unknown;
@@ -22,12 +23,6 @@ export function generateTotpForKestor(record: SessionRecord): Promise<ApiOutcome
   ]);
 }
 
-/** Seconds of a countdown: a positive number or numeric text; anything else is no period. */
-export function periodSeconds(timer: unknown): number | null {
-  const seconds = typeof timer === 'number' ? timer : typeof timer === 'string' && timer.trim() !== '' ? Number(timer) : NaN;
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : null;
-}
-
 /** The new code of a "400" reply; null for every other answer, which leaves the code on view. */
 export function readTotpReply(outcome: ApiOutcome<TotpResult>): AuthenticatorCodeValue | null {
   if (!outcome.ok || !hasStatus(outcome.reply, 400)) return null;
@@ -35,15 +30,13 @@ export function readTotpReply(outcome: ApiOutcome<TotpResult>): AuthenticatorCod
   if (!result || typeof result !== 'object') return null;
   const { otp_token, timer } = result;
   if (otp_token === undefined || otp_token === null) return null;
-  return { code: String(otp_token), period: periodSeconds(timer) };
+  return { code: String(otp_token), period: positiveNumber(timer) };
 }
 
 /** `_receiveOTPData`: fetches a code; a failure only goes to the debug console. */
 export async function receiveOtpData(record: SessionRecord): Promise<AuthenticatorCodeValue | null> {
   const outcome = await generateTotpForKestor(record);
   const value = readTotpReply(outcome);
-  if (!value && __DEV__) {
-    console.debug('authenticator code not renewed', outcome.ok ? `status ${String(outcome.reply.statusCode)}` : outcome.problem);
-  }
+  if (!value) diagnostic(`authenticator code not renewed: ${outcomeNote(outcome)}`);
   return value;
 }

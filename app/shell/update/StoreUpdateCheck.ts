@@ -4,6 +4,7 @@
 import { Linking } from 'react-native';
 import { platform } from '../../platform';
 import { settings } from '../api/settings';
+import { diagnostic } from '../diagnostic';
 import { lookUpStoreVersion } from './storeLookup';
 import { isStoreVersionNewer } from './versionCompare';
 
@@ -20,9 +21,7 @@ export interface StoreUpdateDeps {
 const defaultDeps: StoreUpdateDeps = {
   lookUp: () => lookUpStoreVersion(),
   openStorePage: () => {
-    Linking.openURL(settings.storePage).catch((error: unknown) => {
-      if (__DEV__) console.debug('store page not opened', error);
-    });
+    Linking.openURL(settings.storePage).catch((error: unknown) => diagnostic('store page not opened', error));
   },
 };
 

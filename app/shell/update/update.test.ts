@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { startStandin, type Standin } from '../../../standin/server.mjs';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { useStandin } from '../../testing/useStandin';
 import { checkUpdate } from './checkUpdate';
 import { StoreUpdateCheck, UPDATE_ALERT } from './StoreUpdateCheck';
 import { lookUpStoreVersion, storeVersionOf } from './storeLookup';
@@ -114,15 +114,12 @@ describe('the store check', () => {
 });
 
 describe('the look-up against the stand-in', () => {
-  let standin: Standin;
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0, quiet: true });
-  });
-  afterAll(() => standin.close());
+  const runningStandin = useStandin();
 
   test('answers the version for the app, nothing for another bundle id or an unreachable store', async () => {
-    expect(await lookUpStoreVersion('com.vantrel.kestor', `${standin.url}/np/lookup`)).toBe('1.0.0');
-    expect(await lookUpStoreVersion('com.example.other', `${standin.url}/np/lookup`)).toBeNull();
+    const lookup = `${runningStandin().url}/np/lookup`;
+    expect(await lookUpStoreVersion('com.vantrel.kestor', lookup)).toBe('1.0.0');
+    expect(await lookUpStoreVersion('com.example.other', lookup)).toBeNull();
     expect(await lookUpStoreVersion('com.vantrel.kestor', 'http://127.0.0.1:9/np/lookup')).toBeNull();
   });
 });

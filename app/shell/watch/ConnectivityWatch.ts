@@ -152,13 +152,17 @@ export class ConnectivityWatch {
       this.host.setLoadState({ connectionErrorStatus: true, isLoading: false });
       return;
     }
-    const clearsLoader = this.options.loader === 'clearAtOnce';
     if (returned && this.wantsRefetch()) {
-      this.host.setLoadState({ connectionErrorStatus: false, isLoading: !clearsLoader });
+      this.host.setLoadState({ connectionErrorStatus: false, isLoading: this.options.loader !== 'clearAtOnce' });
       this.host.sessionData();
       return;
     }
-    this.host.setLoadState(clearsLoader ? { connectionErrorStatus: false, isLoading: false } : { connectionErrorStatus: false });
+    this.host.setLoadState(this.connectedPatch());
+  }
+
+  /** Found connected: the offline flag goes, and the loader too where it clears at once. */
+  private connectedPatch(): Partial<ScreenLoadState> {
+    return this.options.loader === 'clearAtOnce' ? { connectionErrorStatus: false, isLoading: false } : { connectionErrorStatus: false };
   }
 
   private wantsRefetch(): boolean {
@@ -177,9 +181,7 @@ export class ConnectivityWatch {
     const connected = isConnected(state);
     this.lastConnected = connected;
     if (connected) {
-      this.host.setLoadState(
-        this.options.loader === 'clearAtOnce' ? { connectionErrorStatus: false, isLoading: false } : { connectionErrorStatus: false },
-      );
+      this.host.setLoadState(this.connectedPatch());
       this.host.sessionData();
     } else {
       this.host.setLoadState({ connectionErrorStatus: true, isLoading: false });

@@ -1,6 +1,6 @@
-// For component tests: `fetch` replaced by a staff API that records each request and answers
-// what the test tells it. Under jsdom the stand-in cannot read the page's FormData, so the
-// screens' requests are read here instead.
+// `fetch` replaced by a staff API that records each request and answers what the test tells it.
+// Under jsdom the stand-in cannot read the page's FormData, so the screens' requests are read here
+// instead; tests that steer answers by the request's content use it as well.
 import { vi } from 'vitest';
 
 export interface StubbedRequest {
@@ -11,6 +11,8 @@ export interface StubbedRequest {
   /** Query pairs in the order sent. */
   query: Array<[string, string]>;
   headers: Record<string, string>;
+  /** The body as sent; undefined for none. */
+  body: unknown;
 }
 
 /** A reply object (sent as JSON), a failed request, a body that is not JSON, or a reply held back. */
@@ -27,6 +29,8 @@ export interface StubbedStaffApi {
   answer(operation: string, ...answers: StubAnswer[]): void;
   /** Holds the next reply of `operation` back until `release` is called with what it answers. */
   hold(operation: string): { release(answer: StubAnswer): Promise<void> };
+  /** Answers each request by what `decide` makes of it; undefined leaves it to `answer` and `hold`. */
+  respond(decide: (request: StubbedRequest) => StubAnswer | undefined): void;
 }
 
 const DEFAULT_ANSWER: StubAnswer = { statusCode: '400', msg: 'ok' };
@@ -46,6 +50,7 @@ async function reply(answer: StubAnswer): Promise<Response> {
 export function stubStaffApi(): StubbedStaffApi {
   const requests: StubbedRequest[] = [];
   const answers = new Map<string, StubAnswer[]>();
+  let decide: ((request: StubbedRequest) => StubAnswer | undefined) | undefined;
 
   const fetchStub = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = new URL(String(input));
@@ -54,13 +59,17 @@ export function stubStaffApi(): StubbedStaffApi {
       for (const [name, value] of init.body.entries()) fields.push([name, String(value)]);
     }
     const operation = operationOf(url);
-    requests.push({
+    const request: StubbedRequest = {
       operation,
       method: init.method ?? 'GET',
       fields,
       query: [...url.searchParams.entries()],
       headers: { ...(init.headers as Record<string, string> | undefined) },
-    });
+      body: init.body,
+    };
+    requests.push(request);
+    const decided = decide?.(request);
+    if (decided !== undefined) return reply(decided);
     const queue = answers.get(operation) ?? [];
     const next = queue.length > 1 ? queue.shift()! : (queue[0] ?? DEFAULT_ANSWER);
     return reply(next);
@@ -88,6 +97,9 @@ export function stubStaffApi(): StubbedStaffApi {
           for (let i = 0; i < 10; i += 1) await Promise.resolve();
         },
       };
+    },
+    respond(next) {
+      decide = next;
     },
   };
 }
