@@ -2,7 +2,7 @@
 import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import App from './shell/App';
-import { settings } from './shell/api/settings';
+import { settings } from './config/settings';
 import { platform } from './platform';
 
 platform.foregroundService.registerRunner();

@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { DRAWER_ROUTES, DRAWER_STACKS, SCREEN_TITLES, STACKS } from '../app/shell/navigation/routeTable';
-import { ASHA, RAVI, openMenu, signIn, signInFromLogin } from './signIn';
+import { ASHA, RAVI, openMenu, openMenuFromAnyScreen, signIn, signInFromLogin } from './signIn';
 
 // Drawer routes that no menu entry and no quick link names: their screens open through root routes.
 const NAMED_BY_NOTHING = ['RequestLeave', 'AddingIn', 'AddingOut', 'RetailOrderForm'];
@@ -66,7 +66,7 @@ function expectedTitle(step: Step): string {
     const routes = STACKS[stack] as ReadonlyArray<readonly [string, string]>;
     return (routes.find(([name]) => name === step.stackRoute) ?? routes[0])[1];
   }
-  return SCREEN_TITLES[step.drawerRoute];
+  return (SCREEN_TITLES as Record<string, string>)[step.drawerRoute];
 }
 
 async function expandAll(page: Page, groups: string[]) {
@@ -85,7 +85,7 @@ async function walk(page: Page, steps: Step[]): Promise<string[]> {
   let menuOpen = true;
   for (const step of steps) {
     await test.step(`${step.drawerRoute} by ${step.tile ? 'tile' : 'entry'} ${step.tile ?? step.menuEntry}`, async () => {
-      if (!menuOpen) await openMenu(page);
+      if (!menuOpen) await openMenuFromAnyScreen(page);
       if (step.tile) {
         expect(shown, 'a tile step starts away from the dashboard').not.toBe('Dashboard');
         await page.getByTestId('side-menu-Dashboard').click();

@@ -52,3 +52,21 @@ export async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('header-left-icon').filter({ visible: true }).click();
   await expect(page.getByTestId('side-menu-logout')).toBeInViewport();
 }
+
+/**
+ * Opens the drawer from any screen: a screen whose left arrow leads back to the dashboard is
+ * left first, then the dashboard's icon opens the drawer.
+ */
+export async function openMenuFromAnyScreen(page: Page): Promise<void> {
+  const logout = page.getByTestId('side-menu-logout');
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    await page.getByTestId('header-left-icon').filter({ visible: true }).click();
+    const opened = await expect(logout)
+      .toBeInViewport({ timeout: 2500 })
+      .then(() => true)
+      .catch(() => false);
+    if (opened) return;
+  }
+  await page.getByTestId('header-left-icon').filter({ visible: true }).click();
+  await expect(logout).toBeInViewport();
+}

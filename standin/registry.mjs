@@ -4,6 +4,7 @@ import { signInOperations } from './ops/signIn.mjs';
 import { homeOperations } from './ops/home.mjs';
 import { locationOperations } from './ops/location.mjs';
 import { extrasOperations } from './ops/extras.mjs';
+import { expansionOperations } from './ops/expansion.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
 
@@ -40,4 +41,10 @@ export function buildRegistry(...groups) {
   return registry;
 }
 
-export const operations = buildRegistry(signInOperations, homeOperations, locationOperations, extrasOperations);
+export const operations = buildRegistry(
+  signInOperations,
+  homeOperations,
+  locationOperations,
+  extrasOperations,
+  expansionOperations,
+);

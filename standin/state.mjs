@@ -40,6 +40,8 @@ export function createState({ now = () => Date.now() } = {}) {
     faults: new Map(),
     requests: [],
     positions: [],
+    /** feature fixture name -> its working copy, seeded on first use */
+    featureData: new Map(),
 
     reset() {
       const seeded = seed();
@@ -50,6 +52,17 @@ export function createState({ now = () => Date.now() } = {}) {
       state.faults.clear();
       state.requests.length = 0;
       state.positions.length = 0;
+      state.featureData.clear();
+    },
+
+    /**
+     * The working copy of fixtures/<name>.json that a feature's operations read and change;
+     * seeded afresh on first use after every reset.
+     */
+    fixture(name) {
+      if (!/^[a-z][a-zA-Z0-9-]*$/.test(name)) throw new Error(`bad fixture name ${name}`);
+      if (!state.featureData.has(name)) state.featureData.set(name, readFixture(`${name}.json`));
+      return state.featureData.get(name);
     },
 
     logRequest(entry) {

@@ -1,3 +1,14 @@
-import { placeholderScreen } from '../shell/navigation/placeholderScreen';
+// The reference data screen: "Store Pending List", the customers whose stock is still pending.
+import { platform } from '../platform';
+import { expansionTitles } from './routes';
+import { getFsaStockPendingListRequest } from './requests';
+import { pendingListScreen } from './PendingListScreen';
+import { storePendingEntries } from './stockPending';
 
-export default placeholderScreen('Store Pending List');
+export default pendingListScreen({
+  title: expansionTitles.StorePendingListView,
+  testID: 'screen-StorePendingListView',
+  request: getFsaStockPendingListRequest,
+  entries: storePendingEntries,
+  onCard: () => platform.alerts.alert('', 'Stock not assigned.'),
+});

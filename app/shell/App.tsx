@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import RootSwitch from './navigation/RootSwitch';
 import { AlertHost } from '../platform/web/AlertHost';
-import { settings } from './api/settings';
+import { settings } from '../config/settings';
 
 const documentTitle = { formatter: () => settings.displayName };
 

@@ -1,6 +1,6 @@
 // Starts a stand-in back office for one test file and points the staff API client at it.
 import { startStandin, type Standin } from '../../standin/server.mjs';
-import { overrideApiBase } from '../shell/api/settings';
+import { overrideApiBase } from '../config/settings';
 
 export function useStandin(): () => Standin {
   let standin: Standin | undefined;

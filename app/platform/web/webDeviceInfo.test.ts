@@ -1,4 +1,4 @@
-import { settings } from '../../shell/api/settings';
+import { settings } from '../../config/settings';
 import { DEVICE_ID_KEY } from './platformOwnedKeys';
 import { browserName, systemName, systemVersion, webDeviceInfo } from './webDeviceInfo';
 import { webKeyValueStore } from './webKeyValueStore';

@@ -1,4 +1,4 @@
-import { settings } from '../../shell/api/settings';
+import { settings } from '../../config/settings';
 import type { NetworkState } from '../network';
 import { createWebNetwork, webNetwork } from './webNetwork';
 

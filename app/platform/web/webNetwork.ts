@@ -11,7 +11,7 @@
 // disconnected but "unknown" when coming back), and under Vitest its package entry resolves to the
 // CommonJS build, which loads React Native's Flow source. This adapter keeps netinfo's state shape
 // and its probing rhythm (a quick recheck while unreachable, a slow one while reachable).
-import { settings } from '../../shell/api/settings';
+import { settings } from '../../config/settings';
 import type { NetworkService, NetworkState } from '../network';
 
 export interface WebNetworkOptions {

@@ -2,7 +2,7 @@
 import type { Standin } from '../../../standin/server.mjs';
 import { useStandin } from '../../testing/useStandin';
 import { apiFormPost, apiGetQuery, buildQueryUrl, cacheBuster, fieldText } from './client';
-import { overrideApiBase } from './settings';
+import { overrideApiBase } from '../../config/settings';
 
 const runningStandin = useStandin();
 let standin: Standin;

@@ -1,7 +1,7 @@
 // The two request forms of the staff API. A request resolves to a reply or to a problem; it
 // never throws into a screen. Nothing here logs a URL or a body: GET queries carry the session id.
 import { parseReplyText, type ApiReply } from './reply';
-import { settings } from './settings';
+import { settings } from '../../config/settings';
 
 export type Problem = 'network' | 'unreadable';
 export type ApiOutcome<R = unknown> =

@@ -3,7 +3,7 @@ import { installPlatform } from '../../platform';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createWebForegroundService } from '../../platform/web/webForegroundService';
 import { STORE_KEYS } from '../api/session';
-import { overrideApiBase } from '../api/settings';
+import { overrideApiBase } from '../../config/settings';
 import { stubStaffApi, type StubAnswer, type StubbedRequest } from '../../testing/stubStaffApi';
 import { LocationReporter, intervalMsFrom } from './LocationReporter';
 

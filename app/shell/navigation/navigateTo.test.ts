@@ -1,4 +1,4 @@
-import { navigateTo, nestedParams, type NavigationLike } from './navigateTo';
+import { navigateTo, navigateToNamed, nestedParams, type NavigationLike } from './navigateTo';
 import { pathInNavigator } from './routeTable';
 
 // A chain of navigators as a screen sees it: innermost first.
@@ -33,13 +33,13 @@ describe('route resolution', () => {
     [['IPTVStack', 'MainDrawer', 'RootSwitch'], 'IPTVTaskClose', 'IPTVStack', 'IPTVTaskClose', undefined],
   ])('from %j naming %s opens it in %s as %s', (ids, name, navigator, route, nested) => {
     const { navigation, calls } = chain(ids as string[]);
-    expect(navigateTo(navigation, name as string)).toBe(true);
+    expect(navigateToNamed(navigation, name as string)).toBe(true);
     expect(calls).toEqual([{ id: navigator, name: route, params: nested }]);
   });
 
   test('a name no navigator holds does nothing', () => {
     const { navigation, calls } = chain(['InstallationStack', 'MainDrawer', 'RootSwitch']);
-    expect(navigateTo(navigation, 'NoSuchRoute')).toBe(false);
+    expect(navigateToNamed(navigation, 'NoSuchRoute')).toBe(false);
     expect(calls).toEqual([]);
   });
 

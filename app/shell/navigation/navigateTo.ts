@@ -1,6 +1,6 @@
 // Resolves a route name along the chain of navigators that shows the current screen, innermost
 // first, and opens it in the first one that holds it directly or in a nested navigator.
-import { NAVIGATORS, pathInNavigator, type NavigatorId } from './routeTable';
+import { isRouteName, NAVIGATORS, pathInNavigator, type NavigatorId, type RouteName } from './routeTable';
 
 export interface NavigationLike {
   getId(): string | undefined;
@@ -24,7 +24,7 @@ function isNavigatorId(id: string | undefined): id is NavigatorId {
 }
 
 /** Returns whether some navigator took the name; a name no navigator holds does nothing. */
-export function navigateTo(navigation: NavigationLike, name: string, params?: Params): boolean {
+export function navigateTo(navigation: NavigationLike, name: RouteName, params?: Params): boolean {
   let current: NavigationLike | undefined = navigation;
   while (current) {
     const id = current.getId();
@@ -39,4 +39,12 @@ export function navigateTo(navigation: NavigationLike, name: string, params?: Pa
     current = current.getParent();
   }
   return false;
+}
+
+/**
+ * The checked entry for a name that is only known at run time (a menu table's entry, the staff
+ * API's `nextPage`): a name no navigator holds does nothing and returns false.
+ */
+export function navigateToNamed(navigation: NavigationLike, name: string, params?: Params): boolean {
+  return isRouteName(name) ? navigateTo(navigation, name, params) : false;
 }

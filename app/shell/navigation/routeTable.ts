@@ -1,5 +1,13 @@
 // Where every route name lives. Navigators are built from these lists and `navigateTo`
-// resolves names through them, so the two cannot drift apart (a test checks both).
+// resolves names through them, so the two cannot drift apart (a test checks both). Each feature
+// owns its stacks' routes and titles in its own data-only routes.ts.
+import { expansionStacks, expansionTitles } from '../../expansion/routes';
+import { installationStacks, installationTitles } from '../../installation/routes';
+import { salesStacks, salesTitles } from '../../sales/routes';
+import { selfserviceStacks, selfserviceTitles } from '../../selfservice/routes';
+import { serviceStacks, serviceTitles } from '../../service/routes';
+import { ticketingStacks, ticketingTitles } from '../../ticketing/routes';
+import { uninstallationStacks, uninstallationTitles } from '../../uninstallation/routes';
 
 export interface NavigatorRoutes {
   /** Route names in declaration order; the first is the initial route. */
@@ -59,63 +67,33 @@ export const DRAWER_ROUTES = [
   'StockRequisition',
 ] as const;
 
-/** Stack routes with the header title each screen draws. */
+/** Stack routes with the header title each screen draws, gathered from the features. */
 export const STACKS = {
-  VehicleStack: [
-    ['VehicleList', 'Pickup/Drop Vehicle'],
-    ['VehicleAudit', 'Vehicle Audit'],
-  ],
-  InstallationStack: [
-    ['InstallationTaskList', 'Installation List'],
-    ['ClientDetails', 'User Details'],
-    ['ImageUploads', 'Image Uploads'],
-    ['CreateUsername', 'Create Username'],
-    ['ONUDetails', 'ONU Details'],
-    ['VantrelAS', 'Vantrel AS'],
-    ['HomeSohoTaskComplete', 'Task Complete'],
-    ['DedicatedTaskComplete', 'Dedicated Task Complete'],
-    ['TaskFailed', 'Task Fail'],
-    ['IPTVSetup', 'Vantrel TV MAC Setup'],
-    ['IPTVTaskList', 'Vantrel TV Task List'],
-    ['IPTVCreateUsername', 'Vantrel TV Username'],
-    ['IPTVWireSetup', 'Vantrel TV Wire Setup'],
-  ],
-  TroubleshootExpansionStack: [['TroubleshootExpansionList', 'Troubleshoot Expansion List']],
-  ExpansionStack: [['ExpansionList', 'Queue List']],
-  SalesReportStack: [['SalesReportList', 'Sales List']],
-  SecondaryTaskStack: [['SecondaryTaskList', 'Secondary Task List']],
-  ComeBackTaskStack: [['ComeBackTaskList', 'Come Back List']],
-  CrmDetailsStack: [['CrmDetails', 'CRM Details']],
-  AddedNotesStack: [['AddedNotes', 'CRM Notes']],
-  RCUninstallationStack: [['RCUninstallationTaskList', 'RC RollBackTask List']],
-  NIUninstallationStack: [['NIUninstallationTaskList', 'NI RollBackTask List']],
-  IPTVStack: [
-    ['IPTVTaskList', 'Vantrel TV Task List'],
-    ['IPTVWireSetup', 'Vantrel TV Wire Setup'],
-    ['IPTVCreateUsername', 'Vantrel TV Username'],
-    ['IPTVSetup', 'Vantrel TV MAC Setup'],
-    ['IPTVTaskClose', 'Vantrel TV Task Complete'],
-  ],
-  InCompleteTaskStack: [
-    ['InCompleteTask', 'Incomplete Task List'],
-    ['InCompleteTaskDetail', 'Client Details'],
-    ['InCompleteTaskClose', 'Incomplete Task Close'],
-    ['InCompleteTaskFailed', 'Task Fail'],
-  ],
-  UninstallationStack: [['UninstallationTaskListView', 'Uninstallation Task List']],
-  InstallationFollowupStack: [['InstallationFollowupTaskListView', 'Installation Followup List']],
-  TicketTaskStack: [['TicketTaskListView', 'Ticket List']],
-  TicketSystemStack: [
-    ['SearchTicketView', 'Search Tickets or Tasks'],
-    ['CreateTicketView', 'Create Ticket'],
-  ],
-  StockRequisitionStack: [
-    ['BranchStock', 'Branch Stock'],
-    ['FiberStock', 'Fiber Stock'],
-  ],
+  ...selfserviceStacks,
+  ...installationStacks,
+  ...serviceStacks,
+  ...expansionStacks,
+  ...salesStacks,
+  ...ticketingStacks,
+  ...uninstallationStacks,
 } as const satisfies Record<string, ReadonlyArray<readonly [string, string]>>;
 
 export type StackId = keyof typeof STACKS;
+type StackRouteName = { [K in StackId]: (typeof STACKS)[K][number][0] }[StackId];
+
+/** Every route name some navigator holds. */
+export type RouteName = (typeof ROOT_ROUTES)[number] | (typeof DRAWER_ROUTES)[number] | StackRouteName;
+
+const ALL_ROUTES: ReadonlySet<string> = new Set<string>([
+  ...ROOT_ROUTES,
+  ...DRAWER_ROUTES,
+  ...Object.values(STACKS).flatMap((routes) => routes.map(([name]) => name)),
+]);
+
+/** The checked entry for names that come from outside the code (the staff API's `nextPage`). */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && ALL_ROUTES.has(name);
+}
 export type NavigatorId = 'RootSwitch' | 'MainDrawer' | StackId;
 
 /** Which drawer route shows which stack. */
@@ -141,28 +119,28 @@ export const DRAWER_STACKS: Readonly<Record<string, StackId>> = {
 };
 
 /** Header titles of the screens shown directly by a drawer or root route. */
-export const SCREEN_TITLES: Readonly<Record<string, string>> = {
+export const SCREEN_TITLES = {
   Dashboard: 'Dashboard',
-  RequestLeave: 'Request Leave',
-  Request: 'Request Leave',
-  SplicingMachine: 'Splicing Machine',
-  VehicleAudit: 'Vehicle Audit',
   Privacy: 'Privacy Policy',
-  EquipmentOrderForm: 'Equipment Sale',
-  AddingIn: 'Reading In',
-  ReadingIn: 'Reading In',
-  AddingOut: 'Reading Out',
-  ReadingOut: 'Reading Out',
-  RetailOrderForm: 'Retail Form',
-  Retail: 'Retail Form',
-  SohoOrderForm: 'Soho Form',
-  CorporateOrderForm: 'Corporate Form',
-  MyOrderFormList: 'My Order Form List',
-  MyVisitFormList: 'My Visit Form List',
-  FiberDashboard: 'My Fiber Task Dashboard',
-  AsrVisitForm: 'Retail Visit Form',
-  StorePendingListView: 'Store Pending List',
-};
+  ...selfserviceTitles,
+  ...salesTitles,
+  ...expansionTitles,
+  ...installationTitles,
+  ...serviceTitles,
+  ...ticketingTitles,
+  ...uninstallationTitles,
+} as const satisfies Record<string, string>;
+
+/** The header title of a stack route or of a screen shown by a drawer or root route. */
+export function titleOf(name: RouteName): string {
+  const own = (SCREEN_TITLES as Record<string, string>)[name];
+  if (own !== undefined) return own;
+  for (const routes of Object.values(STACKS) as ReadonlyArray<ReadonlyArray<readonly [string, string]>>) {
+    const found = routes.find(([route]) => route === name);
+    if (found) return found[1];
+  }
+  return '';
+}
 
 /** Drawer routes on which the drawer stays locked closed. */
 export const DRAWER_LOCKED_ROUTES: ReadonlySet<string> = new Set(['AppSlider', 'StorePendingListView']);

@@ -1,5 +1,6 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { navigateTo, type NavigationLike } from './navigateTo';
+import type { RouteName } from './routeTable';
 
 /** Whether the screen sits somewhere inside the main drawer. */
 export function isInsideDrawer(navigation: NavigationLike): boolean {
@@ -16,7 +17,7 @@ export function useAppNavigation() {
   const navigation = useNavigation() as unknown as DispatchLike;
   return {
     navigation,
-    go: (name: string, params?: Record<string, unknown>) => navigateTo(navigation, name, params),
+    go: (name: RouteName, params?: Record<string, unknown>) => navigateTo(navigation, name, params),
     openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
     insideDrawer: () => isInsideDrawer(navigation),
   };

@@ -18,7 +18,7 @@ import { locationGate, readFineLocationPermission, readLocationServices } from '
 import { QuickLinkTile } from '../home/QuickLinkTile';
 import { COUNT_FIELDS, quickLinksFor, rowsOfThree, type CountField, type QuickLink } from '../home/quickLinks';
 import type { StaffUserInfo } from '../home/types';
-import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
+import { navigateTo, navigateToNamed, type NavigationLike } from '../navigation/navigateTo';
 import { PushNoticeModal } from '../push/PushNoticeModal';
 import { registerPushHandlers } from '../push/pushHandlers';
 import { pushTokenToSend, sendFcmToken } from '../push/saveGeneratedFcmToken';
@@ -290,7 +290,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
   };
 
   _openQuickLink(link: QuickLink): void {
-    navigateTo(this.props.navigation, link.route);
+    navigateToNamed(this.props.navigation, link.route);
   }
 
   _dashboardItemAndCheckPrem(link: QuickLink) {

@@ -6,7 +6,7 @@ import { HeaderBar } from '../../kit/HeaderBar';
 import { LoadingModal } from '../../kit/LoadingModal';
 import { NoInternetConnectionView } from '../../kit/NoInternetConnectionView';
 import { platform } from '../../platform';
-import { settings } from '../api/settings';
+import { settings } from '../../config/settings';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { ConnectivityWatch, type FocusSource, type ScreenLoadState } from '../watch/ConnectivityWatch';
 

@@ -35,7 +35,7 @@ import { sideMenuMemory, mountTimeText } from '../home/sideMenuMemory';
 import { DASHBOARD_ENTRY, menuRows, PRIVACY_ENTRY, type GroupKey, type MenuEntry } from '../home/sideMenuTable';
 import type { StaffPermissions } from '../home/types';
 import { locationReporter } from '../location/locationReporterInstance';
-import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
+import { navigateTo, navigateToNamed, type NavigationLike } from '../navigation/navigateTo';
 
 type SideMenuProps = Pick<DrawerContentComponentProps, 'navigation'> & Partial<DrawerContentComponentProps>;
 
@@ -226,7 +226,7 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
       platform.alerts.alert('My Ticket List', 'Coming Soon');
       return;
     }
-    navigateTo(this.navigation, entry.route, entry.params);
+    navigateToNamed(this.navigation, entry.route, entry.params);
   }
 
   _toggle(key: GroupKey): void {

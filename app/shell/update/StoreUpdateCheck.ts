@@ -3,7 +3,7 @@
 // One instance per mount of the home screen holds its two flags, so each mount starts with both off.
 import { Linking } from 'react-native';
 import { platform } from '../../platform';
-import { settings } from '../api/settings';
+import { settings } from '../../config/settings';
 import { diagnostic } from '../diagnostic';
 import { lookUpStoreVersion } from './storeLookup';
 import { isStoreVersionNewer } from './versionCompare';

@@ -1,6 +1,6 @@
 // The app store's public look-up by bundle id: the version the store offers, when it has the app.
 import { parseReplyText } from '../api/reply';
-import { settings } from '../api/settings';
+import { settings } from '../../config/settings';
 
 /** `results[0].version` when `resultCount` is 1; null for any other answer or a failure. */
 export function storeVersionOf(reply: Record<string, unknown> | null): string | null {

@@ -1,0 +1,10 @@
+// Routes of the service feature's stacks, with the header title each screen draws.
+export const serviceStacks = {
+  TroubleshootExpansionStack: [['TroubleshootExpansionList', 'Troubleshoot Expansion List']],
+  SecondaryTaskStack: [['SecondaryTaskList', 'Secondary Task List']],
+  ComeBackTaskStack: [['ComeBackTaskList', 'Come Back List']],
+  InstallationFollowupStack: [['InstallationFollowupTaskListView', 'Installation Followup List']],
+  TicketTaskStack: [['TicketTaskListView', 'Ticket List']],
+} as const;
+
+export const serviceTitles = {} as const;

@@ -1,0 +1,192 @@
+// The data-screen pattern: the life every screen that talks to the staff API shares. A class
+// screen holds one `DataScreen` and writes only what it does differently. The reference use is
+// app/expansion/PendingListScreen.tsx (shown as StorePendingListView):
+//
+//   state = { ...initialScreenState(), entries: [] };
+//   screen = new DataScreen(this, { load: () => this._fetchData() });
+//   componentDidMount() { this.screen.mount(); }
+//   componentWillUnmount() { this.screen.unmount(); }
+//   _checkInternetConnetion = () => this.screen.check();
+//   async _fetchData() {
+//     const outcome = await this.screen.send((s) => someRequest(s));   // null: unmounted, dropped
+//     if (outcome) this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => this.setState(...));
+//   }
+//   render: <ScreenBody form="status" state={this.state} empty={...}>{() => content}</ScreenBody>
+import type * as React from 'react';
+import type { ApiOutcome } from '../api/client';
+import type { ApiReply } from '../api/reply';
+import { sessionData, signOutAsync, type SessionAlertVariant } from '../api/session';
+import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
+import { platform } from '../../platform';
+import type { NetworkState } from '../../platform/network';
+import { ConnectivityWatch, type FocusSource, type WatchOptions } from '../watch/ConnectivityWatch';
+import { dispatchReply, type ReplyKind, type ReplyOutcomeName } from './replyDispatch';
+import { showSuccessAlert } from './successAlert';
+import { OnceGuard } from './OnceGuard';
+
+/** The state every data screen keeps from its creation on. */
+export interface ScreenState {
+  isLoading: boolean;
+  connectionErrorStatus: boolean;
+  /** The error state; screens of the status-view form read it as `error`, the others as `errorStatus`. */
+  errorStatus: boolean;
+  error: boolean;
+  sessionId: string;
+  staffUsername: string;
+  link_emp_code: string;
+}
+
+export function initialScreenState(overrides: Partial<ScreenState> = {}): ScreenState {
+  return {
+    isLoading: true,
+    connectionErrorStatus: false,
+    errorStatus: false,
+    error: false,
+    sessionId: '',
+    staffUsername: '',
+    link_emp_code: '',
+    ...overrides,
+  };
+}
+
+/** The sign-in values a request sends. */
+export interface ScreenSession {
+  sessionId: string;
+  staffUsername: string;
+  link_emp_code: string;
+}
+
+export type ScreenNavigation = NavigationLike & Partial<FocusSource>;
+
+export interface DataScreenOptions {
+  /** The screen's data load (`_fetchData`), run after each successful session read. */
+  load?: () => void | Promise<void>;
+  /** How the connectivity check treats the loader and the network watch. */
+  watch?: WatchOptions;
+  /** The alert shown when the sign-in record cannot be read. */
+  sessionAlert?: SessionAlertVariant;
+  /** Whether a failed session read also sets the error state (the follow-up lists do). */
+  sessionFailureSetsError?: boolean;
+  /** The screen's own handler of network changes, called instead of the plain one. */
+  onConnectivityChange?: (state: NetworkState, plain: (state: NetworkState) => void) => void;
+}
+
+type Host = React.Component<{ navigation: ScreenNavigation }, ScreenState>;
+
+export class DataScreen {
+  readonly watch: ConnectivityWatch;
+  /** Guards a submit or close so that it sends once, whatever the taps. */
+  readonly submitGuard = new OnceGuard();
+
+  constructor(
+    private readonly host: Host,
+    private readonly options: DataScreenOptions = {},
+  ) {
+    this.watch = new ConnectivityWatch(
+      {
+        setLoadState: (patch) => {
+          const next: Partial<ScreenState> = { ...patch };
+          if (patch.errorStatus !== undefined) next.error = patch.errorStatus;
+          this.host.setState(next as ScreenState);
+        },
+        sessionData: () => void this.sessionData(),
+        handleConnectivityChange: options.onConnectivityChange
+          ? (state) => options.onConnectivityChange?.(state, (s) => this.watch.handleChange(s))
+          : undefined,
+      },
+      options.watch,
+    );
+  }
+
+  private get navigation(): ScreenNavigation {
+    return this.host.props.navigation;
+  }
+
+  /** False before mount and after unmount: answers that arrive then are dropped. */
+  get isMounted(): boolean {
+    return this.watch.isMounted;
+  }
+
+  /** The sign-in values last read into the screen's state. */
+  get session(): ScreenSession {
+    const { sessionId, staffUsername, link_emp_code } = this.host.state;
+    return { sessionId, staffUsername, link_emp_code };
+  }
+
+  mount(): void {
+    const focus = this.navigation.addListener ? (this.navigation as FocusSource) : undefined;
+    this.watch.mount(focus);
+  }
+
+  unmount(): void {
+    this.watch.unmount();
+  }
+
+  /** `_checkInternetConnetion`: mount, focus and the header's "sync" icon run it. */
+  check(): void {
+    this.watch.check();
+  }
+
+  /** `_sessionData`: reads the sign-in record into the state, then starts the data load. */
+  async sessionData(): Promise<ScreenSession | null> {
+    const record = await sessionData(this.options.sessionAlert ?? 'default');
+    if (!this.isMounted) return null;
+    if (!record) {
+      this.setLoadState({ isLoading: false, ...(this.options.sessionFailureSetsError ? { errorStatus: true, error: true } : {}) });
+      return null;
+    }
+    const session: ScreenSession = {
+      sessionId: record.sessionId ?? '',
+      staffUsername: record.staffUsername ?? '',
+      link_emp_code: record.link_emp_code ?? '',
+    };
+    await new Promise<void>((resolve) => this.host.setState(session as ScreenState, resolve));
+    if (!this.isMounted) return null;
+    await this.options.load?.();
+    return session;
+  }
+
+  /** Sends one request with the screen's sign-in values; null when the screen unmounted meanwhile. */
+  async send<R>(request: (session: ScreenSession) => Promise<ApiOutcome<R>>, options: { loader?: boolean } = {}): Promise<ApiOutcome<R> | null> {
+    if (options.loader !== false) this.setLoadState({ isLoading: true });
+    const outcome = await request(this.session);
+    return this.isMounted ? outcome : null;
+  }
+
+  /**
+   * Acts on a reply by the kind of request it answers. A "400" runs `onSuccess`; for a data load
+   * it also clears the error state first. Every outcome takes the loader down.
+   */
+  handleReply<R>(outcome: ApiOutcome<R>, kind: ReplyKind, onSuccess: (reply: ApiReply<R>) => void): ReplyOutcomeName {
+    return dispatchReply(outcome, kind, {
+      success: (reply) => {
+        if (kind === 'load' || kind === 'loadAlertOnly') this.setLoadState({ errorStatus: false, error: false });
+        onSuccess(reply);
+      },
+      setError: () => this.setLoadState({ errorStatus: true, error: true }),
+      hideLoader: () => this.setLoadState({ isLoading: false }),
+      signOut: () => void this.signOut(),
+      alert: (title, message) => platform.alerts.alert(title, message),
+    });
+  }
+
+  /** The submit's "Success" alert; "OK" runs the screen's success target. */
+  success(message: string, onOk?: () => void): void {
+    showSuccessAlert(message, onOk);
+  }
+
+  /** `_signOutAsync`: clears the store and shows `Login`. */
+  signOut(): Promise<boolean> {
+    return signOutAsync(this.navigation);
+  }
+
+  /** `_openDrawer`: the header's left icon on most data screens. */
+  openDashboard = (): void => {
+    navigateTo(this.navigation, 'Dashboard');
+  };
+
+  setLoadState(patch: Partial<ScreenState>): void {
+    if (!this.isMounted) return;
+    this.host.setState(patch as ScreenState);
+  }
+}

@@ -1,0 +1,40 @@
+import type { ApiOutcome } from '../api/client';
+import { dispatchReply, type ReplyKind } from './replyDispatch';
+
+function run(outcome: ApiOutcome<unknown>, kind: ReplyKind) {
+  const effects: string[] = [];
+  dispatchReply(outcome, kind, {
+    success: () => effects.push('success'),
+    setError: () => effects.push('error'),
+    hideLoader: () => effects.push('hide'),
+    signOut: () => effects.push('signOut'),
+    alert: (title, message) => effects.push(`alert ${title}: ${message}`),
+  });
+  return effects;
+}
+
+const reply = (statusCode: unknown) => ({ ok: true as const, reply: { statusCode: statusCode as string, msg: 'why' } });
+const failure = { ok: false as const, problem: 'network' as const };
+
+describe('every reply takes the loader down and runs the effects of its kind', () => {
+  test.each<[string, ApiOutcome<unknown>, ReplyKind, string[]]>([
+    ['load 100', reply('100'), 'load', ['hide', 'error']],
+    ['load 200', reply('200'), 'load', ['hide', 'signOut']],
+    ['load 300', reply('300'), 'load', ['hide', 'alert Error: why', 'error']],
+    ['load 400 as a number', reply(400), 'load', ['hide', 'success']],
+    ['load failure', failure, 'load', ['hide', 'error']],
+    ['load unknown code', reply('777'), 'load', ['hide']],
+    ['alert-only load 300 keeps the body', reply('300'), 'loadAlertOnly', ['hide', 'alert Error: why']],
+    ['submit 100', reply('100'), 'submit', ['hide', 'error']],
+    ['submit 300', reply('300'), 'submit', ['hide', 'alert Error: why']],
+    ['submit 500', reply(' 500 '), 'submit', ['hide', 'alert Error: why']],
+    ['submit 400', reply('400'), 'submit', ['hide', 'success']],
+    ['save 100 changes nothing', reply('100'), 'save', ['hide']],
+    ['save failure alerts', failure, 'save', ['hide', 'alert Error: Something went wrong. Please try again later.']],
+    ['close 100', reply('100'), 'close', ['hide', 'error', 'alert Error: why']],
+    ['close 200', reply('200'), 'close', ['hide', 'signOut', 'alert Error: why']],
+    ['close 300', reply('300'), 'close', ['hide', 'alert Error: why']],
+  ])('%s', (_name, outcome, kind, expected) => {
+    expect(run(outcome, kind)).toEqual(expected);
+  });
+});

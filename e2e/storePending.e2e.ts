@@ -1,0 +1,45 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { ASHA, openMenu, signIn } from './signIn';
+
+const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
+const screenOf = (page: Page) => page.getByTestId('screen-StorePendingListView');
+
+async function chooseStorePending(page: Page) {
+  await openMenu(page);
+  const menu = page.getByTestId('side-menu');
+  await menu.getByRole('button', { name: 'Fiber Division', exact: true }).first().click();
+  await menu.getByText('Store Pending List', { exact: true }).click();
+}
+
+async function openStorePending(page: Page) {
+  await chooseStorePending(page);
+  await expect(title(page)).toHaveText('Store Pending List');
+}
+
+test('the store pending list shows its cards, alerts on a tap, and recovers from an error by "sync"', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openStorePending(page);
+  await expect(screenOf(page).getByText('Tomas Berglund')).toBeVisible();
+  await screenOf(page).getByText('Lakeside Lane 12').click();
+  await expect(page.getByTestId('alert-message')).toHaveText('Stock not assigned.');
+  await page.getByText('OK', { exact: true }).click();
+
+  await standin.control('faults', { body: { operation: 'getFsaStockPendingList', kind: 'status', statusCode: '100', times: 1 } });
+  await screenOf(page).getByTestId('header-right-icon').click();
+  await expect(screenOf(page).getByText('Something went wrong')).toBeVisible();
+  await screenOf(page).getByTestId('header-right-icon').click();
+  await expect(screenOf(page).getByText('Elin Nakarmi')).toBeVisible();
+
+  await page.context().setOffline(true);
+  await expect(screenOf(page).getByText('No Internet Connection')).toBeVisible();
+  await page.context().setOffline(false);
+  await expect(screenOf(page).getByText('Elin Nakarmi')).toBeVisible();
+});
+
+test('an ended sign-in on the store pending list leads to Login', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await standin.control('faults', { body: { operation: 'getFsaStockPendingList', kind: 'status', statusCode: '200' } });
+  await chooseStorePending(page);
+  await expect(page.getByPlaceholder('Username')).toBeVisible();
+});
