@@ -4,6 +4,8 @@ import type { AlertService } from './alerts';
 import type { CallLogService } from './callLog';
 import type { CallStateService } from './callState';
 import type { DocumentPickerService } from './documentPicker';
+import type { CameraService } from './camera';
+import type { LinkService } from './links';
 import type { CredentialStore } from './credentialStore';
 import type { DeviceInfoService } from './deviceInfo';
 import type { IntegrityService } from './integrity';
@@ -20,6 +22,8 @@ import { webAlerts } from './web/webAlerts';
 import { webCallLog } from './web/webCallLog';
 import { webCallState } from './web/webCallState';
 import { webDocumentPicker } from './web/webDocumentPicker';
+import { webCamera } from './web/webCamera';
+import { webLinks } from './web/webLinks';
 import { webCredentialStore } from './web/webCredentialStore';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { webIntegrity } from './web/webIntegrity';
@@ -51,6 +55,8 @@ export interface Platform {
   callLog: CallLogService;
   callState: CallStateService;
   documentPicker: DocumentPickerService;
+  camera: CameraService;
+  links: LinkService;
 }
 
 export const platform: Platform = {
@@ -70,6 +76,8 @@ export const platform: Platform = {
   callLog: webCallLog,
   callState: webCallState,
   documentPicker: webDocumentPicker,
+  camera: webCamera,
+  links: webLinks,
 };
 
 export function installPlatform(services: Partial<Platform>): void {

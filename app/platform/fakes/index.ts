@@ -19,6 +19,8 @@ import { FakeSystemSettings } from './FakeSystemSettings';
 import { FakeCallLog } from './FakeCallLog';
 import { FakeCallState } from './FakeCallState';
 import { FakeDocumentPicker } from './FakeDocumentPicker';
+import { FakeCamera } from './FakeCamera';
+import { FakeLinks } from './FakeLinks';
 
 export { FakeWithFailures } from './FakeWithFailures';
 export { FakeAlerts, type RecordedAlert } from './FakeAlerts';
@@ -37,6 +39,8 @@ export { FakeForegroundService } from './FakeForegroundService';
 export { FakeCallLog } from './FakeCallLog';
 export { FakeCallState } from './FakeCallState';
 export { FakeDocumentPicker } from './FakeDocumentPicker';
+export { FakeCamera } from './FakeCamera';
+export { FakeLinks } from './FakeLinks';
 
 export interface FakePlatform {
   kv: FakeKeyValueStore;
@@ -55,6 +59,8 @@ export interface FakePlatform {
   callLog: FakeCallLog;
   callState: FakeCallState;
   documentPicker: FakeDocumentPicker;
+  camera: FakeCamera;
+  links: FakeLinks;
 }
 
 export interface FakePlatformSetup {
@@ -88,6 +94,8 @@ export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform
     callLog: new FakeCallLog(),
     callState: new FakeCallState(),
     documentPicker: new FakeDocumentPicker(),
+    camera: new FakeCamera(),
+    links: new FakeLinks(),
   };
   installPlatform(fakes satisfies Partial<Platform>);
   return fakes;
