@@ -13,6 +13,7 @@ import type { PushService } from './push';
 import type { InAppUpdateService } from './inAppUpdate';
 import type { WebViewComponent } from './webView';
 import type { SystemSettingsService } from './systemSettings';
+import type { DatePickerDialogComponent, RangeCalendarComponent } from './datePicker';
 import { webAlerts } from './web/webAlerts';
 import { webCredentialStore } from './web/webCredentialStore';
 import { webDeviceInfo } from './web/webDeviceInfo';
@@ -26,6 +27,8 @@ import { webPush } from './web/webPush';
 import { webInAppUpdate } from './web/webInAppUpdate';
 import { WebViewFrame } from './web/WebViewFrame';
 import { webSystemSettings } from './web/webSystemSettings';
+import { WebDatePickerDialog } from './web/WebDatePickerDialog';
+import { WebRangeCalendar } from './web/WebRangeCalendar';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -42,6 +45,10 @@ export interface Platform {
   permissions: PermissionsService;
   location: LocationService;
   foregroundService: ForegroundService;
+  /** The date and date-time dialog. */
+  datePicker: DatePickerDialogComponent;
+  /** The calendar on which a range of days is picked. */
+  rangeCalendar: RangeCalendarComponent;
 }
 
 export const platform: Platform = {
@@ -58,6 +65,8 @@ export const platform: Platform = {
   permissions: webPermissions,
   location: webLocation,
   foregroundService: webForegroundService,
+  datePicker: WebDatePickerDialog,
+  rangeCalendar: WebRangeCalendar,
 };
 
 export function installPlatform(services: Partial<Platform>): void {

@@ -16,6 +16,8 @@ import { FakeInAppUpdate } from './FakeInAppUpdate';
 import { createFakeWebView, type FakeWebViewComponent } from './FakeWebView';
 import { FakePermissions } from './FakePermissions';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import { createFakeDatePicker, type FakeDatePicker } from './FakeDatePickerDialog';
+import { WebRangeCalendar } from '../web/WebRangeCalendar';
 
 export { FakeWithFailures } from './FakeWithFailures';
 export { FakeAlerts, type RecordedAlert } from './FakeAlerts';
@@ -31,6 +33,7 @@ export { FakeSystemSettings, type SettingsPage } from './FakeSystemSettings';
 export { FakePermissions, type PermissionCall, type PermissionOp } from './FakePermissions';
 export { FakeLocation } from './FakeLocation';
 export { FakeForegroundService } from './FakeForegroundService';
+export { createFakeDatePicker, type FakeDatePicker } from './FakeDatePickerDialog';
 
 export interface FakePlatform {
   kv: FakeKeyValueStore;
@@ -46,6 +49,9 @@ export interface FakePlatform {
   permissions: FakePermissions;
   location: FakeLocation;
   foregroundService: FakeForegroundService;
+  datePicker: FakeDatePicker;
+  /** Plain views already: the web calendar serves in tests as it is. */
+  rangeCalendar: typeof WebRangeCalendar;
 }
 
 export interface FakePlatformSetup {
@@ -76,6 +82,8 @@ export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform
     permissions: new FakePermissions(),
     location: new FakeLocation(),
     foregroundService: new FakeForegroundService(),
+    datePicker: createFakeDatePicker(),
+    rangeCalendar: WebRangeCalendar,
   };
   installPlatform(fakes satisfies Partial<Platform>);
   return fakes;
