@@ -16,8 +16,14 @@ import { FakeInAppUpdate } from './FakeInAppUpdate';
 import { createFakeWebView, type FakeWebViewComponent } from './FakeWebView';
 import { FakePermissions } from './FakePermissions';
 import { FakeSystemSettings } from './FakeSystemSettings';
+<<<<<<< HEAD
 import { createFakeDatePicker, type FakeDatePicker } from './FakeDatePickerDialog';
 import { WebRangeCalendar } from '../web/WebRangeCalendar';
+=======
+import { FakeCallState } from './FakeCallState';
+import { FakeCamera } from './FakeCamera';
+import { FakeLinks } from './FakeLinks';
+>>>>>>> main
 
 export { FakeWithFailures } from './FakeWithFailures';
 export { FakeAlerts, type RecordedAlert } from './FakeAlerts';
@@ -33,7 +39,13 @@ export { FakeSystemSettings, type SettingsPage } from './FakeSystemSettings';
 export { FakePermissions, type PermissionCall, type PermissionOp } from './FakePermissions';
 export { FakeLocation } from './FakeLocation';
 export { FakeForegroundService } from './FakeForegroundService';
+<<<<<<< HEAD
 export { createFakeDatePicker, type FakeDatePicker } from './FakeDatePickerDialog';
+=======
+export { FakeCallState } from './FakeCallState';
+export { FakeCamera } from './FakeCamera';
+export { FakeLinks } from './FakeLinks';
+>>>>>>> main
 
 export interface FakePlatform {
   kv: FakeKeyValueStore;
@@ -49,9 +61,15 @@ export interface FakePlatform {
   permissions: FakePermissions;
   location: FakeLocation;
   foregroundService: FakeForegroundService;
+<<<<<<< HEAD
   datePicker: FakeDatePicker;
   /** Plain views already: the web calendar serves in tests as it is. */
   rangeCalendar: typeof WebRangeCalendar;
+=======
+  callState: FakeCallState;
+  camera: FakeCamera;
+  links: FakeLinks;
+>>>>>>> main
 }
 
 export interface FakePlatformSetup {
@@ -82,8 +100,14 @@ export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform
     permissions: new FakePermissions(),
     location: new FakeLocation(),
     foregroundService: new FakeForegroundService(),
+<<<<<<< HEAD
     datePicker: createFakeDatePicker(),
     rangeCalendar: WebRangeCalendar,
+=======
+    callState: new FakeCallState(),
+    camera: new FakeCamera(),
+    links: new FakeLinks(),
+>>>>>>> main
   };
   installPlatform(fakes satisfies Partial<Platform>);
   return fakes;
