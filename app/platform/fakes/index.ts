@@ -16,14 +16,11 @@ import { FakeInAppUpdate } from './FakeInAppUpdate';
 import { createFakeWebView, type FakeWebViewComponent } from './FakeWebView';
 import { FakePermissions } from './FakePermissions';
 import { FakeSystemSettings } from './FakeSystemSettings';
-<<<<<<< HEAD
-import { createFakeDatePicker, type FakeDatePicker } from './FakeDatePickerDialog';
-import { WebRangeCalendar } from '../web/WebRangeCalendar';
-=======
 import { FakeCallState } from './FakeCallState';
 import { FakeCamera } from './FakeCamera';
 import { FakeLinks } from './FakeLinks';
->>>>>>> main
+import { createFakeDatePicker, type FakeDatePicker } from './FakeDatePickerDialog';
+import { WebRangeCalendar } from '../web/WebRangeCalendar';
 
 export { FakeWithFailures } from './FakeWithFailures';
 export { FakeAlerts, type RecordedAlert } from './FakeAlerts';
@@ -39,13 +36,10 @@ export { FakeSystemSettings, type SettingsPage } from './FakeSystemSettings';
 export { FakePermissions, type PermissionCall, type PermissionOp } from './FakePermissions';
 export { FakeLocation } from './FakeLocation';
 export { FakeForegroundService } from './FakeForegroundService';
-<<<<<<< HEAD
-export { createFakeDatePicker, type FakeDatePicker } from './FakeDatePickerDialog';
-=======
 export { FakeCallState } from './FakeCallState';
 export { FakeCamera } from './FakeCamera';
 export { FakeLinks } from './FakeLinks';
->>>>>>> main
+export { createFakeDatePicker, type FakeDatePicker } from './FakeDatePickerDialog';
 
 export interface FakePlatform {
   kv: FakeKeyValueStore;
@@ -61,15 +55,12 @@ export interface FakePlatform {
   permissions: FakePermissions;
   location: FakeLocation;
   foregroundService: FakeForegroundService;
-<<<<<<< HEAD
-  datePicker: FakeDatePicker;
-  /** Plain views already: the web calendar serves in tests as it is. */
-  rangeCalendar: typeof WebRangeCalendar;
-=======
   callState: FakeCallState;
   camera: FakeCamera;
   links: FakeLinks;
->>>>>>> main
+  datePicker: FakeDatePicker;
+  /** Plain views already: the web calendar serves in tests as it is. */
+  rangeCalendar: typeof WebRangeCalendar;
 }
 
 export interface FakePlatformSetup {
@@ -100,14 +91,11 @@ export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform
     permissions: new FakePermissions(),
     location: new FakeLocation(),
     foregroundService: new FakeForegroundService(),
-<<<<<<< HEAD
-    datePicker: createFakeDatePicker(),
-    rangeCalendar: WebRangeCalendar,
-=======
     callState: new FakeCallState(),
     camera: new FakeCamera(),
     links: new FakeLinks(),
->>>>>>> main
+    datePicker: createFakeDatePicker(),
+    rangeCalendar: WebRangeCalendar,
   };
   installPlatform(fakes satisfies Partial<Platform>);
   return fakes;
