@@ -1,6 +1,7 @@
 // Stock requisition: product rows by position, their checks in order, and what the save sends.
 import { isNone, sameId } from '../shell/api/compare';
 import { numberOf, recordListAt, textOf } from '../shell/api/readers';
+import { INCOMPLETE_ROW_MESSAGE, NO_STOCK_MESSAGE, SAME_PRODUCT_MESSAGE } from '../common/stock/stockEditor';
 
 export interface RequisitionProduct {
   product_id: string;
@@ -110,17 +111,17 @@ export function requisitionProblem(form: RequisitionForm): Problem | null {
   if (form.name === '') return alert('Enter subname');
   if (form.Remarks === '') return alert('Enter remarks');
   if (rows.count === 0) return { title: 'Please Select Product' };
-  if (rows.selectedProduct.length === 0 || rows.productQuantity.length === 0) return alert('Please select DEVICES USED or enter quantity');
+  if (rows.selectedProduct.length === 0 || rows.productQuantity.length === 0) return alert(NO_STOCK_MESSAGE);
   for (let at = 0; at < rows.count; at += 1) {
     const product = rows.selectedProduct[at];
     const quantity = rows.productQuantity[at];
     if (product === undefined || isNone(product) || quantity === undefined || quantity === '') {
-      return alert('Please select DEVICES USED or enter quantity used');
+      return alert(INCOMPLETE_ROW_MESSAGE);
     }
   }
   for (let at = 0; at < rows.count; at += 1) {
     for (let other = at + 1; other < rows.count; other += 1) {
-      if (sameId(rows.selectedProduct[at], rows.selectedProduct[other])) return alert('Please select different DEVICES USED');
+      if (sameId(rows.selectedProduct[at], rows.selectedProduct[other])) return alert(SAME_PRODUCT_MESSAGE);
     }
   }
   const blocks = overLimitBlocks(form);
