@@ -27,10 +27,7 @@ export function numberedPhotoName(key: string | number): string {
   return `${key}.jpg`;
 }
 
-/** A query key sent alone, with no "=" and no value. */
-export const BARE_KEY: unique symbol = Symbol('bare key');
-
-export type FieldValue = string | number | boolean | null | undefined | ImageAttachment | object | typeof BARE_KEY;
+export type FieldValue = string | number | boolean | null | undefined | ImageAttachment | object;
 export type Pairs = ReadonlyArray<readonly [string, FieldValue]>;
 
 /** Where the query starts: `op?k=v`, `op/?k=v` or `op?&k=v`. */
@@ -43,7 +40,6 @@ export function isImageAttachment(value: unknown): value is ImageAttachment {
 /** How one value goes on the wire: missing as "null", numbers as decimal text, lists and objects as JSON. */
 export function fieldText(value: FieldValue): string {
   if (value === null || value === undefined) return 'null';
-  if (value === BARE_KEY) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return JSON.stringify(value);
@@ -58,8 +54,16 @@ export function operationUrl(operation: string): string {
   return `${settings.apiBase}${operation}`;
 }
 
+/** A query item sent as its key alone, with no "=" and no value. */
+export const BARE_KEY: object = Object.freeze({ bareKey: true });
+
+/** The date and time the app started, the one cache-busting value some lists send all run long. */
+export const APP_START_STAMP = new Date().toISOString();
+
 export function buildQueryUrl(operation: string, pairs: Pairs, form: QueryForm = 'plain'): string {
-  const query = pairs.map(([key, value]) => (value === BARE_KEY ? key : `${key}=${encodeURIComponent(fieldText(value))}`)).join('&');
+  const query = pairs
+    .map(([key, value]) => (value === BARE_KEY ? encodeURIComponent(key) : `${key}=${encodeURIComponent(fieldText(value))}`))
+    .join('&');
   const start = form === 'slash' ? '/?' : form === 'amp' ? '?&' : '?';
   return `${operationUrl(operation)}${start}${query}`;
 }
