@@ -13,6 +13,7 @@ import type { PushService } from './push';
 import type { InAppUpdateService } from './inAppUpdate';
 import type { WebViewComponent } from './webView';
 import type { SystemSettingsService } from './systemSettings';
+import type { SocketService } from './socket';
 import { webAlerts } from './web/webAlerts';
 import { webCredentialStore } from './web/webCredentialStore';
 import { webDeviceInfo } from './web/webDeviceInfo';
@@ -26,6 +27,7 @@ import { webPush } from './web/webPush';
 import { webInAppUpdate } from './web/webInAppUpdate';
 import { WebViewFrame } from './web/WebViewFrame';
 import { webSystemSettings } from './web/webSystemSettings';
+import { webSocketService } from './web/webSocketService';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -42,6 +44,7 @@ export interface Platform {
   permissions: PermissionsService;
   location: LocationService;
   foregroundService: ForegroundService;
+  sockets: SocketService;
 }
 
 export const platform: Platform = {
@@ -58,6 +61,7 @@ export const platform: Platform = {
   permissions: webPermissions,
   location: webLocation,
   foregroundService: webForegroundService,
+  sockets: webSocketService,
 };
 
 export function installPlatform(services: Partial<Platform>): void {

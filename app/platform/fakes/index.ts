@@ -16,6 +16,7 @@ import { FakeInAppUpdate } from './FakeInAppUpdate';
 import { createFakeWebView, type FakeWebViewComponent } from './FakeWebView';
 import { FakePermissions } from './FakePermissions';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import { FakeSocketService } from './FakeSocketService';
 
 export { FakeWithFailures } from './FakeWithFailures';
 export { FakeAlerts, type RecordedAlert } from './FakeAlerts';
@@ -31,6 +32,7 @@ export { FakeSystemSettings, type SettingsPage } from './FakeSystemSettings';
 export { FakePermissions, type PermissionCall, type PermissionOp } from './FakePermissions';
 export { FakeLocation } from './FakeLocation';
 export { FakeForegroundService } from './FakeForegroundService';
+export { FakeSocketService, FakeSocket } from './FakeSocketService';
 
 export interface FakePlatform {
   kv: FakeKeyValueStore;
@@ -46,6 +48,7 @@ export interface FakePlatform {
   permissions: FakePermissions;
   location: FakeLocation;
   foregroundService: FakeForegroundService;
+  sockets: FakeSocketService;
 }
 
 export interface FakePlatformSetup {
@@ -76,6 +79,7 @@ export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform
     permissions: new FakePermissions(),
     location: new FakeLocation(),
     foregroundService: new FakeForegroundService(),
+    sockets: new FakeSocketService(),
   };
   installPlatform(fakes satisfies Partial<Platform>);
   return fakes;
