@@ -1,31 +1,30 @@
-// `renderSelectStaffView`: one or more fixed pickers over the close's team list.
+// `renderSelectStaffView`: the fixed team-member pickers of a close (state from `fixedTeamRows`);
+// a picker set back to "--SELECT VALUE--" leaves its row without a member.
 import { ChoiceField } from '../../kit/ChoiceField';
 import { brand } from '../../kit/brand';
-import { onStaffMemberChange, type ChosenMembers, type TeamMember } from './teamMemberPicker';
+import type { TeamRowsState } from './teamRows';
 
 export interface TeamMemberPickerProps {
-  members: readonly TeamMember[];
-  chosen: ChosenMembers;
-  count?: number;
+  team: TeamRowsState;
   labelName?: string;
-  onChange(chosen: string[]): void;
+  onPick(index: number, code: string): void;
 }
 
-export function TeamMemberPicker({ members, chosen, count = 1, labelName = 'Team Members:*', onChange }: TeamMemberPickerProps) {
+export function TeamMemberPicker({ team, labelName = 'Team Members:*', onPick }: TeamMemberPickerProps) {
   return (
     <>
-      {Array.from({ length: count }, (_unused, position) => (
+      {team.rows.map((row, index) => (
         <ChoiceField
-          key={position}
-          labelName={position === 0 ? labelName : undefined}
+          key={row.key}
+          labelName={index === 0 ? labelName : undefined}
           labelColor={brand.requiredRed}
-          dataList={members}
+          dataList={team.members}
           pickerLabel="name"
           pickerValue="link_emp_code"
           pickerKey="link_emp_code"
-          value={chosen[position] || '0'}
-          onChangeValue={(code) => onChange(onStaffMemberChange(chosen, position, code))}
-          testID={`team-member-${position}`}
+          value={row.code || '0'}
+          onChangeValue={(code) => onPick(index, code)}
+          testID={`team-member-${index}`}
         />
       ))}
     </>

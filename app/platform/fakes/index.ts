@@ -16,6 +16,9 @@ import { FakeInAppUpdate } from './FakeInAppUpdate';
 import { createFakeWebView, type FakeWebViewComponent } from './FakeWebView';
 import { FakePermissions } from './FakePermissions';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import { FakeCallState } from './FakeCallState';
+import { FakeCamera } from './FakeCamera';
+import { FakeLinks } from './FakeLinks';
 import { FakeSocketService } from './FakeSocketService';
 
 export { FakeWithFailures } from './FakeWithFailures';
@@ -32,6 +35,9 @@ export { FakeSystemSettings, type SettingsPage } from './FakeSystemSettings';
 export { FakePermissions, type PermissionCall, type PermissionOp } from './FakePermissions';
 export { FakeLocation } from './FakeLocation';
 export { FakeForegroundService } from './FakeForegroundService';
+export { FakeCallState } from './FakeCallState';
+export { FakeCamera } from './FakeCamera';
+export { FakeLinks } from './FakeLinks';
 export { FakeSocketService, FakeSocket } from './FakeSocketService';
 
 export interface FakePlatform {
@@ -48,6 +54,9 @@ export interface FakePlatform {
   permissions: FakePermissions;
   location: FakeLocation;
   foregroundService: FakeForegroundService;
+  callState: FakeCallState;
+  camera: FakeCamera;
+  links: FakeLinks;
   sockets: FakeSocketService;
 }
 
@@ -79,6 +88,9 @@ export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform
     permissions: new FakePermissions(),
     location: new FakeLocation(),
     foregroundService: new FakeForegroundService(),
+    callState: new FakeCallState(),
+    camera: new FakeCamera(),
+    links: new FakeLinks(),
     sockets: new FakeSocketService(),
   };
   installPlatform(fakes satisfies Partial<Platform>);
