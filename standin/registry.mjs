@@ -6,6 +6,7 @@ import { locationOperations } from './ops/location.mjs';
 import { extrasOperations } from './ops/extras.mjs';
 import { expansionOperations } from './ops/expansion.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
+import { salesOperations } from './ops/sales.mjs';
 import { installationCloseOperations } from './ops/installationClose.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
@@ -50,6 +51,7 @@ export const operations = buildRegistry(
   extrasOperations,
   expansionOperations,
   followupOperations,
+  salesOperations,
   installationCloseOperations,
 );
 
