@@ -18,6 +18,7 @@ import type { PushService } from './push';
 import type { InAppUpdateService } from './inAppUpdate';
 import type { WebViewComponent } from './webView';
 import type { SystemSettingsService } from './systemSettings';
+import type { SocketService } from './socket';
 import type { DatePickerDialogComponent, RangeCalendarComponent } from './datePicker';
 import { webAlerts } from './web/webAlerts';
 import { webCallLog } from './web/webCallLog';
@@ -37,6 +38,7 @@ import { webPush } from './web/webPush';
 import { webInAppUpdate } from './web/webInAppUpdate';
 import { WebViewFrame } from './web/WebViewFrame';
 import { webSystemSettings } from './web/webSystemSettings';
+import { webSocketService } from './web/webSocketService';
 import { WebDatePickerDialog } from './web/WebDatePickerDialog';
 import { WebRangeCalendar } from './web/WebRangeCalendar';
 
@@ -60,6 +62,7 @@ export interface Platform {
   documentPicker: DocumentPickerService;
   camera: CameraService;
   links: LinkService;
+  sockets: SocketService;
   /** The date and date-time dialog. */
   datePicker: DatePickerDialogComponent;
   /** The calendar on which a range of days is picked. */
@@ -85,6 +88,7 @@ export const platform: Platform = {
   documentPicker: webDocumentPicker,
   camera: webCamera,
   links: webLinks,
+  sockets: webSocketService,
   datePicker: WebDatePickerDialog,
   rangeCalendar: WebRangeCalendar,
 };

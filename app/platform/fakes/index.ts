@@ -21,6 +21,7 @@ import { FakeCallState } from './FakeCallState';
 import { FakeDocumentPicker } from './FakeDocumentPicker';
 import { FakeCamera } from './FakeCamera';
 import { FakeLinks } from './FakeLinks';
+import { FakeSocketService } from './FakeSocketService';
 import { createFakeDatePicker, type FakeDatePicker } from './FakeDatePickerDialog';
 import { WebRangeCalendar } from '../web/WebRangeCalendar';
 
@@ -43,6 +44,7 @@ export { FakeCallState } from './FakeCallState';
 export { FakeDocumentPicker } from './FakeDocumentPicker';
 export { FakeCamera } from './FakeCamera';
 export { FakeLinks } from './FakeLinks';
+export { FakeSocketService, FakeSocket } from './FakeSocketService';
 export { createFakeDatePicker, type FakeDatePicker } from './FakeDatePickerDialog';
 
 export interface FakePlatform {
@@ -64,6 +66,7 @@ export interface FakePlatform {
   documentPicker: FakeDocumentPicker;
   camera: FakeCamera;
   links: FakeLinks;
+  sockets: FakeSocketService;
   datePicker: FakeDatePicker;
   /** Plain views already: the web calendar serves in tests as it is. */
   rangeCalendar: typeof WebRangeCalendar;
@@ -102,6 +105,7 @@ export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform
     documentPicker: new FakeDocumentPicker(),
     camera: new FakeCamera(),
     links: new FakeLinks(),
+    sockets: new FakeSocketService(),
     datePicker: createFakeDatePicker(),
     rangeCalendar: WebRangeCalendar,
   };
