@@ -47,3 +47,11 @@ describe('every reply takes the loader down and runs the effects of its kind', (
 test('a task close may sign out without the alert', () => {
   expect(run(reply('200'), 'taskClose', { signOutAlert: false })).toEqual(['hide', 'signOut']);
 });
+
+test.each([
+  ['500 with its message', { statusCode: '500', msg: 'Database busy' }, 'alert Error: Database busy'],
+  ['an unknown code without a message', { statusCode: '700' }, 'alert Error: Something went wrong. Please try again later.'],
+])('a task close that alerts other codes: %s', (_name, answer, alert) => {
+  expect(run({ ok: true, reply: answer }, 'taskClose', { alertOtherCodes: true })).toEqual(['hide', alert]);
+  expect(run(reply(400), 'taskClose', { alertOtherCodes: true })).toEqual(['hide', 'success']);
+});

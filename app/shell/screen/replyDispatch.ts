@@ -19,6 +19,8 @@ export type ReplyKind = 'load' | 'loadAlertOnly' | 'submit' | 'save' | 'close' |
 export interface DispatchOptions {
   /** Whether a `taskClose` "200" also alerts `msg` after the sign-out starts (default true). */
   signOutAlert?: boolean;
+  /** Whether a `taskClose` "500" or a code the dispatcher does not know alerts "Error" (default false). */
+  alertOtherCodes?: boolean;
 }
 
 export interface ReplyEffects<R> {
@@ -56,6 +58,7 @@ export function dispatchReply<R>(
       effects.signOut();
       if (options.signOutAlert !== false) effects.alert('Error', msg);
     } else if (name === '400') effects.success(reply as ApiReply<R>);
+    else if (options.alertOtherCodes) effects.alert('Error', msg || GENERAL_FAILURE);
     return name;
   }
   switch (name) {
