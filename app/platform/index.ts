@@ -1,7 +1,9 @@
 // The app's one door to the platform. Screens read services from `platform`; tests swap in
 // fakes with `installPlatform`.
 import type { AlertService } from './alerts';
+import type { CallLogService } from './callLog';
 import type { CallStateService } from './callState';
+import type { DocumentPickerService } from './documentPicker';
 import type { CameraService } from './camera';
 import type { LinkService } from './links';
 import type { CredentialStore } from './credentialStore';
@@ -16,8 +18,11 @@ import type { PushService } from './push';
 import type { InAppUpdateService } from './inAppUpdate';
 import type { WebViewComponent } from './webView';
 import type { SystemSettingsService } from './systemSettings';
+import type { SocketService } from './socket';
 import { webAlerts } from './web/webAlerts';
+import { webCallLog } from './web/webCallLog';
 import { webCallState } from './web/webCallState';
+import { webDocumentPicker } from './web/webDocumentPicker';
 import { webCamera } from './web/webCamera';
 import { webLinks } from './web/webLinks';
 import { webCredentialStore } from './web/webCredentialStore';
@@ -32,6 +37,7 @@ import { webPush } from './web/webPush';
 import { webInAppUpdate } from './web/webInAppUpdate';
 import { WebViewFrame } from './web/WebViewFrame';
 import { webSystemSettings } from './web/webSystemSettings';
+import { webSocketService } from './web/webSocketService';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -48,9 +54,12 @@ export interface Platform {
   permissions: PermissionsService;
   location: LocationService;
   foregroundService: ForegroundService;
+  callLog: CallLogService;
   callState: CallStateService;
+  documentPicker: DocumentPickerService;
   camera: CameraService;
   links: LinkService;
+  sockets: SocketService;
 }
 
 export const platform: Platform = {
@@ -67,9 +76,12 @@ export const platform: Platform = {
   permissions: webPermissions,
   location: webLocation,
   foregroundService: webForegroundService,
+  callLog: webCallLog,
   callState: webCallState,
+  documentPicker: webDocumentPicker,
   camera: webCamera,
   links: webLinks,
+  sockets: webSocketService,
 };
 
 export function installPlatform(services: Partial<Platform>): void {

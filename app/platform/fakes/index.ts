@@ -16,9 +16,12 @@ import { FakeInAppUpdate } from './FakeInAppUpdate';
 import { createFakeWebView, type FakeWebViewComponent } from './FakeWebView';
 import { FakePermissions } from './FakePermissions';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import { FakeCallLog } from './FakeCallLog';
 import { FakeCallState } from './FakeCallState';
+import { FakeDocumentPicker } from './FakeDocumentPicker';
 import { FakeCamera } from './FakeCamera';
 import { FakeLinks } from './FakeLinks';
+import { FakeSocketService } from './FakeSocketService';
 
 export { FakeWithFailures } from './FakeWithFailures';
 export { FakeAlerts, type RecordedAlert } from './FakeAlerts';
@@ -34,9 +37,12 @@ export { FakeSystemSettings, type SettingsPage } from './FakeSystemSettings';
 export { FakePermissions, type PermissionCall, type PermissionOp } from './FakePermissions';
 export { FakeLocation } from './FakeLocation';
 export { FakeForegroundService } from './FakeForegroundService';
+export { FakeCallLog } from './FakeCallLog';
 export { FakeCallState } from './FakeCallState';
+export { FakeDocumentPicker } from './FakeDocumentPicker';
 export { FakeCamera } from './FakeCamera';
 export { FakeLinks } from './FakeLinks';
+export { FakeSocketService, FakeSocket } from './FakeSocketService';
 
 export interface FakePlatform {
   kv: FakeKeyValueStore;
@@ -52,9 +58,12 @@ export interface FakePlatform {
   permissions: FakePermissions;
   location: FakeLocation;
   foregroundService: FakeForegroundService;
+  callLog: FakeCallLog;
   callState: FakeCallState;
+  documentPicker: FakeDocumentPicker;
   camera: FakeCamera;
   links: FakeLinks;
+  sockets: FakeSocketService;
 }
 
 export interface FakePlatformSetup {
@@ -85,9 +94,12 @@ export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform
     permissions: new FakePermissions(),
     location: new FakeLocation(),
     foregroundService: new FakeForegroundService(),
+    callLog: new FakeCallLog(),
     callState: new FakeCallState(),
+    documentPicker: new FakeDocumentPicker(),
     camera: new FakeCamera(),
     links: new FakeLinks(),
+    sockets: new FakeSocketService(),
   };
   installPlatform(fakes satisfies Partial<Platform>);
   return fakes;
