@@ -31,7 +31,7 @@ export function expansionScheduleTasks({ values, user, state }) {
 
 function expansionData(state, entry) {
   const network = data(state).network;
-  const { distanceLimitMetres, ...offered } = network;
+  const { distanceLimitMetres: _limit, ...offered } = network;
   return {
     views: { curr_view: STEP_ROUTES[entry.stage] },
     ...offered,
