@@ -5,6 +5,7 @@ import { homeOperations } from './ops/home.mjs';
 import { locationOperations } from './ops/location.mjs';
 import { extrasOperations } from './ops/extras.mjs';
 import { expansionOperations } from './ops/expansion.mjs';
+import { iptvOperations } from './ops/iptv.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
 
@@ -47,4 +48,5 @@ export const operations = buildRegistry(
   locationOperations,
   extrasOperations,
   expansionOperations,
+  iptvOperations,
 );
