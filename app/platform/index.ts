@@ -1,6 +1,9 @@
 // The app's one door to the platform. Screens read services from `platform`; tests swap in
 // fakes with `installPlatform`.
 import type { AlertService } from './alerts';
+import type { CallStateService } from './callState';
+import type { CameraService } from './camera';
+import type { LinkService } from './links';
 import type { CredentialStore } from './credentialStore';
 import type { DeviceInfoService } from './deviceInfo';
 import type { IntegrityService } from './integrity';
@@ -14,6 +17,9 @@ import type { InAppUpdateService } from './inAppUpdate';
 import type { WebViewComponent } from './webView';
 import type { SystemSettingsService } from './systemSettings';
 import { webAlerts } from './web/webAlerts';
+import { webCallState } from './web/webCallState';
+import { webCamera } from './web/webCamera';
+import { webLinks } from './web/webLinks';
 import { webCredentialStore } from './web/webCredentialStore';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { webIntegrity } from './web/webIntegrity';
@@ -42,6 +48,9 @@ export interface Platform {
   permissions: PermissionsService;
   location: LocationService;
   foregroundService: ForegroundService;
+  callState: CallStateService;
+  camera: CameraService;
+  links: LinkService;
 }
 
 export const platform: Platform = {
@@ -58,6 +67,9 @@ export const platform: Platform = {
   permissions: webPermissions,
   location: webLocation,
   foregroundService: webForegroundService,
+  callState: webCallState,
+  camera: webCamera,
+  links: webLinks,
 };
 
 export function installPlatform(services: Partial<Platform>): void {

@@ -16,6 +16,9 @@ import { FakeInAppUpdate } from './FakeInAppUpdate';
 import { createFakeWebView, type FakeWebViewComponent } from './FakeWebView';
 import { FakePermissions } from './FakePermissions';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import { FakeCallState } from './FakeCallState';
+import { FakeCamera } from './FakeCamera';
+import { FakeLinks } from './FakeLinks';
 
 export { FakeWithFailures } from './FakeWithFailures';
 export { FakeAlerts, type RecordedAlert } from './FakeAlerts';
@@ -31,6 +34,9 @@ export { FakeSystemSettings, type SettingsPage } from './FakeSystemSettings';
 export { FakePermissions, type PermissionCall, type PermissionOp } from './FakePermissions';
 export { FakeLocation } from './FakeLocation';
 export { FakeForegroundService } from './FakeForegroundService';
+export { FakeCallState } from './FakeCallState';
+export { FakeCamera } from './FakeCamera';
+export { FakeLinks } from './FakeLinks';
 
 export interface FakePlatform {
   kv: FakeKeyValueStore;
@@ -46,6 +52,9 @@ export interface FakePlatform {
   permissions: FakePermissions;
   location: FakeLocation;
   foregroundService: FakeForegroundService;
+  callState: FakeCallState;
+  camera: FakeCamera;
+  links: FakeLinks;
 }
 
 export interface FakePlatformSetup {
@@ -76,6 +85,9 @@ export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform
     permissions: new FakePermissions(),
     location: new FakeLocation(),
     foregroundService: new FakeForegroundService(),
+    callState: new FakeCallState(),
+    camera: new FakeCamera(),
+    links: new FakeLinks(),
   };
   installPlatform(fakes satisfies Partial<Platform>);
   return fakes;

@@ -17,6 +17,16 @@ export interface ImageAttachment {
   type?: string;
 }
 
+/** A photo of the camera, sent under its fixed file name as a JPEG part. */
+export function photoAttachment(uri: string, name: string): ImageAttachment {
+  return { kind: 'image', data: uri, name, type: 'image/jpeg' };
+}
+
+/** The file name of a photo field that repeats: its running number or its product's name, then ".jpg". */
+export function numberedPhotoName(key: string | number): string {
+  return `${key}.jpg`;
+}
+
 export type FieldValue = string | number | boolean | null | undefined | ImageAttachment | object;
 export type Pairs = ReadonlyArray<readonly [string, FieldValue]>;
 
