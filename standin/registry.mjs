@@ -6,6 +6,7 @@ import { locationOperations } from './ops/location.mjs';
 import { extrasOperations } from './ops/extras.mjs';
 import { expansionOperations } from './ops/expansion.mjs';
 import { iptvOperations } from './ops/iptv.mjs';
+import { followupControls, followupOperations } from './ops/followup.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
 
@@ -49,4 +50,10 @@ export const operations = buildRegistry(
   extrasOperations,
   expansionOperations,
   iptvOperations,
+  followupOperations,
 );
+
+/** Features' test controls, reached as POST /__standin/feature/<name>; each takes { state, body }. */
+export const featureControls = {
+  ...followupControls,
+};
