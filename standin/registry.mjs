@@ -7,6 +7,7 @@ import { extrasOperations } from './ops/extras.mjs';
 import { expansionOperations } from './ops/expansion.mjs';
 import { iptvOperations } from './ops/iptv.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
+import { salesOperations } from './ops/sales.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
 
@@ -51,6 +52,7 @@ export const operations = buildRegistry(
   expansionOperations,
   iptvOperations,
   followupOperations,
+  salesOperations,
 );
 
 /** Features' test controls, reached as POST /__standin/feature/<name>; each takes { state, body }. */
