@@ -1,8 +1,10 @@
 // `getMyScheduleTask` serves every task list; each feature answers its own `type` here.
 import { expansionScheduleTasks } from './expansion.mjs';
+import { tvScheduleTasks } from './iptv.mjs';
 
 const BY_TYPE = {
   expansion: expansionScheduleTasks,
+  tv: tvScheduleTasks,
 };
 
 function getMyScheduleTask(request) {
@@ -17,7 +19,7 @@ export const scheduleTaskOperations = {
     method: 'GET',
     urlForm: 'slash',
     fields: [...HEAD, 'random'],
-    variants: { expansionType: [...HEAD, 'expansion_type', 'random'] },
+    variants: { expansionType: [...HEAD, 'expansion_type', 'random'], noCacheBuster: HEAD },
     session: 'sessionId',
     handler: getMyScheduleTask,
   },
