@@ -54,7 +54,7 @@ export class HomeSohoTaskComplete extends React.Component<Props, State> {
 
   payment = new PaymentController({
     get: () => this.state,
-    set: (patch) => this.setState(patch as State),
+    set: (patch, then) => this.setState(patch as State, then),
     session: () => this.screen.session,
     customerUsername: () => this.params.name,
     setLoading: (isLoading) => this.screen.setLoadState({ isLoading }),
