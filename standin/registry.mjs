@@ -5,7 +5,9 @@ import { homeOperations } from './ops/home.mjs';
 import { locationOperations } from './ops/location.mjs';
 import { extrasOperations } from './ops/extras.mjs';
 import { expansionOperations } from './ops/expansion.mjs';
+import { iptvOperations } from './ops/iptv.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
+import { selfserviceOperations } from './ops/selfservice.mjs';
 import { salesOperations } from './ops/sales.mjs';
 import { installationCloseOperations } from './ops/installationClose.mjs';
 
@@ -50,7 +52,9 @@ export const operations = buildRegistry(
   locationOperations,
   extrasOperations,
   expansionOperations,
+  iptvOperations,
   followupOperations,
+  selfserviceOperations,
   salesOperations,
   installationCloseOperations,
 );
