@@ -1,7 +1,7 @@
 // Keeps its own choice and only reports it; a caller clears it by remounting with a new `key`.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlatformPicker } from '../platform/PlatformPicker';
+import { PlatformPicker } from '../platform';
 import type { PickerItemValue } from '../platform/pickerView';
 import { centredBlockLook, inputBoxLook } from './looks';
 import { NOTHING_CHOSEN, pickerItems, type PickerDatum } from './pickerItems';

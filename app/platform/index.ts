@@ -1,5 +1,5 @@
 // The app's one door to the platform. Screens read services from `platform`; tests swap in
-// fakes with `installPlatform`.
+// fakes with `installPlatform`. Each build resolves its adapters by file suffix (`adapters.web.ts`).
 import type { AlertService } from './alerts';
 import type { CredentialStore } from './credentialStore';
 import type { DeviceInfoService } from './deviceInfo';
@@ -13,19 +13,10 @@ import type { PushService } from './push';
 import type { InAppUpdateService } from './inAppUpdate';
 import type { WebViewComponent } from './webView';
 import type { SystemSettingsService } from './systemSettings';
-import { webAlerts } from './web/webAlerts';
-import { webCredentialStore } from './web/webCredentialStore';
-import { webDeviceInfo } from './web/webDeviceInfo';
-import { webIntegrity } from './web/webIntegrity';
-import { webForegroundService } from './web/webForegroundService';
-import { webKeyValueStore } from './web/webKeyValueStore';
-import { webLocation } from './web/webLocation';
-import { webNetwork } from './web/webNetwork';
-import { webPermissions } from './web/webPermissions';
-import { webPush } from './web/webPush';
-import { webInAppUpdate } from './web/webInAppUpdate';
-import { WebViewFrame } from './web/WebViewFrame';
-import { webSystemSettings } from './web/webSystemSettings';
+import { services } from './adapters';
+
+export { AlertHost, PlatformPicker } from './adapters';
+export { configurePlatform, type PlatformConfig } from './platformConfig';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -44,21 +35,7 @@ export interface Platform {
   foregroundService: ForegroundService;
 }
 
-export const platform: Platform = {
-  kv: webKeyValueStore,
-  credentials: webCredentialStore,
-  alerts: webAlerts,
-  network: webNetwork,
-  device: webDeviceInfo,
-  push: webPush,
-  inAppUpdate: webInAppUpdate,
-  webView: WebViewFrame,
-  integrity: webIntegrity,
-  systemSettings: webSystemSettings,
-  permissions: webPermissions,
-  location: webLocation,
-  foregroundService: webForegroundService,
-};
+export const platform: Platform = { ...services };
 
 export function installPlatform(services: Partial<Platform>): void {
   Object.assign(platform, services);

@@ -53,6 +53,8 @@ export interface WatchOptions {
   refetchOnReconnect?: boolean | (() => boolean);
   /** Runs first in every check (a countdown restart, a form's reset). */
   beforeCheck?: () => void;
+  /** false: mounting only starts following focus; the first check is the screen's to run. */
+  checkOnMount?: boolean;
 }
 
 /** The screen's navigation, as far as focus goes. */
@@ -85,6 +87,7 @@ export class ConnectivityWatch {
       watchNetwork: options.watchNetwork ?? true,
       refetchOnReconnect: options.refetchOnReconnect ?? false,
       beforeCheck: options.beforeCheck,
+      checkOnMount: options.checkOnMount ?? true,
     };
   }
 
@@ -110,7 +113,7 @@ export class ConnectivityWatch {
         }),
       ];
     }
-    this.check();
+    if (this.options.checkOnMount) this.check();
   }
 
   /** Drops both subscriptions; later answers and events are ignored. */
