@@ -1,6 +1,8 @@
 // One tappable card per task in a task list: id and name on top, address and duration below.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { brand } from './brand';
+import { cardLook } from './looks';
+import { shownText } from './shownText';
 
 export interface TaskCardProps {
   id?: string | number | null;
@@ -10,19 +12,18 @@ export interface TaskCardProps {
   changeRoute?: () => void;
 }
 
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 export function TaskCard({ id, name, address, duration, changeRoute }: TaskCardProps) {
   return (
     <View style={styles.card} testID="task-card">
-      <TouchableOpacity accessibilityRole="button" disabled={!changeRoute} onPress={changeRoute} activeOpacity={0.6}>
+      {/* The whole content, padding included, is the tap target. */}
+      <TouchableOpacity accessibilityRole="button" disabled={!changeRoute} onPress={changeRoute} activeOpacity={0.6} style={styles.item}>
         <View style={styles.topLine}>
-          <Text style={styles.id}>{shown(id)}</Text>
-          <Text style={styles.name}>{shown(name)}</Text>
+          <Text style={styles.id}>{shownText(id)}</Text>
+          <Text style={styles.name}>{shownText(name)}</Text>
         </View>
         <View style={styles.bottomLine}>
-          <Text style={[styles.grey, styles.address]}>{shown(address)}</Text>
-          <Text style={[styles.grey, styles.duration]}>{shown(duration)}</Text>
+          <Text style={[styles.grey, styles.address]}>{shownText(address)}</Text>
+          <Text style={[styles.grey, styles.duration]}>{shownText(duration)}</Text>
         </View>
       </TouchableOpacity>
     </View>
@@ -30,14 +31,8 @@ export function TaskCard({ id, name, address, duration, changeRoute }: TaskCardP
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginBottom: 8,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: brand.borderGrey,
-    borderRadius: 2,
-    padding: 10,
-  },
+  card: { ...cardLook, marginBottom: 8 },
+  item: { padding: 10 },
   topLine: { flexDirection: 'row' },
   id: { width: '20%', fontSize: 15, fontFamily: brand.regularFont },
   name: { width: '80%', fontSize: 15, fontFamily: brand.boldFont, paddingLeft: 10 },

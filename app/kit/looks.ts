@@ -109,3 +109,14 @@ export const detailLooks = {
   dataContainer: { flex: 1, padding: 10 } satisfies ViewStyle,
   dataContainerHeadings: { justifyContent: 'center', alignItems: 'center', padding: 10 } satisfies ViewStyle,
 };
+
+/** The toolkit's card: a white box with a thin grey frame. */
+export const cardLook: ViewStyle = {
+  backgroundColor: '#FFFFFF',
+  borderWidth: 1,
+  borderColor: brand.borderGrey,
+  borderRadius: 2,
+};
+
+/** Shaded and plain rows of detail cards. */
+export const rowShades = { shaded: brand.shadedRow, plain: '#FFFFFF' } as const;

@@ -2,6 +2,11 @@
 // `adapters` file in place of this one; nothing outside the platform names these modules.
 import type { PickerViewComponent } from './pickerView';
 import { webAlerts } from './web/webAlerts';
+import { webCallLog } from './web/webCallLog';
+import { webCallState } from './web/webCallState';
+import { webDocumentPicker } from './web/webDocumentPicker';
+import { webCamera } from './web/webCamera';
+import { webLinks } from './web/webLinks';
 import { webCredentialStore } from './web/webCredentialStore';
 import { webDeviceInfo } from './web/webDeviceInfo';
 import { webIntegrity } from './web/webIntegrity';
@@ -35,4 +40,9 @@ export const services = {
   permissions: webPermissions,
   location: webLocation,
   foregroundService: webForegroundService,
+  callLog: webCallLog,
+  callState: webCallState,
+  documentPicker: webDocumentPicker,
+  camera: webCamera,
+  links: webLinks,
 };

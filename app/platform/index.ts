@@ -1,6 +1,11 @@
 // The app's one door to the platform. Screens read services from `platform`; tests swap in
 // fakes with `installPlatform`. Each build resolves its adapters by file suffix (`adapters.web.ts`).
 import type { AlertService } from './alerts';
+import type { CallLogService } from './callLog';
+import type { CallStateService } from './callState';
+import type { DocumentPickerService } from './documentPicker';
+import type { CameraService } from './camera';
+import type { LinkService } from './links';
 import type { CredentialStore } from './credentialStore';
 import type { DeviceInfoService } from './deviceInfo';
 import type { IntegrityService } from './integrity';
@@ -33,6 +38,11 @@ export interface Platform {
   permissions: PermissionsService;
   location: LocationService;
   foregroundService: ForegroundService;
+  callLog: CallLogService;
+  callState: CallStateService;
+  documentPicker: DocumentPickerService;
+  camera: CameraService;
+  links: LinkService;
 }
 
 export const platform: Platform = { ...services };

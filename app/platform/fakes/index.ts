@@ -16,6 +16,11 @@ import { FakeInAppUpdate } from './FakeInAppUpdate';
 import { createFakeWebView, type FakeWebViewComponent } from './FakeWebView';
 import { FakePermissions } from './FakePermissions';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import { FakeCallLog } from './FakeCallLog';
+import { FakeCallState } from './FakeCallState';
+import { FakeDocumentPicker } from './FakeDocumentPicker';
+import { FakeCamera } from './FakeCamera';
+import { FakeLinks } from './FakeLinks';
 
 export { FakeWithFailures } from './FakeWithFailures';
 export { FakeAlerts, type RecordedAlert } from './FakeAlerts';
@@ -31,6 +36,11 @@ export { FakeSystemSettings, type SettingsPage } from './FakeSystemSettings';
 export { FakePermissions, type PermissionCall, type PermissionOp } from './FakePermissions';
 export { FakeLocation } from './FakeLocation';
 export { FakeForegroundService } from './FakeForegroundService';
+export { FakeCallLog } from './FakeCallLog';
+export { FakeCallState } from './FakeCallState';
+export { FakeDocumentPicker } from './FakeDocumentPicker';
+export { FakeCamera } from './FakeCamera';
+export { FakeLinks } from './FakeLinks';
 
 export interface FakePlatform {
   kv: FakeKeyValueStore;
@@ -46,6 +56,11 @@ export interface FakePlatform {
   permissions: FakePermissions;
   location: FakeLocation;
   foregroundService: FakeForegroundService;
+  callLog: FakeCallLog;
+  callState: FakeCallState;
+  documentPicker: FakeDocumentPicker;
+  camera: FakeCamera;
+  links: FakeLinks;
 }
 
 export interface FakePlatformSetup {
@@ -76,6 +91,11 @@ export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform
     permissions: new FakePermissions(),
     location: new FakeLocation(),
     foregroundService: new FakeForegroundService(),
+    callLog: new FakeCallLog(),
+    callState: new FakeCallState(),
+    documentPicker: new FakeDocumentPicker(),
+    camera: new FakeCamera(),
+    links: new FakeLinks(),
   };
   installPlatform(fakes satisfies Partial<Platform>);
   return fakes;

@@ -20,7 +20,7 @@ import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { platform } from '../../platform';
 import type { NetworkState } from '../../platform/network';
 import { ConnectivityWatch, type FocusSource, type WatchOptions } from '../watch/ConnectivityWatch';
-import { handleReplyStatus, type ReplyEffects, type ReplyKind, type ReplyOutcomeName, type ReplyOverrides } from './handleReplyStatus';
+import { handleReplyStatus, type DispatchOptions, type ReplyEffects, type ReplyKind, type ReplyOutcomeName } from './handleReplyStatus';
 import { showSuccessAlert } from './successAlert';
 import { OnceGuard } from './OnceGuard';
 
@@ -183,9 +183,9 @@ export class DataScreen {
     outcome: ApiOutcome<R>,
     kind: ReplyKind,
     onSuccess: (reply: ApiReply<R>) => void,
-    overrides: ReplyOverrides = {},
+    options: DispatchOptions = {},
   ): ReplyOutcomeName {
-    return handleReplyStatus(outcome, kind, this.replyEffects(kind, onSuccess), overrides);
+    return handleReplyStatus(outcome, kind, this.replyEffects(kind, onSuccess), options);
   }
 
   /** The screen's effects for `handleReplyStatus`; a screen may replace one before dispatching. */

@@ -1,7 +1,7 @@
 import type { ApiOutcome } from '../api/client';
-import { handleReplyStatus, type ReplyKind, type ReplyOverrides } from './handleReplyStatus';
+import { handleReplyStatus, type DispatchOptions, type ReplyKind, type ReplyOverrides } from './handleReplyStatus';
 
-function run(outcome: ApiOutcome<unknown>, kind: ReplyKind, overrides: ReplyOverrides = {}) {
+function run(outcome: ApiOutcome<unknown>, kind: ReplyKind, overrides: DispatchOptions = {}) {
   const effects: string[] = [];
   handleReplyStatus(outcome, kind, {
     success: () => effects.push('success'),
@@ -34,9 +34,18 @@ describe('every reply takes the loader down and runs the effects of its kind', (
     ['close 100', reply('100'), 'close', ['hide', 'error', 'alert Error: why']],
     ['close 200', reply('200'), 'close', ['hide', 'signOut', 'alert Error: why']],
     ['close 300', reply('300'), 'close', ['hide', 'alert Error: why']],
+    ['task close 100 alerts only', reply('100'), 'taskClose', ['hide', 'alert Error: why']],
+    ['task close 200 signs out, then alerts', reply('200'), 'taskClose', ['hide', 'signOut', 'alert Error: why']],
+    ['task close 500 does nothing more', reply('500'), 'taskClose', ['hide']],
+    ['task close failure alerts', failure, 'taskClose', ['hide', 'alert Error: Something went wrong. Please try again later.']],
+    ['task close 400', reply(400), 'taskClose', ['hide', 'success']],
   ])('%s', (_name, outcome, kind, expected) => {
     expect(run(outcome, kind)).toEqual(expected);
   });
+});
+
+test('a task close may sign out without the alert', () => {
+  expect(run(reply('200'), 'taskClose', { signOutAlert: false })).toEqual(['hide', 'signOut']);
 });
 
 describe('screens that depart from their kind pass the cases they change', () => {

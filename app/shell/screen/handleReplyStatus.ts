@@ -12,8 +12,10 @@ export const GENERAL_FAILURE = 'Something went wrong. Please try again later.';
  * `submit`: a form's submit; "300" and "500" alert and keep the form.
  * `save`: a modal's or in-place action's save; "100" does nothing, a failure alerts.
  * `close`: a task close; every code shows the staff API's `msg`.
+ * `taskClose`: a service or uninstallation task close; "100", "200" and "300" alert `msg`,
+ *   a failure alerts, and nothing sets the error state.
  */
-export type ReplyKind = 'load' | 'loadAlertOnly' | 'submit' | 'save' | 'close';
+export type ReplyKind = 'load' | 'loadAlertOnly' | 'submit' | 'save' | 'close' | 'taskClose';
 
 /** A failed or unreadable request, a known code, or any other code. */
 export type ReplyOutcomeName = '100' | '200' | '300' | '400' | '500' | 'failure' | 'other';
@@ -25,12 +27,18 @@ export type ReplyRule = Readonly<Record<ReplyOutcomeName, readonly ReplyStep[]>>
 /** The cases a screen changes; each lists the steps that replace its kind's own. */
 export type ReplyOverrides = Partial<ReplyRule>;
 
+export interface DispatchOptions extends ReplyOverrides {
+  /** false: a "200" signs out without the alert its kind would add. */
+  signOutAlert?: boolean;
+}
+
 export const REPLY_RULES: Readonly<Record<ReplyKind, ReplyRule>> = {
   load: { failure: ['error'], '100': ['error'], '200': ['signOut'], '300': ['alert', 'error'], '400': ['success'], '500': [], other: [] },
   loadAlertOnly: { failure: ['error'], '100': ['error'], '200': ['signOut'], '300': ['alert'], '400': ['success'], '500': [], other: [] },
   submit: { failure: ['error'], '100': ['error'], '200': ['signOut'], '300': ['alert'], '400': ['success'], '500': ['alert'], other: [] },
   save: { failure: ['failureAlert'], '100': [], '200': ['signOut'], '300': ['alert'], '400': ['success'], '500': ['alert'], other: [] },
   close: { failure: ['error'], '100': ['error', 'alert'], '200': ['signOut', 'alert'], '300': ['alert'], '400': ['success'], '500': ['alert'], other: [] },
+  taskClose: { failure: ['failureAlert'], '100': ['alert'], '200': ['signOut', 'alert'], '300': ['alert'], '400': ['success'], '500': [], other: [] },
 };
 
 export interface ReplyEffects<R> {
@@ -49,9 +57,10 @@ export function outcomeName(outcome: ApiOutcome<unknown>): ReplyOutcomeName {
 }
 
 /** The steps a reply calls for on a request of `kind`. */
-export function replySteps(outcome: ApiOutcome<unknown>, kind: ReplyKind, overrides: ReplyOverrides = {}): readonly ReplyStep[] {
+export function replySteps(outcome: ApiOutcome<unknown>, kind: ReplyKind, options: DispatchOptions = {}): readonly ReplyStep[] {
   const name = outcomeName(outcome);
-  return overrides[name] ?? REPLY_RULES[kind][name];
+  const steps = options[name] ?? REPLY_RULES[kind][name];
+  return name === '200' && options.signOutAlert === false ? steps.filter((step) => step !== 'alert') : steps;
 }
 
 /** Runs the effects a reply calls for; every outcome takes the loader down first. Returns the outcome. */
@@ -59,12 +68,12 @@ export function handleReplyStatus<R>(
   outcome: ApiOutcome<R>,
   kind: ReplyKind,
   effects: ReplyEffects<R>,
-  overrides: ReplyOverrides = {},
+  options: DispatchOptions = {},
 ): ReplyOutcomeName {
   const name = outcomeName(outcome);
   const reply = outcome.ok ? outcome.reply : undefined;
   effects.hideLoader();
-  for (const step of replySteps(outcome, kind, overrides)) {
+  for (const step of replySteps(outcome, kind, options)) {
     switch (step) {
       case 'success':
         // Only a reply that was read can take the success branch.

@@ -10,6 +10,7 @@ export {
   GENERAL_FAILURE,
   type ReplyKind,
   type ReplyEffects,
+  type DispatchOptions,
   type ReplyOutcomeName,
   type ReplyOverrides,
   type ReplyRule,

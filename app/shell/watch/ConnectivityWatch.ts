@@ -55,6 +55,8 @@ export interface WatchOptions {
   beforeCheck?: () => void;
   /** false: mounting only starts following focus; the first check is the screen's to run. */
   checkOnMount?: boolean;
+  /** true: a check leaves the error state as it is, so only a successful load clears it. */
+  keepErrorOnCheck?: boolean;
 }
 
 /** The screen's navigation, as far as focus goes. */
@@ -86,6 +88,7 @@ export class ConnectivityWatch {
       loader: options.loader ?? 'untilAnswer',
       watchNetwork: options.watchNetwork ?? true,
       refetchOnReconnect: options.refetchOnReconnect ?? false,
+      keepErrorOnCheck: options.keepErrorOnCheck ?? false,
       beforeCheck: options.beforeCheck,
       checkOnMount: options.checkOnMount ?? true,
     };
@@ -128,11 +131,11 @@ export class ConnectivityWatch {
   /** The check: mount, focus and the refresh icon. Overlapping checks are not locked; the later answer wins. */
   check(): void {
     if (!this.mounted) return;
-    const { loader, watchNetwork, beforeCheck } = this.options;
+    const { loader, watchNetwork, beforeCheck, keepErrorOnCheck } = this.options;
     beforeCheck?.();
     this.host.setLoadState({
       connectionErrorStatus: false,
-      errorStatus: false,
+      ...(keepErrorOnCheck ? {} : { errorStatus: false }),
       ...(loader === 'unchanged' ? {} : { isLoading: true }),
     });
     if (watchNetwork && !this.dropNetwork) {

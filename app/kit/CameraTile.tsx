@@ -1,0 +1,48 @@
+// A framed box that opens the camera when tapped and then shows the photo just taken. It keeps
+// only its last photo's address, for its own display: a tile mounted anew starts empty.
+import { useState } from 'react';
+import { Dimensions, Image, StyleSheet, TouchableOpacity } from 'react-native';
+import type { CameraPhoto } from '../platform/camera';
+import { brand } from './brand';
+import { takePhoto } from './cameraPhoto';
+
+export interface CameraTileProps {
+  /** Called with each photo taken; a cancel or a camera error calls nothing. */
+  onPress: (photo: CameraPhoto) => void;
+  /** JPEG quality when a host needs another than 0.8. */
+  quality?: unknown;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const tileWidth = Dimensions.get('window').width - 30;
+
+export function CameraTile({ onPress, quality, testID = 'camera-tile', accessibilityLabel = 'Take photo' }: CameraTileProps) {
+  const [shown, setShown] = useState<string | null>(null);
+  const open = async () => {
+    const result = await takePhoto(quality);
+    if (result.status !== 'taken') return;
+    setShown(result.photo.uri);
+    onPress(result.photo);
+  };
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={testID} style={styles.tile} onPress={() => void open()}>
+      {shown ? <Image testID={`${testID}-photo`} source={{ uri: shown }} resizeMode="contain" style={styles.photo} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: tileWidth,
+    height: 230,
+    margin: 5,
+    borderWidth: 1,
+    borderColor: brand.borderGrey,
+    borderRadius: 10,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  photo: { width: '100%', height: '100%' },
+});
