@@ -6,6 +6,7 @@ import { locationOperations } from './ops/location.mjs';
 import { extrasOperations } from './ops/extras.mjs';
 import { expansionOperations } from './ops/expansion.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
+import { salesOperations } from './ops/sales.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
 
@@ -49,6 +50,7 @@ export const operations = buildRegistry(
   extrasOperations,
   expansionOperations,
   followupOperations,
+  salesOperations,
 );
 
 /** Features' test controls, reached as POST /__standin/feature/<name>; each takes { state, body }. */
