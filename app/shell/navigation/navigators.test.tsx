@@ -61,8 +61,11 @@ test('the navigators hold exactly the routes of the table, in order', async () =
     const [first] = STACKS[stackId][0];
     act(() => ref.navigate('MainDashboard', { screen: drawerRoute }));
     await screen.findByTestId(`screen-${first}`, {}, { timeout: 10000 });
-    const stack = nestedState(ref.getRootState(), ['MainDashboard', drawerRoute]);
-    expect(stack?.routeNames, stackId).toEqual(STACKS[stackId].map(([name]) => name));
+    // The stack's state reaches the container a moment after its first screen draws.
+    await waitFor(() => {
+      const stack = nestedState(ref.getRootState(), ['MainDashboard', drawerRoute]);
+      expect(stack?.routeNames, stackId).toEqual(STACKS[stackId].map(([name]) => name));
+    });
   }
 }, 60000);
 
