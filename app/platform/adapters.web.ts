@@ -19,6 +19,9 @@ import { webPush } from './web/webPush';
 import { webInAppUpdate } from './web/webInAppUpdate';
 import { WebViewFrame } from './web/WebViewFrame';
 import { webSystemSettings } from './web/webSystemSettings';
+import { webSocketService } from './web/webSocketService';
+import { WebDatePickerDialog } from './web/WebDatePickerDialog';
+import { WebRangeCalendar } from './web/WebRangeCalendar';
 import { WebPickerView } from './web/WebPickerView';
 
 export { AlertHost } from './web/AlertHost';
@@ -45,4 +48,7 @@ export const services = {
   documentPicker: webDocumentPicker,
   camera: webCamera,
   links: webLinks,
+  sockets: webSocketService,
+  datePicker: WebDatePickerDialog,
+  rangeCalendar: WebRangeCalendar,
 };

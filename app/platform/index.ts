@@ -18,6 +18,8 @@ import type { PushService } from './push';
 import type { InAppUpdateService } from './inAppUpdate';
 import type { WebViewComponent } from './webView';
 import type { SystemSettingsService } from './systemSettings';
+import type { SocketService } from './socket';
+import type { DatePickerDialogComponent, RangeCalendarComponent } from './datePicker';
 import { services } from './adapters';
 
 export { AlertHost, PlatformPicker } from './adapters';
@@ -43,6 +45,11 @@ export interface Platform {
   documentPicker: DocumentPickerService;
   camera: CameraService;
   links: LinkService;
+  sockets: SocketService;
+  /** The date and date-time dialog. */
+  datePicker: DatePickerDialogComponent;
+  /** The calendar on which a range of days is picked. */
+  rangeCalendar: RangeCalendarComponent;
 }
 
 export const platform: Platform = { ...services };
