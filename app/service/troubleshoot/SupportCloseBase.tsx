@@ -136,7 +136,8 @@ export abstract class SupportCloseBase<S extends SupportCloseState> extends Reac
     const outcome = await this.screen.send(() => closeTroubleshootSaleOtherTaskRequest(pairs));
     if (!outcome) return false;
     const name = this.screen.handleReply(outcome, 'taskClose', (reply) => this.screen.success(messageOf(reply), () => this.props.navigation.popToTop?.()), {
-      alertOtherCodes: true,
+      '500': ['alert'],
+      other: ['alert'],
     });
     if (name === '400') this.closed = true;
     return name === '400';

@@ -1,7 +1,6 @@
 // The troubleshoot-sale close: the expansion close's photos, note, team and stock with the
 // payment of the amount due, the dynamic QR among its modes.
 import { StyleSheet, Text } from 'react-native';
-import { dayText } from '../../kit/DatePickerField';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { textOf } from '../../shell/api/readers';
@@ -147,10 +146,6 @@ export default class TicketTaskClose extends SupportCloseBase<State> {
             onChange={this.payment.change}
             onModePicked={this.onModePicked}
             onDiscountOk={() => undefined}
-            renderDatePicker={(open, onPicked) => {
-              const Dialog = platform.datePicker;
-              return <Dialog visible={open} mode="date" onConfirm={(date) => onPicked(dayText(date))} onCancel={() => onPicked(null)} testID="cheque-date-dialog" />;
-            }}
           />
         ) : null}
       </>,
