@@ -32,14 +32,13 @@ export default class TicketTaskClose extends SupportCloseBase<State> {
 
   payment = new PaymentController({
     get: () => this.state,
-    set: (patch) => this.setState(patch as State),
+    set: (patch, then) => this.setState(patch as State, then),
     session: () => this.screen.session,
     customerUsername: () => this.state.details?.username ?? '',
     setLoading: (isLoading) => this.screen.setLoadState({ isLoading }),
     showError: () => this.screen.setLoadState({ errorStatus: true, error: true }),
     fonePayPreChecks: () => this._fonePayChecks(),
-    // Sent once the confirmed amount and trace id are in the state.
-    onPaid: () => this.setState({} as State, () => void this.screen.submitGuard.run(() => this._sendClose(TICKET_STOCK, true))),
+    onPaid: () => void this.screen.submitGuard.run(() => this._sendClose(TICKET_STOCK, true)),
     isMounted: () => this.screen.isMounted,
   });
 
