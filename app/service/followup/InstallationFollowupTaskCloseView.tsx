@@ -9,7 +9,6 @@ import { HeaderBar } from '../../kit/HeaderBar';
 import { LabelledPicker } from '../../kit/LabelledPicker';
 import { LabelledTextInput } from '../../kit/LabelledTextInput';
 import { LoadingModal } from '../../kit/LoadingModal';
-import { SubmitButton } from '../../kit/SubmitButton';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { geocodedFields, EMPTY_ADDRESS, type GeocodedAddress } from '../../common/geocoding/geocodedAddress';
@@ -18,7 +17,7 @@ import { recordListAt, textOf } from '../../shell/api/readers';
 import { hasStatus } from '../../shell/api/reply';
 import { DataScreen, initialScreenState, readPositionFix, type ScreenNavigation, type ScreenState } from '../../shell/screen';
 import { CallHistoryRow } from './CallHistoryRow';
-import { CallLogModal } from './CallLogModal';
+import { CallFooter } from './CallFooter';
 import type { CallHistoryEntry, CallThresholds } from './callRule';
 import { IOS_CALL_MESSAGE } from './InstallationFollowupTaskDetailView';
 import {
@@ -366,22 +365,14 @@ export default class InstallationFollowupTaskCloseView extends React.Component<P
           <Text style={FormStyles.headings}>Call History:</Text>
           {this._callHistory()}
         </ScrollView>
-        <View style={styles.footer}>
-          <View style={styles.button}>
-            <SubmitButton buttonText="Call" buttonOnPress={this._loadCallModal} />
-          </View>
-          <View style={styles.button}>
-            <SubmitButton buttonText="Submit" buttonOnPress={this._validation} />
-          </View>
-        </View>
-        {this.state.loadCallModal ? (
-          <CallLogModal
-            loading
-            dismiss={() => this.setState({ loadCallModal: false })}
-            contact={textOf(this.task.contact)}
-            followup_task_id={textOf(this.task.followup_task_id)}
-          />
-        ) : null}
+        <CallFooter
+          task={this.task}
+          modalOpen={this.state.loadCallModal}
+          onCall={this._loadCallModal}
+          onDismiss={() => this.setState({ loadCallModal: false })}
+          actionText="Submit"
+          onAction={this._validation}
+        />
       </View>
     );
   }
@@ -408,8 +399,6 @@ function DateChoice(props: { value: string; placeholder: string; minimumDate: Da
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 10 },
-  footer: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 10 },
-  button: { flex: 1 },
   picture: { width: 200, height: 200, alignSelf: 'center', marginVertical: 8 },
   upload: { alignSelf: 'center', backgroundColor: brand.green, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, marginBottom: 12 },
   uploadText: { color: brand.gold, fontWeight: 'bold' },
