@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { renderScreen } from '../../testing/renderScreen';
-import { setVisibility } from '../../shell/home/shellTestSupport';
+import { setVisibility } from '../../testing/homeReplies';
 import InstallationFollowupTaskCloseView from './InstallationFollowupTaskCloseView';
 
 const task = { followup_task_id: '5102', customer_id: 'VK-30145', customer_name: 'Jonas Shrestha', contact: '9851000201' };
