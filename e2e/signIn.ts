@@ -70,3 +70,11 @@ export async function openMenuFromAnyScreen(page: Page): Promise<void> {
   await page.getByTestId('header-left-icon').filter({ visible: true }).click();
   await expect(logout).toBeInViewport();
 }
+
+/** Opens the drawer and chooses an entry of one of its groups. */
+export async function openMenuEntry(page: Page, group: string, entry: string): Promise<void> {
+  await openMenu(page);
+  const menu = page.getByTestId('side-menu');
+  await menu.getByRole('button', { name: group, exact: true }).first().click();
+  await menu.getByText(entry, { exact: true }).click();
+}

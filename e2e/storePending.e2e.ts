@@ -1,15 +1,12 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
-import { ASHA, openMenu, signIn } from './signIn';
+import { ASHA, openMenuEntry, signIn } from './signIn';
 
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const screenOf = (page: Page) => page.getByTestId('screen-StorePendingListView');
 
 async function chooseStorePending(page: Page) {
-  await openMenu(page);
-  const menu = page.getByTestId('side-menu');
-  await menu.getByRole('button', { name: 'Fiber Division', exact: true }).first().click();
-  await menu.getByText('Store Pending List', { exact: true }).click();
+  await openMenuEntry(page, 'Fiber Division', 'Store Pending List');
 }
 
 async function openStorePending(page: Page) {

@@ -5,6 +5,7 @@ import { normaliseFault } from './faults.mjs';
 import { splitTarget, parseQuery, readJsonBody } from './request.mjs';
 import { Refusal, sendJson, sendText, sendRefusal, dropUnfinishedRequest } from './replies.mjs';
 import { sendFileFrom } from './static.mjs';
+import { featureControls } from './registry.mjs';
 
 export const CONTROL_PREFIX = '/__standin/';
 const mediaDir = fileURLToPath(new URL('./fixtures/media/', import.meta.url));
@@ -153,8 +154,16 @@ export async function handleControl(req, res, ctx) {
       case 'GET /__standin/positions':
         sendJson(res, 200, controls.positions(query.username));
         return;
-      default:
+      default: {
+        // Features' own test controls: POST /__standin/feature/<name> with a JSON body.
+        const name = req.method === 'POST' && target.path.startsWith(`${CONTROL_PREFIX}feature/`) ? target.path.slice(`${CONTROL_PREFIX}feature/`.length) : null;
+        if (name && Object.hasOwn(featureControls, name)) {
+          const body = await readBody();
+          sendJson(res, 200, { ok: true, result: await featureControls[name]({ state, body }) });
+          return;
+        }
         sendJson(res, 404, { error: `no control ${route}` });
+      }
     }
   } catch (error) {
     if (!(error instanceof Refusal)) throw error;

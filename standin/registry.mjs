@@ -5,6 +5,7 @@ import { homeOperations } from './ops/home.mjs';
 import { locationOperations } from './ops/location.mjs';
 import { extrasOperations } from './ops/extras.mjs';
 import { expansionOperations } from './ops/expansion.mjs';
+import { followupControls, followupOperations } from './ops/followup.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
 
@@ -47,4 +48,10 @@ export const operations = buildRegistry(
   locationOperations,
   extrasOperations,
   expansionOperations,
+  followupOperations,
 );
+
+/** Features' test controls, reached as POST /__standin/feature/<name>; each takes { state, body }. */
+export const featureControls = {
+  ...followupControls,
+};

@@ -1,7 +1,9 @@
 // The app's one door to the platform. Screens read services from `platform`; tests swap in
 // fakes with `installPlatform`.
 import type { AlertService } from './alerts';
+import type { CallLogService } from './callLog';
 import type { CallStateService } from './callState';
+import type { DocumentPickerService } from './documentPicker';
 import type { CameraService } from './camera';
 import type { LinkService } from './links';
 import type { CredentialStore } from './credentialStore';
@@ -17,7 +19,9 @@ import type { InAppUpdateService } from './inAppUpdate';
 import type { WebViewComponent } from './webView';
 import type { SystemSettingsService } from './systemSettings';
 import { webAlerts } from './web/webAlerts';
+import { webCallLog } from './web/webCallLog';
 import { webCallState } from './web/webCallState';
+import { webDocumentPicker } from './web/webDocumentPicker';
 import { webCamera } from './web/webCamera';
 import { webLinks } from './web/webLinks';
 import { webCredentialStore } from './web/webCredentialStore';
@@ -48,7 +52,9 @@ export interface Platform {
   permissions: PermissionsService;
   location: LocationService;
   foregroundService: ForegroundService;
+  callLog: CallLogService;
   callState: CallStateService;
+  documentPicker: DocumentPickerService;
   camera: CameraService;
   links: LinkService;
 }
@@ -67,7 +73,9 @@ export const platform: Platform = {
   permissions: webPermissions,
   location: webLocation,
   foregroundService: webForegroundService,
+  callLog: webCallLog,
   callState: webCallState,
+  documentPicker: webDocumentPicker,
   camera: webCamera,
   links: webLinks,
 };

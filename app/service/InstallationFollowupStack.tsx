@@ -1,3 +1,6 @@
 import { makeStack } from '../shell/navigation/makeStack';
+import InstallationFollowupTaskListView from './followup/InstallationFollowupTaskListView';
 
-export default makeStack('InstallationFollowupStack');
+export default makeStack('InstallationFollowupStack', {
+  InstallationFollowupTaskListView,
+});

@@ -3,7 +3,11 @@ export const serviceStacks = {
   TroubleshootExpansionStack: [['TroubleshootExpansionList', 'Troubleshoot Expansion List']],
   SecondaryTaskStack: [['SecondaryTaskList', 'Secondary Task List']],
   ComeBackTaskStack: [['ComeBackTaskList', 'Come Back List']],
-  InstallationFollowupStack: [['InstallationFollowupTaskListView', 'Installation Followup List']],
+  InstallationFollowupStack: [
+    ['InstallationFollowupTaskListView', 'Installation Followup List'],
+    ['InstallationFollowupTaskDetailView', 'Customer Details'],
+    ['InstallationFollowupTaskCloseView', 'Installation Followup Close'],
+  ],
   TicketTaskStack: [['TicketTaskListView', 'Ticket List']],
 } as const;
 

@@ -16,7 +16,9 @@ import { FakeInAppUpdate } from './FakeInAppUpdate';
 import { createFakeWebView, type FakeWebViewComponent } from './FakeWebView';
 import { FakePermissions } from './FakePermissions';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import { FakeCallLog } from './FakeCallLog';
 import { FakeCallState } from './FakeCallState';
+import { FakeDocumentPicker } from './FakeDocumentPicker';
 import { FakeCamera } from './FakeCamera';
 import { FakeLinks } from './FakeLinks';
 
@@ -34,7 +36,9 @@ export { FakeSystemSettings, type SettingsPage } from './FakeSystemSettings';
 export { FakePermissions, type PermissionCall, type PermissionOp } from './FakePermissions';
 export { FakeLocation } from './FakeLocation';
 export { FakeForegroundService } from './FakeForegroundService';
+export { FakeCallLog } from './FakeCallLog';
 export { FakeCallState } from './FakeCallState';
+export { FakeDocumentPicker } from './FakeDocumentPicker';
 export { FakeCamera } from './FakeCamera';
 export { FakeLinks } from './FakeLinks';
 
@@ -52,7 +56,9 @@ export interface FakePlatform {
   permissions: FakePermissions;
   location: FakeLocation;
   foregroundService: FakeForegroundService;
+  callLog: FakeCallLog;
   callState: FakeCallState;
+  documentPicker: FakeDocumentPicker;
   camera: FakeCamera;
   links: FakeLinks;
 }
@@ -85,7 +91,9 @@ export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform
     permissions: new FakePermissions(),
     location: new FakeLocation(),
     foregroundService: new FakeForegroundService(),
+    callLog: new FakeCallLog(),
     callState: new FakeCallState(),
+    documentPicker: new FakeDocumentPicker(),
     camera: new FakeCamera(),
     links: new FakeLinks(),
   };

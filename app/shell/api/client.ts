@@ -54,8 +54,16 @@ export function operationUrl(operation: string): string {
   return `${settings.apiBase}${operation}`;
 }
 
+/** A query item sent as its key alone, with no "=" and no value. */
+export const BARE_KEY: object = Object.freeze({ bareKey: true });
+
+/** The date and time the app started, the one cache-busting value some lists send all run long. */
+export const APP_START_STAMP = new Date().toISOString();
+
 export function buildQueryUrl(operation: string, pairs: Pairs, form: QueryForm = 'plain'): string {
-  const query = pairs.map(([key, value]) => `${key}=${encodeURIComponent(fieldText(value))}`).join('&');
+  const query = pairs
+    .map(([key, value]) => (value === BARE_KEY ? encodeURIComponent(key) : `${key}=${encodeURIComponent(fieldText(value))}`))
+    .join('&');
   const start = form === 'slash' ? '/?' : form === 'amp' ? '?&' : '?';
   return `${operationUrl(operation)}${start}${query}`;
 }

@@ -20,7 +20,7 @@ import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { platform } from '../../platform';
 import type { NetworkState } from '../../platform/network';
 import { ConnectivityWatch, type FocusSource, type WatchOptions } from '../watch/ConnectivityWatch';
-import { dispatchReply, type ReplyKind, type ReplyOutcomeName } from './replyDispatch';
+import { dispatchReply, type DispatchOptions, type ReplyKind, type ReplyOutcomeName } from './replyDispatch';
 import { showSuccessAlert } from './successAlert';
 import { OnceGuard } from './OnceGuard';
 
@@ -157,7 +157,12 @@ export class DataScreen {
    * Acts on a reply by the kind of request it answers. A "400" runs `onSuccess`; for a data load
    * it also clears the error state first. Every outcome takes the loader down.
    */
-  handleReply<R>(outcome: ApiOutcome<R>, kind: ReplyKind, onSuccess: (reply: ApiReply<R>) => void): ReplyOutcomeName {
+  handleReply<R>(
+    outcome: ApiOutcome<R>,
+    kind: ReplyKind,
+    onSuccess: (reply: ApiReply<R>) => void,
+    options?: DispatchOptions,
+  ): ReplyOutcomeName {
     return dispatchReply(outcome, kind, {
       success: (reply) => {
         if (kind === 'load' || kind === 'loadAlertOnly') this.setLoadState({ errorStatus: false, error: false });
@@ -167,7 +172,7 @@ export class DataScreen {
       hideLoader: () => this.setLoadState({ isLoading: false }),
       signOut: () => void this.signOut(),
       alert: (title, message) => platform.alerts.alert(title, message),
-    });
+    }, options);
   }
 
   /** The submit's "Success" alert; "OK" runs the screen's success target. */

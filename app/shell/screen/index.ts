@@ -1,7 +1,7 @@
 // The data-screen pattern; see DataScreen.ts for how a screen uses it.
 export { DataScreen, initialScreenState, type ScreenState, type ScreenSession, type ScreenNavigation, type DataScreenOptions } from './DataScreen';
 export { ScreenBody, type ScreenBodyProps } from './ScreenBody';
-export { dispatchReply, outcomeName, GENERAL_FAILURE, type ReplyKind, type ReplyEffects, type ReplyOutcomeName } from './replyDispatch';
+export { dispatchReply, outcomeName, GENERAL_FAILURE, type ReplyKind, type ReplyEffects, type DispatchOptions, type ReplyOutcomeName } from './replyDispatch';
 export { showSuccessAlert } from './successAlert';
 export { LatestRequest } from './LatestRequest';
 export { OnceGuard } from './OnceGuard';

@@ -1,7 +1,7 @@
 import type { ApiOutcome } from '../api/client';
 import { dispatchReply, type ReplyKind } from './replyDispatch';
 
-function run(outcome: ApiOutcome<unknown>, kind: ReplyKind) {
+function run(outcome: ApiOutcome<unknown>, kind: ReplyKind, options = {}) {
   const effects: string[] = [];
   dispatchReply(outcome, kind, {
     success: () => effects.push('success'),
@@ -9,7 +9,7 @@ function run(outcome: ApiOutcome<unknown>, kind: ReplyKind) {
     hideLoader: () => effects.push('hide'),
     signOut: () => effects.push('signOut'),
     alert: (title, message) => effects.push(`alert ${title}: ${message}`),
-  });
+  }, options);
   return effects;
 }
 
@@ -34,7 +34,16 @@ describe('every reply takes the loader down and runs the effects of its kind', (
     ['close 100', reply('100'), 'close', ['hide', 'error', 'alert Error: why']],
     ['close 200', reply('200'), 'close', ['hide', 'signOut', 'alert Error: why']],
     ['close 300', reply('300'), 'close', ['hide', 'alert Error: why']],
+    ['task close 100 alerts only', reply('100'), 'taskClose', ['hide', 'alert Error: why']],
+    ['task close 200 signs out, then alerts', reply('200'), 'taskClose', ['hide', 'signOut', 'alert Error: why']],
+    ['task close 500 does nothing more', reply('500'), 'taskClose', ['hide']],
+    ['task close failure alerts', failure, 'taskClose', ['hide', 'alert Error: Something went wrong. Please try again later.']],
+    ['task close 400', reply(400), 'taskClose', ['hide', 'success']],
   ])('%s', (_name, outcome, kind, expected) => {
     expect(run(outcome, kind)).toEqual(expected);
   });
+});
+
+test('a task close may sign out without the alert', () => {
+  expect(run(reply('200'), 'taskClose', { signOutAlert: false })).toEqual(['hide', 'signOut']);
 });

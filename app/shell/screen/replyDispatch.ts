@@ -11,8 +11,15 @@ export const GENERAL_FAILURE = 'Something went wrong. Please try again later.';
  * `submit`: a form's submit; "300" and "500" alert and keep the form.
  * `save`: a modal's or in-place action's save; "100" does nothing, a failure alerts.
  * `close`: a task close; every code shows the staff API's `msg`.
+ * `taskClose`: a service or uninstallation task close; "100", "200" and "300" alert `msg`,
+ *   a failure alerts, and nothing sets the error state.
  */
-export type ReplyKind = 'load' | 'loadAlertOnly' | 'submit' | 'save' | 'close';
+export type ReplyKind = 'load' | 'loadAlertOnly' | 'submit' | 'save' | 'close' | 'taskClose';
+
+export interface DispatchOptions {
+  /** Whether a `taskClose` "200" also alerts `msg` after the sign-out starts (default true). */
+  signOutAlert?: boolean;
+}
 
 export interface ReplyEffects<R> {
   /** The success branch of a "400" reply. */
@@ -32,11 +39,25 @@ export function outcomeName(outcome: ApiOutcome<unknown>): ReplyOutcomeName {
 }
 
 /** Runs the effects a reply calls for; every outcome takes the loader down. Returns the outcome. */
-export function dispatchReply<R>(outcome: ApiOutcome<R>, kind: ReplyKind, effects: ReplyEffects<R>): ReplyOutcomeName {
+export function dispatchReply<R>(
+  outcome: ApiOutcome<R>,
+  kind: ReplyKind,
+  effects: ReplyEffects<R>,
+  options: DispatchOptions = {},
+): ReplyOutcomeName {
   const name = outcomeName(outcome);
   const reply = outcome.ok ? outcome.reply : undefined;
   const msg = messageOf(reply);
   effects.hideLoader();
+  if (kind === 'taskClose') {
+    if (name === 'failure') effects.alert('Error', GENERAL_FAILURE);
+    else if (name === '100' || name === '300') effects.alert('Error', msg);
+    else if (name === '200') {
+      effects.signOut();
+      if (options.signOutAlert !== false) effects.alert('Error', msg);
+    } else if (name === '400') effects.success(reply as ApiReply<R>);
+    return name;
+  }
   switch (name) {
     case 'failure':
       if (kind === 'save') effects.alert('Error', GENERAL_FAILURE);

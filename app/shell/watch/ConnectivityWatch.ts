@@ -53,6 +53,8 @@ export interface WatchOptions {
   refetchOnReconnect?: boolean | (() => boolean);
   /** Runs first in every check (a countdown restart, a form's reset). */
   beforeCheck?: () => void;
+  /** true: a check leaves the error state as it is, so only a successful load clears it. */
+  keepErrorOnCheck?: boolean;
 }
 
 /** The screen's navigation, as far as focus goes. */
@@ -84,6 +86,7 @@ export class ConnectivityWatch {
       loader: options.loader ?? 'untilAnswer',
       watchNetwork: options.watchNetwork ?? true,
       refetchOnReconnect: options.refetchOnReconnect ?? false,
+      keepErrorOnCheck: options.keepErrorOnCheck ?? false,
       beforeCheck: options.beforeCheck,
     };
   }
@@ -125,11 +128,11 @@ export class ConnectivityWatch {
   /** The check: mount, focus and the refresh icon. Overlapping checks are not locked; the later answer wins. */
   check(): void {
     if (!this.mounted) return;
-    const { loader, watchNetwork, beforeCheck } = this.options;
+    const { loader, watchNetwork, beforeCheck, keepErrorOnCheck } = this.options;
     beforeCheck?.();
     this.host.setLoadState({
       connectionErrorStatus: false,
-      errorStatus: false,
+      ...(keepErrorOnCheck ? {} : { errorStatus: false }),
       ...(loader === 'unchanged' ? {} : { isLoading: true }),
     });
     if (watchNetwork && !this.dropNetwork) {
