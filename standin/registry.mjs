@@ -5,6 +5,7 @@ import { homeOperations } from './ops/home.mjs';
 import { locationOperations } from './ops/location.mjs';
 import { extrasOperations } from './ops/extras.mjs';
 import { expansionOperations } from './ops/expansion.mjs';
+import { installationOperations } from './ops/installation.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
@@ -48,6 +49,7 @@ export const operations = buildRegistry(
   locationOperations,
   extrasOperations,
   expansionOperations,
+  installationOperations,
   followupOperations,
 );
 

@@ -8,7 +8,7 @@ import { takePhoto } from '../kit/cameraPhoto';
 import { platform } from '../platform';
 import { messageOf } from '../shell/api/reply';
 import { valueAt } from '../shell/api/readers';
-import { GENERAL_FAILURE, initialScreenState, outcomeName, readPositionFix, ScreenBody, type DataScreenOptions, type ScreenState } from '../shell/screen';
+import { initialScreenState, outcomeName, readPositionFix, ScreenBody, type DataScreenOptions, type ScreenState } from '../shell/screen';
 import { checkUseDocsRequest, uploadUserDocumentsRequest } from './requests';
 import { cameraAnswerAlert, DOCUMENT_PHOTOS, documentFormProblem, gpsText, type AlertText } from './steps/documentPhotos';
 import { ReadOnlyBox } from './steps/ReadOnlyBox';
@@ -62,14 +62,17 @@ export default class ImageUploads extends StepScreen<State> {
     const code = outcomeName(outcome);
     this.screen.setLoadState({ isLoading: false });
     if (code === 'failure') return;
-    this.setState({ lastCheckCode: code });
     const reply = outcome.ok ? outcome.reply : {};
     if (code === '400') {
       const check = readStepCheck(reply.result, 'uploadStatus');
       this.road.nextPage = check.nextPage;
-      this.setState({ imageQuality: valueAt(reply.result, 'imageQuality') });
+      // A step that is done forwards without showing its form.
+      this.setState({ imageQuality: valueAt(reply.result, 'imageQuality'), lastCheckCode: check.done ? '' : code });
       if (check.done) this.road.forward(undefined, '', params);
-    } else if (code === '300') {
+      return;
+    }
+    this.setState({ lastCheckCode: code });
+    if (code === '300') {
       platform.alerts.alert('Error', messageOf(reply), [{ text: 'OK', onPress: () => this.props.navigation.popToTop() }], { cancelable: false });
     } else if (code === '200') {
       void this.screen.signOut();
@@ -104,8 +107,8 @@ export default class ImageUploads extends StepScreen<State> {
     const outcome = await this.screen.send((session) => uploadUserDocumentsRequest(session, params.id, gpsText({ latitude, longitude }), parts));
     if (!outcome) return;
     const code = this.screen.handleReply(outcome, 'submit', (reply) => this.road.forward(reply.response, messageOf(reply), params));
-    // The form keeps its photos; the user is told, and may press "Next" again.
-    if (code === 'failure' || code === '100') platform.alerts.alert('Error', (outcome.ok && messageOf(outcome.reply)) || GENERAL_FAILURE);
+    // The form keeps its photos; the user may press "Next" again.
+    this._alertUnanswered(code, outcome);
   }
 
   _renderPhoto(slot: number) {

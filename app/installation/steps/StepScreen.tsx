@@ -5,7 +5,10 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../kit/HeaderBar';
 import { SubmitButton } from '../../kit/SubmitButton';
-import { DataScreen, type DataScreenOptions, type ScreenNavigation, type ScreenState } from '../../shell/screen';
+import { platform } from '../../platform';
+import type { ApiOutcome } from '../../shell/api/client';
+import { messageOf } from '../../shell/api/reply';
+import { DataScreen, GENERAL_FAILURE, type DataScreenOptions, type ReplyOutcomeName, type ScreenNavigation, type ScreenState } from '../../shell/screen';
 import { StepRoad, type PushNavigation } from './StepRoad';
 import { readStepParams, type MissingName, type StepParams } from './stepProtocol';
 
@@ -56,6 +59,11 @@ export abstract class StepScreen<S extends ScreenState> extends React.Component<
   /** The parameters as received, read when a check starts. */
   _stepParams(): StepParams {
     return readStepParams(this.props.route.params, this.missingName);
+  }
+
+  /** An action that got no answer ("100" or a failed request) keeps the form, and says so. */
+  _alertUnanswered(code: ReplyOutcomeName, outcome: ApiOutcome): void {
+    if (code === 'failure' || code === '100') platform.alerts.alert('Error', (outcome.ok && messageOf(outcome.reply)) || GENERAL_FAILURE);
   }
 
   /** The step's button at the foot of its form. */
