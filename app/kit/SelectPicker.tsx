@@ -1,4 +1,5 @@
-// Keeps its own choice and only reports it; a caller clears it by remounting with a new `key`.
+// Keeps its own choice and only reports it; a caller clears it by remounting with a new `key`,
+// or holds the choice itself through `selectedValue` (a chain of pickers that reset one another).
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlatformPicker } from '../platform/PlatformPicker';
@@ -12,15 +13,20 @@ export interface SelectPickerProps {
   pickerValue?: string | null;
   pickerKey?: string | null;
   onChangeValue?: (value: PickerItemValue) => void;
+  /** When given, the picker shows the item whose value reads the same (3 and "3") instead of its own. */
+  selectedValue?: PickerItemValue | null;
   testID?: string;
 }
 
-export function SelectPicker({ dataList, pickerLabel, pickerValue, pickerKey, onChangeValue, testID }: SelectPickerProps) {
+export function SelectPicker({ dataList, pickerLabel, pickerValue, pickerKey, onChangeValue, selectedValue, testID }: SelectPickerProps) {
   const [chosen, setChosen] = useState<PickerItemValue>(NOTHING_CHOSEN.value);
   const items = useMemo(
     () => pickerItems(dataList, pickerLabel, pickerValue, pickerKey),
     [dataList, pickerLabel, pickerValue, pickerKey],
   );
+  const controlled = selectedValue !== undefined;
+  // A held value not among the items shows as nothing chosen.
+  const shown = controlled ? (items.find((item) => String(item.value) === String(selectedValue))?.value ?? NOTHING_CHOSEN.value) : chosen;
   const onValueChange = (value: PickerItemValue) => {
     setChosen(value);
     onChangeValue?.(value);
@@ -30,7 +36,7 @@ export function SelectPicker({ dataList, pickerLabel, pickerValue, pickerKey, on
       <View style={styles.box}>
         <PlatformPicker
           items={items}
-          selectedValue={chosen}
+          selectedValue={shown}
           onValueChange={onValueChange}
           mode="dropdown"
           style={styles.picker}

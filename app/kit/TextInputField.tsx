@@ -9,6 +9,8 @@ export interface TextInputFieldProps {
   autoCapitalizeVal?: TextInputProps['autoCapitalize'];
   numberOfLinesVal?: number;
   editableVal?: boolean;
+  /** The most characters the field takes. */
+  maxLengthVal?: number;
   onChangeTextFunction?: (text: string) => void;
   testID?: string;
 }
@@ -26,6 +28,7 @@ export function TextInputField({
   autoCapitalizeVal,
   numberOfLinesVal,
   editableVal = true,
+  maxLengthVal,
   onChangeTextFunction,
   testID,
 }: TextInputFieldProps) {
@@ -43,6 +46,7 @@ export function TextInputField({
         multiline={multiline}
         numberOfLines={lines}
         editable={editableVal}
+        maxLength={maxLengthVal}
         underlineColorAndroid="transparent"
         onChangeText={onChangeTextFunction}
       />

@@ -18,6 +18,7 @@ import type { PushService } from './push';
 import type { InAppUpdateService } from './inAppUpdate';
 import type { WebViewComponent } from './webView';
 import type { SystemSettingsService } from './systemSettings';
+import type { SocketService } from './socket';
 import { webAlerts } from './web/webAlerts';
 import { webCallLog } from './web/webCallLog';
 import { webCallState } from './web/webCallState';
@@ -36,6 +37,7 @@ import { webPush } from './web/webPush';
 import { webInAppUpdate } from './web/webInAppUpdate';
 import { WebViewFrame } from './web/WebViewFrame';
 import { webSystemSettings } from './web/webSystemSettings';
+import { webSocketService } from './web/webSocketService';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -57,6 +59,7 @@ export interface Platform {
   documentPicker: DocumentPickerService;
   camera: CameraService;
   links: LinkService;
+  sockets: SocketService;
 }
 
 export const platform: Platform = {
@@ -78,6 +81,7 @@ export const platform: Platform = {
   documentPicker: webDocumentPicker,
   camera: webCamera,
   links: webLinks,
+  sockets: webSocketService,
 };
 
 export function installPlatform(services: Partial<Platform>): void {

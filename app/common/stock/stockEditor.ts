@@ -5,16 +5,12 @@
 import type { ImageAttachment } from '../../shell/api/client';
 import { idText, isNone, sameId } from '../../shell/api/compare';
 import { listAt, numberOf, recordListAt, textOf } from '../../shell/api/readers';
+import { needsDeviceDetails, type DeviceDetail } from '../../kit/serialNumberCards';
+
+export type { DeviceDetail };
 
 /** One item of the stock issued for the task, as the host's reply gives it. */
 export type IssuedStockItem = Record<string, unknown>;
-
-export interface DeviceDetail {
-  index: number;
-  mac_address?: string;
-  serial_no?: string;
-  batch_no?: string;
-}
 
 /** What the device-detail modal hands back for one row. */
 export interface StockDeviceDetails {
@@ -122,12 +118,6 @@ export function itemOf(state: StockEditorState, productId: unknown): IssuedStock
 
 export function productName(state: StockEditorState, productId: unknown): string {
   return textOf(itemOf(state, productId)?.product_name);
-}
-
-/** Whether the item asks for any device detail. */
-export function needsDevices(item: IssuedStockItem | undefined): boolean {
-  if (!item) return false;
-  return sameId(item.mac_address_flag, 1) || sameId(item.serial_no_flag, 1) || sameId(item.batch_no_flag, 1);
 }
 
 function needsPhoto(state: StockEditorState, productId: string): boolean {
@@ -257,7 +247,7 @@ export function openDevices(
   }
   const item = itemOf(state, row.product);
   if (!item) return { state: closed };
-  if (!needsDevices(item)) return { state: closed, alert: alertOf(NO_DETAILS_MESSAGE) };
+  if (!needsDeviceDetails(item)) return { state: closed, alert: alertOf(NO_DETAILS_MESSAGE) };
   if (!isPositive(row.quantity)) return { state: closed, alert: alertOf(QUANTITY_ZERO_MESSAGE) };
   const rule = options.openLimit ?? 'atMost';
   const issued = numberOf(qtyText(item, options));
@@ -327,7 +317,7 @@ export function buildStockRequest(state: StockEditorState, options: StockEditorO
   for (const row of state.rows) {
     const out: StockUsedRow = { product_id: row.product, product_quantity: row.quantity };
     const item = itemOf(state, row.product);
-    if (options.devices && needsDevices(item)) {
+    if (options.devices && needsDeviceDetails(item)) {
       if (row.devices) out.devices = row.devices.devices;
       else missing.push(textOf(item?.product_name));
     }

@@ -12,6 +12,7 @@ export interface TeamMember {
 export interface TeamMemberItem {
   label: string;
   value: string;
+  [field: string]: unknown;
 }
 
 export interface TeamRow {

@@ -21,6 +21,7 @@ import { FakeCallState } from './FakeCallState';
 import { FakeDocumentPicker } from './FakeDocumentPicker';
 import { FakeCamera } from './FakeCamera';
 import { FakeLinks } from './FakeLinks';
+import { FakeSocketService } from './FakeSocketService';
 
 export { FakeWithFailures } from './FakeWithFailures';
 export { FakeAlerts, type RecordedAlert } from './FakeAlerts';
@@ -41,6 +42,7 @@ export { FakeCallState } from './FakeCallState';
 export { FakeDocumentPicker } from './FakeDocumentPicker';
 export { FakeCamera } from './FakeCamera';
 export { FakeLinks } from './FakeLinks';
+export { FakeSocketService, FakeSocket } from './FakeSocketService';
 
 export interface FakePlatform {
   kv: FakeKeyValueStore;
@@ -61,6 +63,7 @@ export interface FakePlatform {
   documentPicker: FakeDocumentPicker;
   camera: FakeCamera;
   links: FakeLinks;
+  sockets: FakeSocketService;
 }
 
 export interface FakePlatformSetup {
@@ -96,6 +99,7 @@ export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform
     documentPicker: new FakeDocumentPicker(),
     camera: new FakeCamera(),
     links: new FakeLinks(),
+    sockets: new FakeSocketService(),
   };
   installPlatform(fakes satisfies Partial<Platform>);
   return fakes;

@@ -1,0 +1,47 @@
+// What the order forms check before they send: an ordered list of checks, the first that fails
+// gives its alert.
+
+/**
+ * A run of word characters, further runs each joined by one dot or hyphen, "@", the same for the
+ * domain, ending in a dot and two or three word characters. Separators delimit the runs, so the
+ * pattern never backtracks more than a step per character.
+ */
+const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
+
+export function isValidEmail(value: unknown): boolean {
+  return typeof value === 'string' && EMAIL.test(value);
+}
+
+export interface CheckFailure {
+  title: string;
+  message: string;
+}
+
+/** A check: whether it fails, and the alert it shows then. */
+export type Check = readonly [fails: boolean | (() => boolean), title: string, message: string];
+
+export function firstFailure(checks: ReadonlyArray<Check>): CheckFailure | null {
+  for (const [fails, title, message] of checks) {
+    if (typeof fails === 'function' ? fails() : fails) return { title, message };
+  }
+  return null;
+}
+
+/** Text of a field that may have no value yet. */
+export const typed = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+export const shorterThan = (value: unknown, length: number): boolean => typed(value).length < length;
+
+export const notLength = (value: unknown, length: number): boolean => typed(value).length !== length;
+
+/** Whether the screen holds no position fix yet. */
+export function noPositionFix(where: { latitude: number; longitude: number }): boolean {
+  return where.latitude === 0 || where.longitude === 0;
+}
+
+export const POSITION_MESSAGE = 'Please move to a open space and refresh the page';
+
+/** `GpsText` with a blank after the comma. */
+export function gpsText(where: { latitude: number; longitude: number }): string {
+  return `${where.latitude}, ${where.longitude}`;
+}
