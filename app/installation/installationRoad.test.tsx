@@ -4,6 +4,7 @@ import ClientDetails from './ClientDetails';
 import CreateUsername from './CreateUsername';
 import ImageUploads from './ImageUploads';
 import InstallationTaskList from './InstallationTaskList';
+import ONUDetails from './ONUDetails';
 import VantrelAS from './VantrelAS';
 import { NEXT_PAGE_REFUSED } from './steps/StepRoad';
 
@@ -82,7 +83,7 @@ describe('client details', () => {
     homephone: '9841000101', workphone: '01-4410', gps: '27.7,85.3', package: 'Fibre 100', subscription_months: '12',
     service: 'Internet', account_type: 'Home', category_type: 'home', short_code: 'KTM', nextPage: 'ImageUploads',
   };
-  const open = (answers: object[]) =>
+  const open = (answers: Record<string, unknown>[]) =>
     renderScreen(ClientDetails, { answers: { getCustomerDetails: answers }, params: { orid: 'VK-30101', task_id: '5101', username: '' }, stackId: 'InstallationStack' });
 
   test('one call row per distinct number, the rows in order, and "Proceed" to the named first step', async () => {
@@ -263,7 +264,7 @@ describe('user name step', () => {
 });
 
 describe('ACS step', () => {
-  const answers = (serial: unknown, register: object[] = []) => ({
+  const answers = (serial: unknown, register: Record<string, unknown>[] = []) => ({
     checkDeviceRegistrationACS: [ok({ status: 0, nextPage: 'HomeSohoTaskComplete' })],
     getDeviceSerialNumber: [ok(serial)],
     registerToAcs: register,
@@ -295,5 +296,100 @@ describe('ACS step', () => {
     expect(s.api.of('registerToAcs')[0].fields).toEqual([['username', 'No-ID'], ['serialNumber', 'VTRL-77310'], ['sessionId', 'session-token-1042'], ['staffUsername', 'asha.fibre']]);
     expect(alertsOf(s)).toEqual(alerts);
     expect(pushes(s)).toHaveLength(pushed);
+  });
+});
+
+describe('ONU step', () => {
+  const GEOCODED = { status: 'OK', results: [{ address_components: [{ long_name: 'Durbar Marg', types: ['route'] }, { long_name: 'Kathmandu', types: ['locality'] }] }] };
+  const detail = (serial: string, ports: string[]) =>
+    ok({ distPortNumber: ports.map((port, i) => ({ id: `${port}-${i}`, port_number: port })), vlan: [{ vlan: '110' }], oltInfo: { olt_name: 'OLT-N', pon_port: '1/1/3' }, onuSerialNumber: serial });
+  const answers = {
+    checkOnuDetails: [ok({ status: 0, nextPage: 'VantrelAS' })],
+    json: [GEOCODED],
+    getDistributorByLocation: [ok({ distributorList: [{ id: '41', name_distributer: 'DB-41' }, { id: '42', name_distributer: 'DB-42' }] })],
+  };
+  const select = (testID: string, index: number) => fireEvent.change(screen.getByTestId(testID), { target: { value: String(index) } });
+  const options = (testID: string) => [...screen.getByTestId(testID).querySelectorAll('option')].map((o) => o.textContent);
+
+  test('distributors from the position\'s area; a later pick drops the earlier one\'s reply; addOnu in order', async () => {
+    const s = renderScreen(ONUDetails, { answers, params: STEP, stackId: 'InstallationStack' });
+    await s.settle();
+    expect(s.fake.location.reads).toEqual([{ enableHighAccuracy: false, timeout: 10_000, maximumAge: 3_600_000 }]);
+    expect(s.api.of('checkOnuDetails')[0].fields).toEqual([['username', 'elin.nakarmi'], ['sessionId', 'session-token-1042'], ['staffUsername', 'asha.fibre']]);
+    expect(s.api.of('getDistributorByLocation')[0].query).toEqual([
+      ['longitude', '85.324'], ['latitude', '27.7172'], ['area', 'Durbar Marg'], ['customerId', 'VK-30101'], ['staffUsername', 'asha.fibre'], ['sessionId', 'session-token-1042'],
+    ]);
+    expect(options('onu-distributor')).toEqual(['--SELECT VALUE--', 'DB-41', 'DB-42']);
+    const first = s.api.hold('getDistributorDetailById');
+    select('onu-distributor', 1);
+    s.api.answer('getDistributorDetailById', detail('ZTEG-42', ['Q1']));
+    select('onu-distributor', 2);
+    await s.settle();
+    await first.release(detail('ZTEG-41', ['P1', 'P2']));
+    await s.settle();
+    expect(options('onu-port')).toEqual(['--SELECT VALUE--', 'Q1']);
+    expect(screen.getByTestId('onu-serial-number').textContent).toBe('ZTEG-42');
+    expect(s.api.of('getDistributorDetailById')[1].query).toEqual([['distributorId', '42'], ['staffUsername', 'asha.fibre'], ['sessionId', 'session-token-1042'], ['customer_id', 'VK-30101']]);
+    await tap(s, 'Next');
+    expect(alertsOf(s).at(-1)).toEqual(['PORT Error', 'Please select DISTRIBUTOR PORT NUMBER']);
+    select('onu-port', 1);
+    await tap(s, 'Next');
+    expect(alertsOf(s).at(-1)).toEqual(['Alert', 'Please select VLAN']);
+    select('onu-vlan', 1);
+    s.api.answer('addOnu', { statusCode: '400', msg: 'ONU added', response: 1 });
+    await tap(s, 'Next');
+    expect(s.api.of('addOnu')[0].fields).toEqual([
+      ['username', 'elin.nakarmi'], ['distributorNumber', '42'], ['portNumber', 'Q1-0'], ['oltName', 'OLT-N'], ['ponPort', '1/1/3'], ['vlan', '110'],
+      ['onuSerialNumber', 'ZTEG-42'], ['link_emp_code', '1042'], ['sessionId', 'session-token-1042'], ['staffUsername', 'asha.fibre'],
+    ]);
+    expect(pushes(s)).toEqual([['VantrelAS', STEP]]);
+  });
+
+  test('a new pick clears the port, VLAN, OLT and PON at once; "--SELECT VALUE--" clears without a request', async () => {
+    const s = renderScreen(ONUDetails, { answers: { ...answers, getDistributorDetailById: [detail('ZTEG-41', ['P1'])] }, params: STEP });
+    await s.settle();
+    select('onu-distributor', 1);
+    await s.settle();
+    select('onu-port', 1);
+    select('onu-vlan', 1);
+    s.api.hold('getDistributorDetailById');
+    select('onu-distributor', 2);
+    expect(screen.getByTestId('onu-olt-name').textContent).toBe('OLT Name');
+    expect(screen.getByTestId('onu-pon-port').textContent).toBe('PON Port');
+    expect(options('onu-port')).toEqual(['--SELECT VALUE--']);
+    expect((screen.getByTestId('onu-vlan') as HTMLSelectElement).value).toBe('0');
+    expect(screen.getByTestId('onu-serial-number').textContent).toBe('ZTEG-41');
+    select('onu-distributor', 0);
+    await s.settle();
+    expect(s.api.of('getDistributorDetailById')).toHaveLength(2);
+    await tap(s, 'Next');
+    expect(alertsOf(s).at(-1)).toEqual(['Error', 'Please select DISTRIBUTOR NUMBER']);
+  });
+
+  test.each([
+    ['no fix', (fake: RenderedScreen['fake']) => fake.location.failNext('timeout'), [['ONU Details GPS Error', 'Location request timed out']]],
+    ['no geocoding result', () => undefined, [['GPS Error', 'Unable to get location. Please move towards an open area and try again']]],
+  ])('%s: an alert, no distributor request, and "Next" stops at the distributor', async (_name, before, alerts) => {
+    const s = renderScreen(ONUDetails, { answers: { ...answers, json: [{ status: 'ZERO_RESULTS', results: [] }] }, params: STEP, before });
+    await s.settle();
+    expect(alertsOf(s)).toEqual(alerts);
+    expect(s.api.of('getDistributorByLocation')).toHaveLength(0);
+    expect(options('onu-distributor')).toEqual(['--SELECT VALUE--']);
+    await tap(s, 'Next');
+    expect(alertsOf(s).at(-1)).toEqual(['Error', 'Please select DISTRIBUTOR NUMBER']);
+  });
+
+  test('a done step forwards; the network coming back checks again, the position is read once', async () => {
+    const s = renderScreen(ONUDetails, { answers: { ...answers, checkOnuDetails: [ok({ status: 0, nextPage: 'VantrelAS' }), ok({ status: 1, nextPage: 'VantrelAS' })] }, params: STEP });
+    await s.settle();
+    expect(pushes(s)).toEqual([]);
+    await act(async () => s.fake.network.set({ isConnected: false }));
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    await act(async () => s.fake.network.set({ isConnected: true }));
+    await s.settle();
+    expect(s.api.of('checkOnuDetails')).toHaveLength(2);
+    expect(pushes(s)).toEqual([['VantrelAS', STEP]]);
+    expect(s.fake.location.reads).toHaveLength(1);
+    expect(s.api.of('getDistributorByLocation')).toHaveLength(1);
   });
 });

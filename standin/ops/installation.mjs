@@ -3,6 +3,8 @@
 // completion route) and a record of which steps are done; a check names the route after its
 // step, and an action marks its step done.
 
+import { isScheduleTaskClosed } from './installationClose.mjs';
+
 const ok = (result, extra = {}) => ({ statusCode: '400', msg: 'Success', result, ...extra });
 const refused = (msg) => ({ statusCode: '300', msg });
 
@@ -46,7 +48,9 @@ const doneFlag = (customer, step) => (customer.done[step] ? 1 : 0);
 function getMyScheduleTask({ values, user, state }) {
   const fixture = TASK_TYPE_FIXTURES[values.type];
   if (!fixture) return refused(`Unknown task type ${values.type}.`);
-  return ok(state.fixture(fixture).tasks[user.username] ?? []);
+  const tasks = state.fixture(fixture).tasks[user.username] ?? [];
+  // A closed or failed task leaves the list.
+  return ok(tasks.filter((task) => !isScheduleTaskClosed(state, task.task_id)));
 }
 
 function getCustomerDetails({ values, state }) {
