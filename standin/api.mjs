@@ -33,7 +33,8 @@ async function readRequest(req, op, target, entry, bodyTimeoutMs) {
     const pairs = parseQuery(target.query, target.urlForm);
     entry.query = pairs;
     const variant = matchVariant(op, pairs.map(([key]) => key), 'query keys');
-    return { variant, values: Object.fromEntries(pairs) };
+    // `rawQuery`: for the operations whose query holds a bare key (no "=").
+    return { variant, values: Object.fromEntries(pairs), rawQuery: target.query };
   }
 
   if (target.urlForm !== 'plain' || target.query !== null) {

@@ -7,6 +7,7 @@ import { extrasOperations } from './ops/extras.mjs';
 import { expansionOperations } from './ops/expansion.mjs';
 import { installationOperations } from './ops/installation.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
+import { selfserviceOperations } from './ops/selfservice.mjs';
 import { salesOperations } from './ops/sales.mjs';
 import { installationCloseOperations } from './ops/installationClose.mjs';
 
@@ -53,6 +54,7 @@ export const operations = buildRegistry(
   expansionOperations,
   installationOperations,
   followupOperations,
+  selfserviceOperations,
   salesOperations,
   installationCloseOperations,
 );

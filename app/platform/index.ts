@@ -19,6 +19,7 @@ import type { InAppUpdateService } from './inAppUpdate';
 import type { WebViewComponent } from './webView';
 import type { SystemSettingsService } from './systemSettings';
 import type { SocketService } from './socket';
+import type { DatePickerDialogComponent, RangeCalendarComponent } from './datePicker';
 import { webAlerts } from './web/webAlerts';
 import { webCallLog } from './web/webCallLog';
 import { webCallState } from './web/webCallState';
@@ -38,6 +39,8 @@ import { webInAppUpdate } from './web/webInAppUpdate';
 import { WebViewFrame } from './web/WebViewFrame';
 import { webSystemSettings } from './web/webSystemSettings';
 import { webSocketService } from './web/webSocketService';
+import { WebDatePickerDialog } from './web/WebDatePickerDialog';
+import { WebRangeCalendar } from './web/WebRangeCalendar';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -60,6 +63,10 @@ export interface Platform {
   camera: CameraService;
   links: LinkService;
   sockets: SocketService;
+  /** The date and date-time dialog. */
+  datePicker: DatePickerDialogComponent;
+  /** The calendar on which a range of days is picked. */
+  rangeCalendar: RangeCalendarComponent;
 }
 
 export const platform: Platform = {
@@ -82,6 +89,8 @@ export const platform: Platform = {
   camera: webCamera,
   links: webLinks,
   sockets: webSocketService,
+  datePicker: WebDatePickerDialog,
+  rangeCalendar: WebRangeCalendar,
 };
 
 export function installPlatform(services: Partial<Platform>): void {

@@ -22,6 +22,8 @@ import { FakeDocumentPicker } from './FakeDocumentPicker';
 import { FakeCamera } from './FakeCamera';
 import { FakeLinks } from './FakeLinks';
 import { FakeSocketService } from './FakeSocketService';
+import { createFakeDatePicker, type FakeDatePicker } from './FakeDatePickerDialog';
+import { WebRangeCalendar } from '../web/WebRangeCalendar';
 
 export { FakeWithFailures } from './FakeWithFailures';
 export { FakeAlerts, type RecordedAlert } from './FakeAlerts';
@@ -43,6 +45,7 @@ export { FakeDocumentPicker } from './FakeDocumentPicker';
 export { FakeCamera } from './FakeCamera';
 export { FakeLinks } from './FakeLinks';
 export { FakeSocketService, FakeSocket } from './FakeSocketService';
+export { createFakeDatePicker, type FakeDatePicker } from './FakeDatePickerDialog';
 
 export interface FakePlatform {
   kv: FakeKeyValueStore;
@@ -64,6 +67,9 @@ export interface FakePlatform {
   camera: FakeCamera;
   links: FakeLinks;
   sockets: FakeSocketService;
+  datePicker: FakeDatePicker;
+  /** Plain views already: the web calendar serves in tests as it is. */
+  rangeCalendar: typeof WebRangeCalendar;
 }
 
 export interface FakePlatformSetup {
@@ -100,6 +106,8 @@ export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform
     camera: new FakeCamera(),
     links: new FakeLinks(),
     sockets: new FakeSocketService(),
+    datePicker: createFakeDatePicker(),
+    rangeCalendar: WebRangeCalendar,
   };
   installPlatform(fakes satisfies Partial<Platform>);
   return fakes;

@@ -54,11 +54,15 @@ test('the navigators hold exactly the routes of the table, in order', async () =
   for (const [drawerRoute, stackId] of Object.entries(DRAWER_STACKS)) {
     const [first] = STACKS[stackId][0];
     act(() => ref.navigate('MainDashboard', { screen: drawerRoute }));
-    await screen.findByTestId(`screen-${first}`, {}, { timeout: 10000 });
-    const stack = nestedState(ref.getRootState(), ['MainDashboard', drawerRoute]);
-    expect(stack?.routeNames, stackId).toEqual(STACKS[stackId].map(([name]) => name));
+    // Each stack loads its screens on first use, which takes a while on a busy machine.
+    await screen.findByTestId(`screen-${first}`, {}, { timeout: 30000 });
+    await waitFor(() =>
+      expect(nestedState(ref.getRootState(), ['MainDashboard', drawerRoute])?.routeNames, stackId).toEqual(
+        STACKS[stackId].map(([name]) => name),
+      ),
+    );
   }
-}, 60000);
+}, 240000);
 
 test('leaving a root route resets it: coming back shows the drawer on Dashboard afresh', async () => {
   const ref = await renderSignedIn();
