@@ -4,12 +4,13 @@
 // step, and an action marks its step done.
 
 import { isScheduleTaskClosed } from './installationClose.mjs';
+import { tvScheduleTasks } from './iptv.mjs';
 
 const ok = (result, extra = {}) => ({ statusCode: '400', msg: 'Success', result, ...extra });
 const refused = (msg) => ({ statusCode: '300', msg });
 
-// getMyScheduleTask serves one fixture per task type.
-const TASK_TYPE_FIXTURES = { installation: 'installation' };
+// getMyScheduleTask serves each task type from its feature's data.
+const TASK_TYPES = { installation: installationTasks, tv: tvScheduleTasks };
 
 const DOCUMENT_FILES = [
   ['home_image', '1.jpeg'],
@@ -45,12 +46,15 @@ function routeAfter(customer, step) {
 
 const doneFlag = (customer, step) => (customer.done[step] ? 1 : 0);
 
-function getMyScheduleTask({ values, user, state }) {
-  const fixture = TASK_TYPE_FIXTURES[values.type];
-  if (!fixture) return refused(`Unknown task type ${values.type}.`);
-  const tasks = state.fixture(fixture).tasks[user.username] ?? [];
+function installationTasks({ user, state }) {
+  const tasks = data(state).tasks[user.username] ?? [];
   // A closed or failed task leaves the list.
   return ok(tasks.filter((task) => !isScheduleTaskClosed(state, task.task_id)));
+}
+
+function getMyScheduleTask(request) {
+  const tasksOfType = Object.prototype.hasOwnProperty.call(TASK_TYPES, request.values.type) ? TASK_TYPES[request.values.type] : null;
+  return tasksOfType ? tasksOfType(request) : refused(`Unknown task type ${request.values.type}.`);
 }
 
 function getCustomerDetails({ values, state }) {
