@@ -59,7 +59,7 @@ async function openTask(page: Page, customerId: string, name: string) {
 async function confirmSuccess(page: Page, message: string) {
   await expect(page.getByTestId('alert-title')).toHaveText('Success');
   await expect(page.getByText(message)).toBeVisible();
-  await page.getByText('OK', { exact: true }).click();
+  await page.getByTestId('alert-button-0').click();
 }
 
 test('a technician walks a fresh task from the list through every step to the completion', async ({ page, standin }) => {
@@ -113,7 +113,7 @@ test('a technician walks a fresh task from the list through every step to the co
   await onu.getByText('Next', { exact: true }).click();
   await expect(page.getByTestId('alert-title')).toHaveText('Error');
   await expect(page.getByText('Please select DISTRIBUTOR NUMBER')).toBeVisible();
-  await page.getByText('OK', { exact: true }).click();
+  await page.getByTestId('alert-button-0').click();
   await onu.getByTestId('onu-distributor').selectOption({ label: 'DB-KTM-Durbar-01' });
   await expect(onu.getByTestId('onu-olt-name')).toHaveText('OLT-KTM-North');
   await onu.getByTestId('onu-port').selectOption({ label: 'P2' });
@@ -158,7 +158,7 @@ test('a first step that is not an installation route is refused and the details 
   await openTask(page, 'VK-30104', 'Mara Lindgren');
   await onScreen(page, 'ClientDetails').getByText('Proceed').click();
   await expect(page.getByTestId('alert-title')).toHaveText('Error');
-  await page.getByText('OK', { exact: true }).click();
+  await page.getByTestId('alert-button-0').click();
   await expect(title(page)).toHaveText('User Details');
   await expect(page.getByPlaceholder('Username')).toHaveCount(0);
 });
