@@ -6,6 +6,7 @@ import { locationOperations } from './ops/location.mjs';
 import { extrasOperations } from './ops/extras.mjs';
 import { expansionOperations } from './ops/expansion.mjs';
 import { installationOperations } from './ops/installation.mjs';
+import { scheduleTaskOperations } from './ops/scheduleTasks.mjs';
 import { iptvOperations } from './ops/iptv.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
 import { selfserviceOperations } from './ops/selfservice.mjs';
@@ -54,6 +55,7 @@ export const operations = buildRegistry(
   extrasOperations,
   expansionOperations,
   installationOperations,
+  scheduleTaskOperations,
   iptvOperations,
   followupOperations,
   selfserviceOperations,

@@ -4,13 +4,9 @@
 // step, and an action marks its step done.
 
 import { isScheduleTaskClosed } from './installationClose.mjs';
-import { tvScheduleTasks } from './iptv.mjs';
 
 const ok = (result, extra = {}) => ({ statusCode: '400', msg: 'Success', result, ...extra });
 const refused = (msg) => ({ statusCode: '300', msg });
-
-// getMyScheduleTask serves each task type from its feature's data.
-const TASK_TYPES = { installation: installationTasks, tv: tvScheduleTasks };
 
 const DOCUMENT_FILES = [
   ['home_image', '1.jpeg'],
@@ -46,15 +42,11 @@ function routeAfter(customer, step) {
 
 const doneFlag = (customer, step) => (customer.done[step] ? 1 : 0);
 
-function installationTasks({ user, state }) {
+/** The user's open installation tasks, for `getMyScheduleTask` of type "installation" (ops/scheduleTasks.mjs). */
+export function installationScheduleTasks({ user, state }) {
   const tasks = data(state).tasks[user.username] ?? [];
   // A closed or failed task leaves the list.
-  return ok(tasks.filter((task) => !isScheduleTaskClosed(state, task.task_id)));
-}
-
-function getMyScheduleTask(request) {
-  const tasksOfType = Object.prototype.hasOwnProperty.call(TASK_TYPES, request.values.type) ? TASK_TYPES[request.values.type] : null;
-  return tasksOfType ? tasksOfType(request) : refused(`Unknown task type ${request.values.type}.`);
+  return tasks.filter((task) => !isScheduleTaskClosed(state, task.task_id));
 }
 
 function getCustomerDetails({ values, state }) {
@@ -196,7 +188,6 @@ const post = (fields, handler) => ({ method: 'POST', fields, session: 'sessionId
 const get = (urlForm, fields, handler) => ({ method: 'GET', urlForm, fields, session: 'sessionId', handler });
 
 export const installationOperations = {
-  getMyScheduleTask: get('slash', ['link_emp_code', 'type', 'staffUsername', 'sessionId'], getMyScheduleTask),
   getCustomerDetails: get('slash', ['customer_id', 'staffUsername', 'sessionId'], getCustomerDetails),
   checkUseDocs: post(['customer_id', 'sessionId', 'staffUsername', 'version', 'authToken', 'action'], checkUseDocs),
   uploadUserDocuments: post(

@@ -20,9 +20,9 @@ function customerOf(state, user, customerId) {
 
 const NO_TASK = refused('No open TV task for this customer.');
 
-/** `getMyScheduleTask` with type "tv" (the operation itself is declared in installation.mjs). */
+/** The user's open TV tasks, for `getMyScheduleTask` of type "tv" (ops/scheduleTasks.mjs). */
 export function tvScheduleTasks({ user, state }) {
-  return ok(data(state).tvTasks[user.username] ?? []);
+  return data(state).tvTasks[user.username] ?? [];
 }
 
 function checkVantrelTVWire({ values, user, state }) {
