@@ -145,6 +145,7 @@ function failInstallationTask({ values, variant, state }) {
 }
 
 function failTask({ values, state }) {
+  for (const [taskId, task] of Object.entries(data(state).tasks)) if (task.customer_id === values.customer_id) closeTask(state, taskId);
   data(state).failures.push({ customer_id: values.customer_id, type: values.type, remarks: values.remarks });
   return { response: 1, msg: 'Task failed successfully' };
 }
