@@ -76,39 +76,23 @@ async function expandAll(page: Page, groups: string[]) {
   }
 }
 
-/** To the dashboard with the drawer closed: a screen's left icon either leaves for it or opens the menu. */
-async function backToDashboard(page: Page, menuOpen: boolean) {
-  const logout = page.getByTestId('side-menu-logout');
-  if (!menuOpen) await page.getByTestId('header-left-icon').filter({ visible: true }).click();
-  const drawerShown = await expect(logout)
-    .toBeInViewport({ timeout: 2500 })
-    .then(() => true)
-    .catch(() => false);
-  if (drawerShown) await page.getByTestId('side-menu-Dashboard').click();
-  await expect(logout).not.toBeInViewport();
-  await expect(page.getByTestId('dashboard-content')).toBeVisible();
-}
-
-/**
- * Walks the steps from an open menu on the dashboard. The drawer closes only when its route
- * changes, so after an entry that stays on the shown drawer route the menu is still open.
- */
+/** Walks the steps from an open menu on the dashboard; every chosen entry closes the drawer. */
 async function walk(page: Page, steps: Step[]): Promise<string[]> {
   let shown = 'Dashboard';
   let menuOpen = true;
   for (const step of steps) {
     await test.step(`${step.drawerRoute} by ${step.tile ? 'tile' : 'entry'} ${step.tile ?? step.menuEntry}`, async () => {
+      if (!menuOpen) await openMenuFromAnyScreen(page);
       if (step.tile) {
         expect(shown, 'a tile step starts away from the dashboard').not.toBe('Dashboard');
-        await backToDashboard(page, menuOpen);
+        await page.getByTestId('side-menu-Dashboard').click();
         await page.getByTestId(`quick-link-${step.tile}`).click();
       } else {
-        if (!menuOpen) await openMenuFromAnyScreen(page);
         await page.getByTestId(`side-menu-${step.menuEntry}`).click();
       }
       await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText(expectedTitle(step));
     });
-    menuOpen = !step.tile && step.drawerRoute === shown;
+    menuOpen = false;
     shown = step.drawerRoute;
   }
   return steps.map((step) => step.drawerRoute);
@@ -155,6 +139,6 @@ test('naming a stack route shows the drawer route that holds it, on that route',
   await expect(page.getByTestId('screen-RCUninstallationTaskList')).toBeVisible();
   await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('RC RollBackTask List');
   // It shows inside the drawer: its header opens the side menu.
-  await expect(page.getByTestId('header-left-icon').filter({ visible: true })).toHaveAttribute('aria-label', 'calendar-minus');
+  await expect(page.getByTestId('header-left-icon').filter({ visible: true })).toHaveAttribute('aria-label', 'Open menu');
   await openMenu(page);
 });
