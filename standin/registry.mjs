@@ -6,6 +6,7 @@ import { locationOperations } from './ops/location.mjs';
 import { extrasOperations } from './ops/extras.mjs';
 import { expansionOperations } from './ops/expansion.mjs';
 import { iptvOperations } from './ops/iptv.mjs';
+import { incompleteOperations } from './ops/incomplete.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
 import { selfserviceOperations } from './ops/selfservice.mjs';
 import { salesOperations } from './ops/sales.mjs';
@@ -53,6 +54,7 @@ export const operations = buildRegistry(
   extrasOperations,
   expansionOperations,
   iptvOperations,
+  incompleteOperations,
   followupOperations,
   selfserviceOperations,
   salesOperations,
