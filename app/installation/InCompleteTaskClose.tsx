@@ -11,7 +11,7 @@ import { SubmitButton } from '../kit/SubmitButton';
 import { TextInputField } from '../kit/TextInputField';
 import { platform } from '../platform';
 import { messageOf, hasResponse } from '../shell/api/reply';
-import { recordListAt, textOf, valueAt } from '../shell/api/readers';
+import { recordListAt, textOf } from '../shell/api/readers';
 import { DataScreen, GENERAL_FAILURE, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
 import { checkPowerRequest, completePendingInstallationTaskRequest } from './incompleteRequests';
 import {
