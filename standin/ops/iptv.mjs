@@ -13,16 +13,16 @@ function data(state) {
 
 /** The customer of one of the user's open TV tasks, or null. */
 function customerOf(state, user, customerId) {
-  const tasks = data(state).tasks[user.username] ?? [];
+  const tasks = data(state).tvTasks[user.username] ?? [];
   if (!tasks.some((task) => task.id === customerId)) return null;
   return data(state).customers[customerId] ?? null;
 }
 
 const NO_TASK = refused('No open TV task for this customer.');
 
-function getMyScheduleTask({ values, user, state }) {
-  if (values.type !== 'tv') return ok([]);
-  return ok(data(state).tasks[user.username] ?? []);
+/** The user's open TV tasks, for `getMyScheduleTask` of type "tv" (ops/scheduleTasks.mjs). */
+export function tvScheduleTasks({ user, state }) {
+  return data(state).tvTasks[user.username] ?? [];
 }
 
 function checkVantrelTVWire({ values, user, state }) {
@@ -117,8 +117,8 @@ function completeVantrelTVTask({ values, variant, user, state }) {
   const qr = values.payment_type === 'qrPayment' || values.payment_type === 'fonePay';
   if (qr !== (variant === 'qr')) return refused('traceId goes with the QR modes only.');
   if (!customer.wireDone || !customer.usernameDone || !customer.macDone) return ok({ taskStatus: 0, message: 'Finish the set-up steps first.' });
-  const tasks = data(state).tasks[user.username];
-  data(state).tasks[user.username] = tasks.filter((task) => task.id !== values.customer_id);
+  const tasks = data(state).tvTasks[user.username];
+  data(state).tvTasks[user.username] = tasks.filter((task) => task.id !== values.customer_id);
   data(state).closed.push({
     customer_id: values.customer_id,
     task_id: values.task_id,
@@ -138,13 +138,6 @@ const COMPLETE_FIELDS = [
 ];
 
 export const iptvOperations = {
-  getMyScheduleTask: {
-    method: 'GET',
-    urlForm: 'slash',
-    fields: ['link_emp_code', 'type', 'staffUsername', 'sessionId'],
-    session: 'sessionId',
-    handler: getMyScheduleTask,
-  },
   checkVantrelTVWire: {
     method: 'GET',
     urlForm: 'plain',
