@@ -11,7 +11,7 @@ import { SubmitButton } from '../kit/SubmitButton';
 import { brand } from '../kit/brand';
 import { recordOf, textOf, valueAt } from '../shell/api/readers';
 import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
-import { getCustomerDetailsRequest } from './incompleteRequests';
+import { getCustomerDetailsRequest } from './requests';
 import {
   closeParams, DETAIL_ROWS_AFTER_PHONES, DETAIL_ROWS_BEFORE_PHONES, INCOMPLETE_NAVIGATING, INCOMPLETE_PHONE_LABELS,
 } from './incompleteTasks';

@@ -50,15 +50,3 @@ export function completePendingInstallationTaskRequest(session: ScreenSession, c
     ['staff_members', JSON.stringify(close.staffMembers)],
   ]);
 }
-
-export function getCustomerDetailsRequest(session: ScreenSession, customerId: string): Promise<ApiOutcome> {
-  return apiGetQuery(
-    'getCustomerDetails',
-    [
-      ['customer_id', customerId],
-      ['staffUsername', session.staffUsername],
-      ['sessionId', session.sessionId],
-    ],
-    'slash',
-  );
-}

@@ -14,10 +14,10 @@ function getIncompleteInstallationTask({ user, state }) {
   return ok({ tasklist: data(state).tasks[user.username] ?? [] });
 }
 
-function getCustomerDetails({ values, state }) {
-  const customer = data(state).customers[values.customer_id];
-  if (!customer) return refused('Customer not found.');
-  return ok({ personal_details: customer.personal_details });
+/** The personal details of an incomplete task's customer, for `getCustomerDetails` (ops/installation.mjs). */
+export function incompleteCustomerDetails(state, customerId) {
+  const customers = data(state).customers;
+  return Object.prototype.hasOwnProperty.call(customers, customerId) ? customers[customerId].personal_details : null;
 }
 
 function checkPower({ values, user, state }) {
@@ -59,13 +59,6 @@ export const incompleteOperations = {
     fields: ['link_emp_code', 'staffUsername', 'sessionId'],
     session: 'sessionId',
     handler: getIncompleteInstallationTask,
-  },
-  getCustomerDetails: {
-    method: 'GET',
-    urlForm: 'slash',
-    fields: ['customer_id', 'staffUsername', 'sessionId'],
-    session: 'sessionId',
-    handler: getCustomerDetails,
   },
   checkPower: {
     method: 'POST',
