@@ -70,7 +70,7 @@ test('a troubleshooting close with photos, a traced device, a connector photo an
   await ok(page).click();
 
   await close.getByText('Add Members', { exact: true }).click();
-  await pickMember(close, 1, 'kir', 'Kiran Lama');
+  await pickMember(close, 1, 'sun', 'Sunita Rana');
 
   await close.getByText('Add Accessories', { exact: true }).click();
   await close.getByText('Add Accessories', { exact: true }).click();
@@ -108,7 +108,7 @@ test('a troubleshooting close with photos, a traced device, a connector photo an
   expect(fields).toMatchObject({
     link_emp_code: '1042', staffUsername: 'asha.fibre', action: 'fiberSupportTaskClose', ticketId: '9001', taskId: '7001', version: '3',
     ticket_problem: '3', ticket_sub_problem: '6', paymentCollectionId: '0', taskCloseNote: 'Replaced the router and spliced the drop',
-    troubleshootType: 'troubleshoot-other', overall_product_id: '0', overall_product_added: '0', staff_members: '[2052]',
+    troubleshootType: 'troubleshoot-other', overall_product_id: '0', overall_product_added: '0', staff_members: '[3133]',
     router_image: { filename: '3.jpg', contentType: 'image/jpeg' },
     internet_image: { filename: '4.jpg', contentType: 'image/jpeg' },
     location_connector_1: { filename: 'Fast Connector.jpg', contentType: 'image/jpeg' },
@@ -142,7 +142,7 @@ test('the ticket list opens from the menu and the tile, and a ticket paid by the
   await expect(close.getByTestId('total-amount')).toHaveText('Total Amount:  2500.00');
   await close.getByPlaceholder('Enter note').fill('Router upgraded');
   await close.getByText('Add Members', { exact: true }).click();
-  await pickMember(close, 1, 'bin', 'Bina Rai');
+  await pickMember(close, 1, 'raj', 'Rajan Shrestha');
   await close.getByText('Add Accessories', { exact: true }).click();
   await choose(close.getByTestId('stock-row-1-product'), 'Drop Cable');
   await close.getByTestId('stock-row-1-quantity').fill('20');
@@ -172,7 +172,7 @@ test('the ticket list opens from the menu and the tile, and a ticket paid by the
     'stock_details', 'payment_type', 'amount', 'cheque_drawee_bank_id', 'cheque_date', 'cheque_number', 'card_rnn_type', 'card_rnn_number',
     'online_payment_type', 'traceId',
   ]);
-  expect(fields).toMatchObject({ payment_type: 'fonePay', amount: '2500', check: 'data', troubleshootType: 'troubleshoot-sale', staff_members: '[2051]' });
+  expect(fields).toMatchObject({ payment_type: 'fonePay', amount: '2500', check: 'data', troubleshootType: 'troubleshoot-sale', staff_members: '[3120]' });
   expect(fields.traceId).toMatch(/^\d+$/);
 });
 
@@ -184,7 +184,7 @@ test('a ticket close by cash: an over-limit quantity and a missing payment type 
   const close = page.getByTestId('screen-TicketTaskClose');
   await close.getByPlaceholder('Enter note').fill('Router upgraded');
   await close.getByText('Add Members', { exact: true }).click();
-  await pickMember(close, 1, 'sita', 'Sita Gurung');
+  await pickMember(close, 1, 'OKA', 'Mina Okafor');
   await close.getByText('Submit', { exact: true }).click();
   await expect(alertText(page)).toHaveText('Please Select Payment Type');
   await ok(page).click();
@@ -201,6 +201,6 @@ test('a ticket close by cash: an over-limit quantity and a missing payment type 
   await close.getByText('Submit', { exact: true }).click();
   await expect(alertText(page)).toHaveText('Task closed successfully');
   const [sent] = await closeRequests(standin);
-  expect(Object.fromEntries(sent.fields)).toMatchObject({ payment_type: 'cash', amount: '2500.00', staff_members: '[45]', stock_details: '[{"product_id":"31","product_quantity":"12.5"}]' });
+  expect(Object.fromEntries(sent.fields)).toMatchObject({ payment_type: 'cash', amount: '2500.00', staff_members: '[3115]', stock_details: '[{"product_id":"31","product_quantity":"12.5"}]' });
   expect(sent.fields.map(([name]) => name)).not.toContain('traceId');
 });

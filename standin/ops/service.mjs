@@ -1,7 +1,8 @@
-// Troubleshooting tasks: the assigned lists of both kinds, a task's close details, the colleagues
-// a close may name, and the close itself, which checks what the task asks for (photos of its
-// sub-problem, stock within what was issued with every serialised unit named, connector photos,
-// the payment of the amount due) and takes the task off the list.
+// Troubleshooting tasks: the assigned lists of both kinds, a task's close details, and the close
+// itself, which checks what the task asks for (photos of its sub-problem, stock within what was
+// issued with every serialised unit named, connector photos, the payment of the amount due) and
+// takes the task off the list. The colleagues a close may name come from getFiberTaskCloseMembers
+// (ops/iptv.mjs).
 import { payments } from '../merchant.mjs';
 
 const data = (state) => state.fixture('service');
@@ -69,11 +70,6 @@ function getSupportTaskDetailsStaffWise({ values, variant, user, state }) {
     result.totalAmount = details.totalAmount;
   }
   return ok(result);
-}
-
-function getFiberTaskCloseMembers({ values, state }) {
-  const members = data(state).members[values.taskType];
-  return members ? ok(members) : refused(`No members for ${values.taskType}`);
 }
 
 // The parts of a close, in order; `photos` and the numbered parts depend on the form.
@@ -233,14 +229,12 @@ function closeTroubleshootSaleOtherTask({ values, variant, user, state }) {
 const get = (fields, handler, extra = {}) => ({ method: 'GET', urlForm: 'slash', fields, session: 'sessionId', handler, ...extra });
 
 const DETAILS = ['link_emp_code', 'staffUsername', 'sessionId', 'authToken', 'ticketId', 'taskId', 'paymentCollectionId', 'troubleshootType', 'random'];
-const MEMBERS = ['link_emp_code', 'staffUsername', 'taskType', 'sessionId', 'random'];
 
 export const serviceOperations = {
   getFiberSupportTaskList: get(['link_emp_code', 'staffUsername', 'sessionId', 'troubleshootType', 'random'], getFiberSupportTaskList),
   getSupportTaskDetailsStaffWise: get(DETAILS, getSupportTaskDetailsStaffWise, {
     variants: { withAction: [...DETAILS.slice(0, 4), 'action', ...DETAILS.slice(4)] },
   }),
-  getFiberTaskCloseMembers: get(MEMBERS, getFiberTaskCloseMembers, { variants: { ran: [...MEMBERS.slice(0, 4), 'ran'] } }),
   closeTroubleshootSaleOtherTask: {
     method: 'POST',
     fields: [...OTHER_HEAD, 'staff_members', 'stock_details'],
