@@ -1,9 +1,11 @@
 import { makeStack } from '../shell/navigation/makeStack';
+import { TaskFailed } from '../common/taskFailed/TaskFailed';
 import AssignQueueList from './AssignQueueList';
 import ExpansionList from './ExpansionList';
 import ExpansionTask from './ExpansionTask';
 import ExpansionTaskDetailView from './ExpansionTaskDetailView';
 import ExpansionVerificationTaskDetail from './ExpansionVerificationTaskDetail';
+import OLTExpansion from './OLTExpansion';
 import PendingQueueList from './PendingQueueList';
 import { expansionStackHeaders } from './routes';
 
@@ -12,8 +14,10 @@ export default makeStack(
   {
     ExpansionList,
     ExpansionTaskDetailView,
+    OLTExpansion,
     FirstScreen: AssignQueueList,
     SecondScreen: PendingQueueList,
+    ExpansionTaskFailed: TaskFailed,
     ExpansionTask,
     ExpansionVerificationTaskDetail,
   },

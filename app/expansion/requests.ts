@@ -84,3 +84,30 @@ export function completeExpansionRequest(session: ScreenSession, form: CompleteE
     ['staff_members', JSON.stringify(form.staffMembers)],
   ]);
 }
+
+export interface OltDetails {
+  task: Record<string, unknown>;
+  OLTName: string;
+  branch: unknown;
+  popId: unknown;
+  ponPort: unknown;
+  where: { latitude: number; longitude: number };
+  places: Array<[string, string]>;
+}
+
+export function addOLTDetailsRequest(session: ScreenSession, olt: OltDetails): Promise<ApiOutcome> {
+  return apiFormPost('addOLTDetails', [
+    ['task_id', textOf(olt.task.task_id)],
+    ['customer_id', textOf(olt.task.id)],
+    ['olt_name', olt.OLTName],
+    ['branch', textOf(olt.branch)],
+    ['pop_id', textOf(olt.popId)],
+    ['pon_port', textOf(olt.ponPort)],
+    ['olt_latitude', String(olt.where.latitude)],
+    ['olt_longitude', String(olt.where.longitude)],
+    ...olt.places,
+    ['link_emp_code', session.link_emp_code],
+    ['sessionId', session.sessionId],
+    ['staffUsername', session.staffUsername],
+  ]);
+}
