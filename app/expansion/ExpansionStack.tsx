@@ -1,7 +1,9 @@
 import { makeStack } from '../shell/navigation/makeStack';
 import { TaskFailed } from '../common/taskFailed/TaskFailed';
 import AssignQueueList from './AssignQueueList';
+import DistributorExpansion from './DistributorExpansion';
 import ExpansionList from './ExpansionList';
+import MasterExpansion from './MasterExpansion';
 import ExpansionTask from './ExpansionTask';
 import ExpansionTaskDetailView from './ExpansionTaskDetailView';
 import ExpansionVerificationTaskDetail from './ExpansionVerificationTaskDetail';
@@ -15,6 +17,8 @@ export default makeStack(
     ExpansionList,
     ExpansionTaskDetailView,
     OLTExpansion,
+    MasterExpansion,
+    DistributorExpansion,
     FirstScreen: AssignQueueList,
     SecondScreen: PendingQueueList,
     ExpansionTaskFailed: TaskFailed,

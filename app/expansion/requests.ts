@@ -1,5 +1,5 @@
 // The staff API operations of the expansion feature, fields in each operation's order.
-import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome } from '../shell/api/client';
+import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome, type FieldValue } from '../shell/api/client';
 import { textOf } from '../shell/api/readers';
 import type { ScreenSession } from '../shell/screen';
 
@@ -110,4 +110,34 @@ export function addOLTDetailsRequest(session: ScreenSession, olt: OltDetails): P
     ['sessionId', session.sessionId],
     ['staffUsername', session.staffUsername],
   ]);
+}
+
+export function calculateDistanceBetweenCoordinatesRequest(
+  session: ScreenSession,
+  check: { comparisonType: string; cordinate1: string; cordinate2: string },
+): Promise<ApiOutcome> {
+  return apiFormPost('calculateDistanceBetweenCoordinates', [
+    ['link_emp_code', session.link_emp_code],
+    ['sessionId', session.sessionId],
+    ['staffUsername', session.staffUsername],
+    ['comparisonType', check.comparisonType],
+    ['cordinate1', check.cordinate1],
+    ['cordinate2', check.cordinate2],
+  ]);
+}
+
+const sessionTail = (session: ScreenSession): Array<[string, FieldValue]> => [
+  ['link_emp_code', session.link_emp_code],
+  ['sessionId', session.sessionId],
+  ['staffUsername', session.staffUsername],
+];
+
+/** The master step's save; `fields` in the operation's order, up to the sign-in values. */
+export function addMasterDetailsRequest(session: ScreenSession, fields: Array<[string, FieldValue]>): Promise<ApiOutcome> {
+  return apiFormPost('addMasterDetails', [...fields, ...sessionTail(session)]);
+}
+
+/** The distributor step's save; `fields` in the operation's order, up to the sign-in values. */
+export function addDistributorDetailsRequest(session: ScreenSession, fields: Array<[string, FieldValue]>): Promise<ApiOutcome> {
+  return apiFormPost('addDistributorDetails', [...fields, ...sessionTail(session)]);
 }
