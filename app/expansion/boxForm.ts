@@ -156,7 +156,7 @@ export function masterPortsOf(status: Status | null): Record<string, unknown>[] 
 /** The distributor's name: the base name, with "-D" and the number of the chosen master port. */
 export function distributorName(status: Status | null, whichMasterPortValue: unknown): string {
   const base = textOf(valueAt(status, 'distributor_name'));
-  if (isNone(whichMasterPortValue)) return base;
+  if (base === '' || isNone(whichMasterPortValue)) return base;
   const slot = masterPortsOf(status).find((port) => sameId(port.master_port_id, whichMasterPortValue));
   return slot ? `${base}-D${textOf(slot.master_port_number)}` : base;
 }
