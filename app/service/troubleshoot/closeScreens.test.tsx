@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
+import type { StubAnswer } from '../../testing/stubStaffApi';
 import TicketTaskClose from './TicketTaskClose';
 import TroubleshootExpansionClose from './TroubleshootExpansionClose';
 
@@ -18,13 +19,13 @@ const details = (totalAmount: string) => ({
   },
 });
 
-async function open(Screen: typeof TicketTaskClose | typeof TroubleshootExpansionClose, totalAmount = '2500.00', close?: unknown[]) {
+async function open(Screen: typeof TicketTaskClose | typeof TroubleshootExpansionClose, totalAmount = '2500.00', close: StubAnswer[] = []) {
   const s = renderScreen(Screen, {
     params: { taskData: TASK },
     answers: {
       getSupportTaskDetailsStaffWise: [details(totalAmount)],
       getFiberTaskCloseMembers: [MEMBERS],
-      ...(close ? { closeTroubleshootSaleOtherTask: close as never } : {}),
+      closeTroubleshootSaleOtherTask: close,
     },
   });
   await s.settle();
@@ -112,7 +113,7 @@ describe('the ticket close', () => {
 });
 
 describe('the close reply', () => {
-  test.each([
+  test.each<[string, StubAnswer, string[]]>([
     ['100', { statusCode: '100', msg: 'Ticket is locked' }, ['Error', 'Ticket is locked']],
     ['300', { statusCode: '300', msg: 'Stock not issued' }, ['Error', 'Stock not issued']],
     ['500', { statusCode: '500', msg: 'Database busy' }, ['Error', 'Database busy']],
