@@ -9,6 +9,7 @@ import { installationOperations } from './ops/installation.mjs';
 import { scheduleTaskOperations } from './ops/scheduleTasks.mjs';
 import { iptvOperations } from './ops/iptv.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
+import { uninstallationOperations } from './ops/uninstallation.mjs';
 import { selfserviceOperations } from './ops/selfservice.mjs';
 import { salesOperations } from './ops/sales.mjs';
 import { installationCloseOperations } from './ops/installationClose.mjs';
@@ -58,6 +59,7 @@ export const operations = buildRegistry(
   scheduleTaskOperations,
   iptvOperations,
   followupOperations,
+  uninstallationOperations,
   selfserviceOperations,
   salesOperations,
   installationCloseOperations,
