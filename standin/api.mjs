@@ -1,6 +1,6 @@
 // The staff API: each request is checked the way the real back office takes it (method, address
 // form, fields in their order, multipart body, session id) before its operation answers.
-import { splitTarget, parseQuery, readMultipart, readEmptyBody } from './request.mjs';
+import { splitTarget, parseQuery, readMultipart, readEmptyBody, readJsonBody } from './request.mjs';
 import { Refusal, SESSION_EXPIRED, sendJson, sendRefusal, dropUnfinishedRequest } from './replies.mjs';
 import { takeFault, answerWithFault } from './faults.mjs';
 
@@ -33,7 +33,8 @@ async function readRequest(req, op, target, entry, bodyTimeoutMs) {
     const pairs = parseQuery(target.query, target.urlForm);
     entry.query = pairs;
     const variant = matchVariant(op, pairs.map(([key]) => key), 'query keys');
-    return { variant, values: Object.fromEntries(pairs) };
+    // `rawQuery`: for the operations whose query holds a bare key (no "=").
+    return { variant, values: Object.fromEntries(pairs), rawQuery: target.query };
   }
 
   if (target.urlForm !== 'plain' || target.query !== null) {
@@ -44,6 +45,12 @@ async function readRequest(req, op, target, entry, bodyTimeoutMs) {
   }
   if (!/^multipart\/form-data(\s*;|$)/i.test(String(req.headers['content-type'] ?? ''))) {
     throw new Refusal(`POSTs must be multipart/form-data, got ${req.headers['content-type'] ?? 'no Content-Type'}`);
+  }
+  if (op.body === 'json') {
+    // An operation whose body is JSON text although its header names a multipart form.
+    const body = await readJsonBody(req, { timeoutMs: bodyTimeoutMs });
+    entry.fields = [['(json body)', JSON.stringify(body)]];
+    return { variant: 'default', values: {}, parts: [], body };
   }
   const parts =
     op.body === 'none' ? await readEmptyBody(req, { timeoutMs: bodyTimeoutMs }) : await readMultipart(req, { timeoutMs: bodyTimeoutMs });

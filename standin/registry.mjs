@@ -6,7 +6,9 @@ import { locationOperations } from './ops/location.mjs';
 import { extrasOperations } from './ops/extras.mjs';
 import { expansionOperations } from './ops/expansion.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
+import { selfserviceOperations } from './ops/selfservice.mjs';
 import { salesOperations } from './ops/sales.mjs';
+import { installationCloseOperations } from './ops/installationClose.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
 
@@ -15,8 +17,8 @@ export function checkDefinition(name, op) {
   if (op.method !== 'GET' && op.method !== 'POST') throw problem('method must be GET or POST');
   if (op.method === 'GET' && !URL_FORMS.includes(op.urlForm)) throw problem(`urlForm must be one of ${URL_FORMS.join(', ')}`);
   if (op.method === 'POST' && op.urlForm !== undefined) throw problem('POSTs go to the plain address; drop urlForm');
-  if (op.body !== undefined && (op.method !== 'POST' || !['multipart', 'none'].includes(op.body))) {
-    throw problem('body is "multipart" or "none", for POSTs only');
+  if (op.body !== undefined && (op.method !== 'POST' || !['multipart', 'none', 'json'].includes(op.body))) {
+    throw problem('body is "multipart", "none" or "json", for POSTs only');
   }
   const lists = [op.fields, ...Object.values(op.variants ?? {})];
   for (const list of lists) {
@@ -26,7 +28,7 @@ export function checkDefinition(name, op) {
     if (new Set(list).size !== list.length) throw problem('a field is named twice');
     if (op.session && !list.includes(op.session)) throw problem(`the session field ${op.session} is not in every field list`);
   }
-  if (op.body === 'none' && lists.some((list) => list.length > 0)) throw problem('a body-less POST has no fields');
+  if ((op.body === 'none' || op.body === 'json') && lists.some((list) => list.length > 0)) throw problem('a body-less or JSON POST has no fields');
   if (op.session !== null && typeof op.session !== 'string') throw problem('session is a field name or null');
   if (typeof op.handler !== 'function') throw problem('handler must be a function');
   return op;
@@ -50,7 +52,9 @@ export const operations = buildRegistry(
   extrasOperations,
   expansionOperations,
   followupOperations,
+  selfserviceOperations,
   salesOperations,
+  installationCloseOperations,
 );
 
 /** Features' test controls, reached as POST /__standin/feature/<name>; each takes { state, body }. */

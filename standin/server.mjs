@@ -9,6 +9,8 @@ import { handleStatic } from './static.mjs';
 import { sendJson } from './replies.mjs';
 import { createPushChannel } from './pushChannel.mjs';
 import { handleOutside, isOutsidePath } from './outside.mjs';
+import { createMerchantChannel } from './merchant.mjs';
+import { handleGeocode, GEOCODE_PATH } from './geocoding.mjs';
 
 export async function startStandin({
   host = '127.0.0.1',
@@ -21,6 +23,7 @@ export async function startStandin({
   const state = createState({ now });
   const push = createPushChannel({ now: state.now });
   const controls = makeControls(state, operations, push);
+  const merchant = createMerchantChannel({ state });
   const sleepers = new Set();
   let baseUrl = '';
 
@@ -49,7 +52,9 @@ export async function startStandin({
   async function route(req, res) {
     const rawPath = req.url.split('?')[0];
     if (rawPath.startsWith(API_PREFIX) || rawPath === API_PREFIX.slice(0, -1)) return handleApi(req, res, ctx);
+    if (merchant.isControlPath(rawPath)) return merchant.handleControl(req, res, ctx);
     if (rawPath.startsWith(CONTROL_PREFIX) || rawPath === CONTROL_PREFIX.slice(0, -1)) return handleControl(req, res, ctx);
+    if (rawPath === GEOCODE_PATH) return handleGeocode(req, res, ctx);
     if (isOutsidePath(rawPath)) return handleOutside(req, res, ctx);
     return handleStatic(req, res, distDir, rawPath);
   }
@@ -62,7 +67,7 @@ export async function startStandin({
     });
   });
   server.on('upgrade', (req, socket, head) => {
-    if (!push.handleUpgrade(req, socket, head)) socket.destroy();
+    if (!push.handleUpgrade(req, socket, head) && !merchant.handleUpgrade(req, socket, head)) socket.destroy();
   });
   server.headersTimeout = 10000;
   server.requestTimeout = bodyTimeoutMs + 5000;
@@ -87,11 +92,12 @@ export async function startStandin({
     closing ??= new Promise((resolve) => {
       for (const sleeper of [...sleepers]) wake(sleeper);
       push.close();
+      merchant.close();
       server.close(() => resolve());
       server.closeAllConnections();
     });
     return closing;
   }
 
-  return { url: baseUrl, port: address.port, close, state, ...controls };
+  return { url: baseUrl, port: address.port, close, state, ...controls, fonePay: merchant.pay, fonePayments: merchant.list };
 }

@@ -18,6 +18,8 @@ import type { PushService } from './push';
 import type { InAppUpdateService } from './inAppUpdate';
 import type { WebViewComponent } from './webView';
 import type { SystemSettingsService } from './systemSettings';
+import type { SocketService } from './socket';
+import type { DatePickerDialogComponent, RangeCalendarComponent } from './datePicker';
 import { webAlerts } from './web/webAlerts';
 import { webCallLog } from './web/webCallLog';
 import { webCallState } from './web/webCallState';
@@ -36,6 +38,9 @@ import { webPush } from './web/webPush';
 import { webInAppUpdate } from './web/webInAppUpdate';
 import { WebViewFrame } from './web/WebViewFrame';
 import { webSystemSettings } from './web/webSystemSettings';
+import { webSocketService } from './web/webSocketService';
+import { WebDatePickerDialog } from './web/WebDatePickerDialog';
+import { WebRangeCalendar } from './web/WebRangeCalendar';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -57,6 +62,11 @@ export interface Platform {
   documentPicker: DocumentPickerService;
   camera: CameraService;
   links: LinkService;
+  sockets: SocketService;
+  /** The date and date-time dialog. */
+  datePicker: DatePickerDialogComponent;
+  /** The calendar on which a range of days is picked. */
+  rangeCalendar: RangeCalendarComponent;
 }
 
 export const platform: Platform = {
@@ -78,6 +88,9 @@ export const platform: Platform = {
   documentPicker: webDocumentPicker,
   camera: webCamera,
   links: webLinks,
+  sockets: webSocketService,
+  datePicker: WebDatePickerDialog,
+  rangeCalendar: WebRangeCalendar,
 };
 
 export function installPlatform(services: Partial<Platform>): void {

@@ -21,6 +21,9 @@ import { FakeCallState } from './FakeCallState';
 import { FakeDocumentPicker } from './FakeDocumentPicker';
 import { FakeCamera } from './FakeCamera';
 import { FakeLinks } from './FakeLinks';
+import { FakeSocketService } from './FakeSocketService';
+import { createFakeDatePicker, type FakeDatePicker } from './FakeDatePickerDialog';
+import { WebRangeCalendar } from '../web/WebRangeCalendar';
 
 export { FakeWithFailures } from './FakeWithFailures';
 export { FakeAlerts, type RecordedAlert } from './FakeAlerts';
@@ -41,6 +44,8 @@ export { FakeCallState } from './FakeCallState';
 export { FakeDocumentPicker } from './FakeDocumentPicker';
 export { FakeCamera } from './FakeCamera';
 export { FakeLinks } from './FakeLinks';
+export { FakeSocketService, FakeSocket } from './FakeSocketService';
+export { createFakeDatePicker, type FakeDatePicker } from './FakeDatePickerDialog';
 
 export interface FakePlatform {
   kv: FakeKeyValueStore;
@@ -61,6 +66,10 @@ export interface FakePlatform {
   documentPicker: FakeDocumentPicker;
   camera: FakeCamera;
   links: FakeLinks;
+  sockets: FakeSocketService;
+  datePicker: FakeDatePicker;
+  /** Plain views already: the web calendar serves in tests as it is. */
+  rangeCalendar: typeof WebRangeCalendar;
 }
 
 export interface FakePlatformSetup {
@@ -96,6 +105,9 @@ export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform
     documentPicker: new FakeDocumentPicker(),
     camera: new FakeCamera(),
     links: new FakeLinks(),
+    sockets: new FakeSocketService(),
+    datePicker: createFakeDatePicker(),
+    rangeCalendar: WebRangeCalendar,
   };
   installPlatform(fakes satisfies Partial<Platform>);
   return fakes;

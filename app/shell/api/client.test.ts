@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Standin } from '../../../standin/server.mjs';
 import { useStandin } from '../../testing/useStandin';
-import { apiFormPost, apiGetQuery, buildQueryUrl, cacheBuster, fieldText } from './client';
+import { apiFormPost, apiGetQuery, BARE_KEY, buildQueryUrl, cacheBuster, fieldText } from './client';
 import { overrideApiBase } from '../../config/settings';
 
 const runningStandin = useStandin();
@@ -31,6 +31,10 @@ describe('GET queries', () => {
     ['amp', '/vantrel_external_api/op?&a=1&b=null'],
   ] as const)('the %s form', (form, tail) => {
     expect(buildQueryUrl('op', [['a', 1], ['b', null]], form).endsWith(tail)).toBe(true);
+  });
+
+  test('a bare key goes alone, with no "=" and no value', () => {
+    expect(buildQueryUrl('op', [['a', 'x y'], ['requitionType', BARE_KEY]]).endsWith('/op?a=x%20y&requitionType')).toBe(true);
   });
 
   test('two requests carry different cache-busters', () => {

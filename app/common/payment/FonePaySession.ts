@@ -1,0 +1,215 @@
+// One dynamic-QR payment of a close screen: the merchant request, the QR text, the merchant
+// socket, the confirmation to the staff API and the hand-over of the paid amount to the host.
+// A session belongs to one mounted screen; `end()` when it unmounts closes the socket for good.
+//
+// One confirmation is in flight at a time and none once paid, so one payment gives one close: a
+// payment message that arrives during a confirmation is held and confirmed only if that one is
+// refused. A failed confirmation keeps the message so the user can retry it.
+import type { ApiOutcome } from '../../shell/api/client';
+import { recordOf, textOf, valueAt } from '../../shell/api/readers';
+import { statusOf } from '../../shell/api/reply';
+import { idText } from '../../shell/api/compare';
+import { platform } from '../../platform';
+import type { AlertButton } from '../../platform/alerts';
+import type { SocketConnection } from '../../platform/socket';
+
+export type FonePayPhase = 'idle' | 'requesting' | 'waiting' | 'confirming' | 'paid';
+
+export interface FonePaySnapshot {
+  phase: FonePayPhase;
+  /** The text of the QR code; empty until a "201" reply. */
+  qrText: string;
+  /** False once paid: the QR hides and amount and trace id are fixed. */
+  qrShow: boolean;
+  fonepayflag: boolean;
+}
+
+export interface FonePayPaid {
+  traceId: unknown;
+  amount: unknown;
+}
+
+export interface FonePaySessionDeps {
+  requestMerchant(amount: unknown): Promise<ApiOutcome | null>;
+  confirm(message: Record<string, unknown>): Promise<ApiOutcome | null>;
+  setLoading(loading: boolean): void;
+  onChange(snapshot: FonePaySnapshot): void;
+  /** The payment is confirmed: the host writes amount and trace id and sends its close. */
+  onPaid(paid: FonePayPaid): void;
+}
+
+export const CONFIRM_FAILURE = 'Something went wrong. Please try again later.';
+export const ADDRESS_REFUSED = 'The payment service gave an address the app does not connect to. Please try again later.';
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/** Only a secure socket, or a plain one to this machine, is opened. */
+export function isAllowedMerchantAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'wss:') return true;
+  return url.protocol === 'ws:' && LOOPBACK.has(url.hostname);
+}
+
+/** The parsed socket message when it reports a payment result, else null. */
+export function paymentResultOf(data: string): Record<string, unknown> | null {
+  let message: Record<string, unknown> | null;
+  try {
+    message = recordOf(JSON.parse(data));
+  } catch {
+    return null;
+  }
+  const statusText = message?.transactionStatus;
+  if (typeof statusText !== 'string') return null;
+  let status: Record<string, unknown> | null;
+  try {
+    status = recordOf(JSON.parse(statusText));
+  } catch {
+    return null;
+  }
+  return status && Object.prototype.hasOwnProperty.call(status, 'paymentSuccess') ? message : null;
+}
+
+const isTrue = (flag: unknown) => flag === true || flag === 'true' || idText(flag) === '1';
+
+export class FonePaySession {
+  private state: FonePaySnapshot = { phase: 'idle', qrText: '', qrShow: true, fonepayflag: true };
+  private socket: SocketConnection | null = null;
+  private ended = false;
+  /** Counts merchant requests, so a late reply for a replaced one is dropped. */
+  private requestTicket = 0;
+  /** A payment message that came while another was being confirmed. */
+  private held: Record<string, unknown> | null = null;
+
+  constructor(private readonly deps: FonePaySessionDeps) {}
+
+  get snapshot(): FonePaySnapshot {
+    return this.state;
+  }
+
+  get isPaid(): boolean {
+    return this.state.phase === 'paid';
+  }
+
+  get hasSocket(): boolean {
+    return this.socket !== null;
+  }
+
+  private set(patch: Partial<FonePaySnapshot>): void {
+    this.state = { ...this.state, ...patch };
+    if (!this.ended) this.deps.onChange(this.state);
+  }
+
+  private closeSocket(): void {
+    const socket = this.socket;
+    this.socket = null;
+    socket?.close();
+  }
+
+  /** Asks for a QR of `amount`; replaces any earlier QR and socket. Refused once paid. */
+  async request(amount: unknown): Promise<void> {
+    if (this.ended || this.isPaid) return;
+    this.requestTicket += 1;
+    const ticket = this.requestTicket;
+    this.closeSocket();
+    this.held = null;
+    this.set({ phase: 'requesting', qrText: '' });
+    this.deps.setLoading(true);
+    const outcome = await this.deps.requestMerchant(amount);
+    if (this.ended || ticket !== this.requestTicket) return;
+    this.deps.setLoading(false);
+    if (!outcome || !outcome.ok) {
+      this.set({ phase: 'idle' });
+      return;
+    }
+    const reply = outcome.reply;
+    const code = statusOf(reply);
+    if (code === '201') {
+      this.open(textOf(reply.qrMessage), textOf(reply.merchantWebSocketUrl).trim());
+      return;
+    }
+    this.set({ phase: 'idle' });
+    if (code === '409') platform.alerts.alert('Error', textOf(reply.message));
+    else if (idText(reply.errorCode) === '406') platform.alerts.alert('Error', textOf(reply.msg));
+  }
+
+  private open(qrText: string, address: string): void {
+    if (address === '') {
+      this.set({ phase: 'waiting', qrText });
+      return;
+    }
+    if (!isAllowedMerchantAddress(address)) {
+      // A QR the app cannot hear back about would take the customer's money without a close.
+      this.set({ phase: 'idle', qrText: '' });
+      platform.alerts.alert('Error', ADDRESS_REFUSED);
+      return;
+    }
+    this.set({ phase: 'waiting', qrText });
+    const socket = platform.sockets.open(address, {
+      onMessage: (data) => {
+        if (this.socket === socket) this.onMessage(data);
+      },
+    });
+    this.socket = socket;
+  }
+
+  private onMessage(data: string): void {
+    const message = paymentResultOf(data);
+    if (!message || this.ended) return;
+    if (this.state.phase === 'confirming') {
+      this.held = message;
+      return;
+    }
+    if (this.state.phase !== 'waiting') return;
+    void this.confirm(message);
+  }
+
+  private async confirm(message: Record<string, unknown>): Promise<void> {
+    this.held = null;
+    this.set({ phase: 'confirming' });
+    this.deps.setLoading(true);
+    const outcome = await this.deps.confirm(message);
+    if (this.ended) return;
+    this.deps.setLoading(false);
+    if (!outcome || !outcome.ok) {
+      this.set({ phase: 'waiting' });
+      const buttons: AlertButton[] = [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Retry', onPress: () => this.retry(message) },
+      ];
+      platform.alerts.alert('Error', CONFIRM_FAILURE, buttons);
+      return;
+    }
+    const reply = outcome.reply;
+    if (!isTrue(reply.flag)) {
+      platform.alerts.alert('Error', textOf(reply.msz));
+      this.set({ phase: 'waiting' });
+      const next = this.held;
+      if (next) void this.confirm(next);
+      return;
+    }
+    this.closeSocket();
+    this.held = null;
+    this.set({ phase: 'paid', qrShow: false, fonepayflag: false });
+    platform.alerts.alert('Success', textOf(reply.msz));
+    this.deps.onPaid({
+      traceId: valueAt(reply, 'result', 'fonepayTraceId') ?? '',
+      amount: valueAt(reply, 'result', 'requestedAmount') ?? '',
+    });
+  }
+
+  private retry(message: Record<string, unknown>): void {
+    if (this.ended || this.state.phase !== 'waiting') return;
+    void this.confirm(this.held ?? message);
+  }
+
+  /** The screen unmounts: the socket closes and nothing more reaches the screen. */
+  end(): void {
+    this.ended = true;
+    this.closeSocket();
+  }
+}

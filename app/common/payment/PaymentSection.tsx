@@ -1,0 +1,237 @@
+// The payment block of a task close. The host holds the entries and the offer; the section draws
+// them and reports every change. Hosts differ only by `PaymentSectionOptions`.
+import * as React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ChoiceField } from '../../kit/ChoiceField';
+import { ValueField } from '../../kit/ValueField';
+import { brand } from '../../kit/brand';
+import { textOf } from '../../shell/api/readers';
+import { FonePayQr } from './FonePayQr';
+import type { FonePaySnapshot } from './FonePaySession';
+import { discountAllowed, isPaymentModeKey, subChoices, type PaymentEntries, type PaymentModeKey, type PaymentOffer } from './paymentState';
+
+export interface PaymentSectionOptions {
+  /** The discount percentage with its "OK" and the computed amount. */
+  discount: boolean;
+  /** The cheque banks fall back to the host reply's bank list when the mode has none of its own. */
+  banksFromReply: boolean;
+  /** `editable` until a payment is confirmed, always `readOnly`, or `none` when the host shows the amount itself. */
+  amountField: 'editable' | 'readOnly' | 'none';
+  traceIdLabel: string;
+  /** The trace id comes after the amount instead of before it. */
+  traceIdAfterAmount: boolean;
+  /** A label above the QR, which then stands above the mode's fields. */
+  qrLabel: string | null;
+  /** The modes whose own fields show. */
+  fieldModes: readonly PaymentModeKey[];
+}
+
+export const INSTALLATION_PAYMENT: PaymentSectionOptions = {
+  discount: true,
+  banksFromReply: true,
+  amountField: 'editable',
+  traceIdLabel: 'Qr Trace Id',
+  traceIdAfterAmount: false,
+  qrLabel: null,
+  fieldModes: ['cheque', 'online_payment', 'card'],
+};
+
+export interface PaymentSectionProps {
+  options: PaymentSectionOptions;
+  offer: PaymentOffer;
+  entries: PaymentEntries;
+  fonePay: FonePaySnapshot;
+  /** Changes when the host sets the mode back, so the mode picker shows it. */
+  modePickerKey: number;
+  onChange(patch: Partial<PaymentEntries>): void;
+  onModePicked(key: string): void;
+  onDiscountOk(): void;
+  /** Draws the date picker of the cheque date while `open`. */
+  renderDatePicker?(open: boolean, onPicked: (date: string | null) => void): React.ReactNode;
+}
+
+export function PaymentSection({ options, offer, entries, fonePay, modePickerKey, onChange, onModePicked, onDiscountOk, renderDatePicker }: PaymentSectionProps) {
+  const [dateOpen, setDateOpen] = React.useState(false);
+  const mode = entries.paymentType;
+  const editable = !entries.paid;
+  const showsFields = isPaymentModeKey(mode) && options.fieldModes.includes(mode);
+  const qrMode = mode === 'fonePay' || mode === 'qrPayment';
+  const showQr = mode === 'fonePay' && fonePay.qrShow;
+
+  const qr = showQr ? (
+    <View style={styles.qr}>
+      {options.qrLabel ? <Text style={styles.label}>{options.qrLabel}</Text> : null}
+      {fonePay.qrText !== '' ? <FonePayQr value={fonePay.qrText} /> : null}
+    </View>
+  ) : null;
+
+  const fields = showsFields ? (
+    <View style={styles.block}>
+      {mode === 'cheque' ? (
+        <>
+          <ChoiceField
+            labelName="Bank Name"
+            dataList={subChoices(offer, 'cheque', options.banksFromReply)}
+            pickerLabel="value"
+            pickerValue="key"
+            pickerKey="key"
+            value={entries.bankName || '0'}
+            onChangeValue={(bankName) => onChange({ bankName })}
+            testID="payment-bank"
+          />
+          <ValueField
+            labelName="Cheque Number:"
+            placeholder="Cheque Number"
+            value={entries.chequeNumber}
+            onChangeText={(chequeNumber) => onChange({ chequeNumber })}
+            testID="payment-cheque-number"
+          />
+          <ValueField
+            labelName="Cheque Date:"
+            placeholder="Cheque Date"
+            value={entries.chequeDate}
+            editable={false}
+            onPress={() => setDateOpen(true)}
+            testID="payment-cheque-date"
+          />
+          {renderDatePicker?.(dateOpen, (date) => {
+            setDateOpen(false);
+            if (date !== null) onChange({ chequeDate: date });
+          })}
+        </>
+      ) : null}
+      {mode === 'online_payment' ? (
+        <ChoiceField
+          labelName="Online Pay:* "
+          dataList={subChoices(offer, 'online_payment', false)}
+          pickerLabel="merchant_name"
+          pickerValue="merchant_id"
+          pickerKey="merchant_id"
+          value={entries.onlinePayType || '0'}
+          onChangeValue={(onlinePayType) => onChange({ onlinePayType })}
+          testID="payment-online"
+        />
+      ) : null}
+      {mode === 'card' ? (
+        <>
+          <ChoiceField
+            labelName="POS:* "
+            dataList={subChoices(offer, 'card', false)}
+            pickerLabel="ct_bank_name"
+            pickerValue="ct_bank_id"
+            pickerKey="ct_bank_id"
+            value={entries.cardRnnPayType || '0'}
+            onChangeValue={(cardRnnPayType) => onChange({ cardRnnPayType })}
+            testID="payment-pos"
+          />
+          <ValueField
+            labelName="RNN:*"
+            placeholder="RNN no. "
+            keyboardType="numeric"
+            value={entries.cardRnnNo}
+            onChangeText={(cardRnnNo) => onChange({ cardRnnNo })}
+            testID="payment-rnn"
+          />
+        </>
+      ) : null}
+    </View>
+  ) : null;
+
+  const traceId = qrMode ? (
+    <ValueField
+      labelName={options.traceIdLabel}
+      placeholder="Enter trace id"
+      keyboardType="numeric"
+      value={textOf(entries.traceId)}
+      editable={editable}
+      onChangeText={(text) => onChange({ traceId: text })}
+      testID="payment-trace-id"
+    />
+  ) : null;
+
+  const amount =
+    offer.required && options.amountField !== 'none' ? (
+      <ValueField
+        labelName="Amount Received:*"
+        placeholder="Amount Received"
+        keyboardType="numeric"
+        value={textOf(entries.amount)}
+        editable={editable && options.amountField === 'editable'}
+        onChangeText={(text) => onChange({ amount: text, amountTyped: true })}
+        testID="payment-amount"
+      />
+    ) : null;
+
+  const discount = options.discount ? (
+    <View style={styles.block}>
+      <Text style={styles.label}>Provide Discount (* if required)</Text>
+      <View style={styles.discountRow}>
+        <View style={styles.discountInput}>
+          <ValueField
+            placeholder="Discount Percentage"
+            keyboardType="numeric"
+            value={entries.discountTyped}
+            editable={discountAllowed(offer.discount)}
+            onChangeText={(text) => onChange({ discountTyped: text })}
+            testID="payment-discount-percentage"
+          />
+        </View>
+        <TouchableOpacity accessibilityRole="button" style={styles.okButton} onPress={onDiscountOk} testID="payment-discount-ok">
+          <Text style={styles.okText}>OK</Text>
+        </TouchableOpacity>
+      </View>
+      <ValueField
+        labelName="Discount Amount"
+        placeholder="Discount Amount"
+        value={textOf(entries.discountAmount)}
+        editable={false}
+        testID="payment-discount-amount"
+      />
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.section} testID="payment-section">
+      {offer.required && !entries.paid ? (
+        <ChoiceField
+          key={modePickerKey}
+          labelName="Payment Method:*"
+          labelColor={brand.requiredRed}
+          dataList={offer.modes}
+          pickerLabel="payment_mode_label"
+          pickerValue="payment_mode_key"
+          pickerKey="payment_mode_key"
+          value={mode || '0'}
+          onChangeValue={onModePicked}
+          testID="payment-mode"
+        />
+      ) : null}
+      {options.qrLabel ? qr : null}
+      {fields}
+      {options.qrLabel ? null : qr}
+      {discount}
+      {options.traceIdAfterAmount ? null : traceId}
+      {amount}
+      {options.traceIdAfterAmount ? traceId : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { width: '100%' },
+  block: { width: '100%' },
+  qr: { alignItems: 'center', marginBottom: 17 },
+  label: { fontSize: 15, paddingBottom: 5, fontFamily: brand.regularFont },
+  discountRow: { flexDirection: 'row', alignItems: 'flex-start', width: '100%' },
+  discountInput: { width: '70%' },
+  okButton: {
+    width: '28%',
+    marginLeft: '2%',
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: brand.green,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  okText: { color: brand.gold, fontFamily: brand.boldFont },
+});
