@@ -20,3 +20,21 @@ test('the follow-up list shows the tasks, a search by customer id narrows it, an
   await listScreen(page).getByText('Mira Adhikari').click();
   await expect(title(page)).toHaveText('Customer Details');
 });
+
+
+test('the details show the customer, and the call modal lists a row per number and closes again', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openFollowupList(page);
+  await listScreen(page).getByText('Priya Halvorsen').click();
+  const details = page.getByTestId('screen-InstallationFollowupTaskDetailView');
+  await expect(details.getByText('Personal Details')).toBeVisible();
+  await expect(details.getByText('priya.halvorsen')).toBeVisible();
+  await details.getByText('Call', { exact: true }).click();
+  const modal = page.getByTestId('call-log-modal');
+  await expect(modal.getByText('Contact Number')).toBeVisible();
+  await expect(modal.getByText('Click call button')).toHaveCount(2);
+  await modal.getByTestId('call-modal-close').click();
+  await expect(modal).toBeHidden();
+  await details.getByText('Proceed', { exact: true }).click();
+  await expect(title(page)).toHaveText('Installation Followup Close');
+});

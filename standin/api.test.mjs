@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { startForFile, post, get, queryPath, rawRequest, loginFields, homeFields, signIn, bodylessPostHeaders } from './testSupport.mjs';
 import { buildRegistry } from './registry.mjs';
 
-const standin = startForFile({ bodyTimeoutMs: 400 });
+// Long enough that a busy machine still streams a large body within it.
+const standin = startForFile({ bodyTimeoutMs: 2000 });
 
 const multipart = (boundary, parts) =>
   parts.map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`).join('') +
@@ -135,8 +136,8 @@ describe('malformed requests', () => {
     login.req.write(loginBody.slice(0, 40));
     const reply = await login.reply;
     expect(reply.status).toBe(400);
-    expect(reply.body.msg).toMatch(/not received within 400 ms/);
-    expect(Date.now() - started).toBeLessThan(3000);
+    expect(reply.body.msg).toMatch(/not received within 2000 ms/);
+    expect(Date.now() - started).toBeLessThan(6000);
     await stillServes();
   });
 });

@@ -1,6 +1,8 @@
 import { makeStack } from '../shell/navigation/makeStack';
+import InstallationFollowupTaskDetailView from './followup/InstallationFollowupTaskDetailView';
 import InstallationFollowupTaskListView from './followup/InstallationFollowupTaskListView';
 
 export default makeStack('InstallationFollowupStack', {
   InstallationFollowupTaskListView,
+  InstallationFollowupTaskDetailView,
 });

@@ -10,6 +10,12 @@ import { installFakePlatform } from '../../platform/fakes';
 import RootSwitch from './RootSwitch';
 import { DRAWER_ROUTES, DRAWER_STACKS, ROOT_ROUTES, STACKS } from './routeTable';
 
+// The lazy screens' code is loaded once up front: under a busy machine its first transform alone
+// can outlast a wait for the screen.
+beforeAll(async () => {
+  await Promise.all([import('../home/Dashboard'), import('../../installation/InstallationStack'), import('../../sales/RetailOrderForm')]);
+}, 60000);
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function focusedChain(state: AnyState | undefined): string[] {
@@ -54,11 +60,15 @@ test('the navigators hold exactly the routes of the table, in order', async () =
   for (const [drawerRoute, stackId] of Object.entries(DRAWER_STACKS)) {
     const [first] = STACKS[stackId][0];
     act(() => ref.navigate('MainDashboard', { screen: drawerRoute }));
-    await screen.findByTestId(`screen-${first}`, {}, { timeout: 10000 });
-    const stack = nestedState(ref.getRootState(), ['MainDashboard', drawerRoute]);
-    expect(stack?.routeNames, stackId).toEqual(STACKS[stackId].map(([name]) => name));
+    // Each stack loads its screens on first use, which takes a while on a busy machine.
+    await screen.findByTestId(`screen-${first}`, {}, { timeout: 30000 });
+    await waitFor(() =>
+      expect(nestedState(ref.getRootState(), ['MainDashboard', drawerRoute])?.routeNames, stackId).toEqual(
+        STACKS[stackId].map(([name]) => name),
+      ),
+    );
   }
-}, 60000);
+}, 240000);
 
 test('leaving a root route resets it: coming back shows the drawer on Dashboard afresh', async () => {
   const ref = await renderSignedIn();

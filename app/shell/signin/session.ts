@@ -2,7 +2,7 @@
 // protected credential store.
 import { platform } from '../../platform';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
-import { textOf } from './reply';
+import { textOf } from '../api/reply';
 
 export const STORE_KEYS = {
   LINK_EMP_CODE: 'LINK_EMP_CODE',

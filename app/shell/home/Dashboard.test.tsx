@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { Linking } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
-import { homeReply, setVisibility, signedInStore } from '../home/shellTestSupport';
+import { homeReply, setVisibility, signedInStore } from '../../testing/homeReplies';
 import { locationReporter } from '../location/locationReporterInstance';
 import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
 import Dashboard from './Dashboard';
@@ -19,11 +19,9 @@ beforeEach(() => {
   vi.spyOn(locationReporter, 'dropQueue').mockResolvedValue();
 });
 afterEach(() => {
-  // Unmount before the spies go, so no late event reaches the real reporter.
+  // Unmounted before the page turns visible again, so no late event reaches the screen.
   cleanup();
   vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
   setVisibility('visible');
 });
 

@@ -4,11 +4,11 @@ import * as React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
-import { showSessionAlert, STORE_KEYS } from '../api/session';
+import { showSessionAlert, STORE_KEYS } from './session';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
-import { askSlidePermission, INTRO_SLIDES, type IntroSlide } from '../signin/introSlides';
-import { IntroSlider } from '../signin/IntroSlider';
-import { readStartupKeys, sendLoginStatusCheck, sliderRoute } from '../signin/startupRouting';
+import { askSlidePermission, INTRO_SLIDES, type IntroSlide } from './introSlides';
+import { IntroSlider } from './IntroSlider';
+import { readStartupKeys, sendLoginStatusCheck, sliderRoute } from './startupRouting';
 
 export interface AppSliderProps {
   navigation: NavigationLike;

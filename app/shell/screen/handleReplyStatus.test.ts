@@ -1,15 +1,15 @@
 import type { ApiOutcome } from '../api/client';
-import { dispatchReply, type ReplyKind } from './replyDispatch';
+import { handleReplyStatus, type DispatchOptions, type ReplyKind, type ReplyOverrides } from './handleReplyStatus';
 
-function run(outcome: ApiOutcome<unknown>, kind: ReplyKind, options = {}) {
+function run(outcome: ApiOutcome<unknown>, kind: ReplyKind, overrides: DispatchOptions = {}) {
   const effects: string[] = [];
-  dispatchReply(outcome, kind, {
+  handleReplyStatus(outcome, kind, {
     success: () => effects.push('success'),
     setError: () => effects.push('error'),
     hideLoader: () => effects.push('hide'),
     signOut: () => effects.push('signOut'),
     alert: (title, message) => effects.push(`alert ${title}: ${message}`),
-  }, options);
+  }, overrides);
   return effects;
 }
 
@@ -46,4 +46,25 @@ describe('every reply takes the loader down and runs the effects of its kind', (
 
 test('a task close may sign out without the alert', () => {
   expect(run(reply('200'), 'taskClose', { signOutAlert: false })).toEqual(['hide', 'signOut']);
+});
+
+describe('screens that depart from their kind pass the cases they change', () => {
+  // The code screen alerts on everything that is not a known answer; home never leaves the loader.
+  const otp: ReplyOverrides = { failure: ['failureAlert'], '100': ['failureAlert'], other: ['failureAlert'] };
+  const home: ReplyOverrides = { '300': ['alert', 'signOut'], '500': ['error'], other: ['error'] };
+  const general = 'alert Error: Something went wrong. Please try again later.';
+
+  test.each<[string, ApiOutcome<unknown>, ReplyKind, ReplyOverrides, string[]]>([
+    ['code 100', reply('100'), 'submit', otp, ['hide', general]],
+    ['code failure', failure, 'submit', otp, ['hide', general]],
+    ['code unknown', reply('418'), 'submit', otp, ['hide', general]],
+    ['code 300 keeps its kind', reply('300'), 'submit', otp, ['hide', 'alert Error: why']],
+    ['code 200 keeps its kind', reply(200), 'submit', otp, ['hide', 'signOut']],
+    ['home 300', reply('300'), 'load', home, ['hide', 'alert Error: why', 'signOut']],
+    ['home 500', reply('500'), 'load', home, ['hide', 'error']],
+    ['home without a code', reply(undefined), 'load', home, ['hide', 'error']],
+    ['home 400', reply('400'), 'load', home, ['hide', 'success']],
+  ])('%s', (_name, outcome, kind, overrides, expected) => {
+    expect(run(outcome, kind, overrides)).toEqual(expected);
+  });
 });

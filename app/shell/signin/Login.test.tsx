@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { installPlatform } from '../../platform';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import type { PushService } from '../../platform/push';
-import { STORE_KEYS } from '../api/session';
+import { STORE_KEYS } from './session';
 import { fakeRootNavigation } from '../../testing/fakeNavigation';
 import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
 import { Login } from './Login';
@@ -30,7 +30,6 @@ beforeEach(() => {
   installPush();
   api = stubStaffApi();
 });
-afterEach(() => vi.unstubAllGlobals());
 
 function renderLogin() {
   const root = fakeRootNavigation();

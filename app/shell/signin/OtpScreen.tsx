@@ -3,71 +3,49 @@ import * as React from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { brand } from '../../kit/brand';
 import { LoadingModal } from '../../kit/LoadingModal';
+import { textOf } from '../api/reply';
 import { platform } from '../../platform';
-import { sessionData, showSessionAlert, signOutAsync, STORE_KEYS } from '../api/session';
+import { showSessionAlert, STORE_KEYS } from './session';
+import { DataScreen, initialScreenState, type ScreenState } from '../screen';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
-import { CodeEntry } from '../signin/CodeEntry';
-import '../signin/countdownFont';
-import { OTP_FAILED_ALERT, OTP_LENGTH, OTP_SECONDS, otpIncomplete, readOtpReply } from '../signin/otpReply';
-import { postVerifyOtpToken } from '../signin/requests';
+import { CodeEntry } from './CodeEntry';
+import './countdownFont';
+import { OTP_LENGTH, OTP_REPLY_OVERRIDES, OTP_SECONDS, otpIncomplete } from './otpReply';
+import { verifyOtpTokenRequest } from './requests';
 
 export interface OtpScreenProps {
   navigation: NavigationLike;
 }
 
-interface OtpScreenState {
+interface OtpScreenState extends ScreenState {
   otp: string;
-  isLoading: boolean;
   timer: number;
-  sessionId: string | null;
-  staffUsername: string | null;
-  link_emp_code: string | null;
 }
 
 export class OtpScreen extends React.Component<OtpScreenProps, OtpScreenState> {
-  private mounted = false;
-  private sending = false;
   private countdown: ReturnType<typeof setInterval> | null = null;
 
-  state: OtpScreenState = {
-    otp: '',
-    isLoading: false,
-    timer: OTP_SECONDS,
-    sessionId: '',
-    staffUsername: '',
-    link_emp_code: '',
-  };
+  state: OtpScreenState = { ...initialScreenState({ isLoading: false }), otp: '', timer: OTP_SECONDS };
+
+  // Asked once, at opening: offline, the record stays unread and the identity goes empty.
+  readonly screen = new DataScreen(this, { followFocus: false, watch: { loader: 'unchanged', watchNetwork: false } });
 
   componentDidMount(): void {
-    this.mounted = true;
-    void this._checkInternetConnetion();
+    this.screen.mount();
     this._startTimer();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.screen.unmount();
     this._stopTimer();
   }
 
-  _setState(state: Partial<OtpScreenState>): void {
-    if (this.mounted) this.setState(state as OtpScreenState);
-  }
-
-  /** Asked once: offline, the record stays unread and the identity goes empty. */
-  async _checkInternetConnetion(): Promise<void> {
-    const network = await platform.network.fetch();
-    if (network.isConnected) await this._sessionData();
-  }
-
-  async _sessionData(): Promise<void> {
-    const record = await sessionData();
-    if (record) this._setState(record);
-  }
+  _checkInternetConnetion = (): void => this.screen.check();
 
   _startTimer(): void {
     // Runs on while a request is out; it is never restarted.
     this.countdown = setInterval(() => {
-      if (!this.mounted) return;
+      if (!this.screen.isMounted) return;
       this.setState(
         (state) => ({ timer: Math.max(state.timer - 1, 0) }),
         () => {
@@ -87,45 +65,31 @@ export class OtpScreen extends React.Component<OtpScreenProps, OtpScreenState> {
   };
 
   _validation = (): void => {
-    if (this.sending) return;
+    if (this.screen.submitGuard.isBusy) return;
     if (otpIncomplete(this.state.otp)) {
       platform.alerts.alert('Alert', 'Please enter the valid otp');
       return;
     }
-    void this._saveToServer();
+    void this.screen.submitGuard.run(() => this._saveToServer());
   };
 
   async _saveToServer(): Promise<void> {
-    this.sending = true;
-    this._setState({ isLoading: true });
-    const { link_emp_code, staffUsername, sessionId, otp } = this.state;
-    const outcome = await postVerifyOtpToken({ link_emp_code, staffUsername, sessionId }, otp);
-    this.sending = false;
-    const meaning = readOtpReply(outcome);
-    if (meaning.kind === 'signOut') {
-      await this._signOutAsync();
-      return;
-    }
-    this._setState({ isLoading: false });
-    if (meaning.kind === 'success') {
-      platform.alerts.alert(
-        'Success',
-        meaning.message,
-        [{ text: 'OK', onPress: () => navigateTo(this.props.navigation, 'MainDashboard') }],
-        { cancelable: false },
-      );
-      platform.kv.setItem(STORE_KEYS.IS_LOGGED_IN, 'true').catch(() => showSessionAlert());
-    } else if (meaning.kind === 'alert') {
-      platform.alerts.alert('Error', meaning.message);
-    } else {
-      platform.alerts.alert(OTP_FAILED_ALERT.title, OTP_FAILED_ALERT.message);
-    }
+    const { otp } = this.state;
+    const outcome = await this.screen.send((s) => verifyOtpTokenRequest(s, otp));
+    if (!outcome) return;
+    this.screen.handleReply(
+      outcome,
+      'submit',
+      (reply) => {
+        this.screen.success(textOf(reply.msg), () => navigateTo(this.props.navigation, 'MainDashboard'));
+        platform.kv.setItem(STORE_KEYS.IS_LOGGED_IN, 'true').catch(() => showSessionAlert());
+      },
+      OTP_REPLY_OVERRIDES,
+    );
   }
 
   _signOutAsync = async (): Promise<void> => {
-    const signedOut = await signOutAsync(this.props.navigation);
-    // A failed clear keeps the screen; take the loader away so it can be used again.
-    if (!signedOut) this._setState({ isLoading: false });
+    await this.screen.signOut();
   };
 
   _returnView(): React.ReactNode {

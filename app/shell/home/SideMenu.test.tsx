@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { PROMPT_TITLE } from '../home/LocationPrompt';
+import { PROMPT_TITLE } from './LocationPrompt';
 import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
-import { homeReply, setVisibility, signedInStore } from '../home/shellTestSupport';
-import { sideMenuMemory } from '../home/sideMenuMemory';
+import { homeReply, setVisibility, signedInStore } from '../../testing/homeReplies';
+import { sideMenuMemory } from './sideMenuMemory';
 import { locationReporter } from '../location/locationReporterInstance';
 import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
 import SideMenu from './SideMenu';
@@ -31,10 +31,8 @@ beforeEach(() => {
   vi.spyOn(locationReporter, 'dropQueue').mockResolvedValue();
 });
 afterEach(() => {
-  // Unmount before the spies go, so no late event reaches the real reporter.
+  // Unmounted before the page turns visible again, so no late event reaches the screen.
   cleanup();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
   vi.useRealTimers();
   setVisibility('visible');
 });

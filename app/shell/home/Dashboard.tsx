@@ -5,19 +5,17 @@ import { AppState, Image, ScrollView, StyleSheet, Text, View, type AppStateStatu
 import { DrawerActions } from '@react-navigation/native';
 import { HeaderBar } from '../../kit/HeaderBar';
 import { ErrorView } from '../../kit/ErrorView';
-import { LoadingModal } from '../../kit/LoadingModal';
-import { NoInternetConnectionView } from '../../kit/NoInternetConnectionView';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
-import type { NetworkState } from '../../platform/network';
 import { textOf } from '../api/reply';
-import { readSessionRecord, showSessionAlert, signOutAsync, STORE_KEYS, type SessionRecord } from '../api/session';
-import { DEVICE_CHECK_TITLE, failedDeviceCheck } from '../home/deviceChecks';
-import { homeRequest, readHomeReply } from '../home/homeRequests';
-import { locationGate, readFineLocationPermission, readLocationServices } from '../home/locationGate';
-import { QuickLinkTile } from '../home/QuickLinkTile';
-import { COUNT_FIELDS, quickLinksFor, rowsOfThree, type CountField, type QuickLink } from '../home/quickLinks';
-import type { StaffUserInfo } from '../home/types';
+import { showSessionAlert, STORE_KEYS } from '../signin/session';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenState } from '../screen';
+import { DEVICE_CHECK_TITLE, failedDeviceCheck } from './deviceChecks';
+import { homeRequest, homeResult } from './requests';
+import { locationGate, readFineLocationPermission, readLocationServices } from './locationGate';
+import { QuickLinkTile } from './QuickLinkTile';
+import { COUNT_FIELDS, quickLinksFor, rowsOfThree, type CountField, type QuickLink } from './quickLinks';
+import type { StaffUserInfo } from './types';
 import { navigateTo, navigateToNamed, type NavigationLike } from '../navigation/navigateTo';
 import { PushNoticeModal } from '../push/PushNoticeModal';
 import { registerPushHandlers } from '../push/pushHandlers';
@@ -26,7 +24,7 @@ import { AuthenticatorCode } from '../totp/AuthenticatorCode';
 import { receiveOtpData } from '../totp/generateTotpForKestor';
 import { checkUpdate } from '../update/checkUpdate';
 import { StoreUpdateCheck } from '../update/StoreUpdateCheck';
-import { ConnectivityWatch, initialLoadState, type FocusSource, type ScreenLoadState } from '../watch/ConnectivityWatch';
+import type { FocusSource } from '../watch/ConnectivityWatch';
 
 export type DashboardNavigation = NavigationLike & FocusSource & { dispatch(action: object): void };
 
@@ -37,10 +35,7 @@ export interface DashboardProps {
 
 type Counts = Record<CountField, string>;
 
-interface DashboardState extends ScreenLoadState {
-  sessionId: string | null;
-  link_emp_code: string | null;
-  staffUsername: string | null;
+interface DashboardState extends ScreenState {
   fcmToken: string | null;
   full_name: string;
   designation_name: string;
@@ -87,10 +82,7 @@ function profileOf(info: StaffUserInfo) {
 
 export default class Dashboard extends React.Component<DashboardProps, DashboardState> {
   state: DashboardState = {
-    ...initialLoadState,
-    sessionId: null,
-    link_emp_code: null,
-    staffUsername: null,
+    ...initialScreenState(),
     fcmToken: null,
     full_name: '',
     designation_name: '',
@@ -121,18 +113,15 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
   // A refresh runs behind the content already shown. Opened offline, the screen has nothing to
   // show when the network returns, so it fetches then instead of showing empty rows; once it has
   // asked, a return fetches nothing.
-  private readonly watch = new ConnectivityWatch(
-    {
-      setLoadState: (patch) => this.setState(patch as Pick<DashboardState, keyof ScreenLoadState>),
-      sessionData: () => void this._sessionData(),
-      handleConnectivityChange: (state) => this._handleConnectivityChange(state),
-    },
-    {
+  readonly screen = new DataScreen(this, {
+    load: () => this._fetchData(),
+    sessionFailureSetsError: true,
+    watch: {
       loader: 'unchanged',
       refetchOnReconnect: () => !this.homeRequested,
       beforeCheck: () => this.setState((s) => ({ otpRestartKey: s.otpRestartKey + 1 })),
     },
-  );
+  });
 
   // Its flags belong to this mount: each mount runs one store check.
   private readonly storeCheck = new StoreUpdateCheck();
@@ -143,7 +132,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
   componentDidMount(): void {
     checkUpdate();
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
-    this.watch.mount(this.props.navigation);
+    this.screen.mount();
     void readFineLocationPermission();
     void readLocationServices();
     void this._deviceChecks();
@@ -154,20 +143,14 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
   }
 
   componentWillUnmount(): void {
-    this.watch.unmount();
+    this.screen.unmount();
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
     this.dropPush?.();
     this.dropPush = null;
   }
 
-  _checkInternetConnetion = (): void => {
-    this.watch.check();
-  };
-
-  _handleConnectivityChange = (state: NetworkState): void => {
-    this.watch.handleChange(state);
-  };
+  _checkInternetConnetion = (): void => this.screen.check();
 
   _handleAppStateChange = (next: AppStateStatus): void => {
     const last = this.state.appState;
@@ -184,47 +167,40 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
 
   async _deviceChecks(): Promise<void> {
     const failure = await failedDeviceCheck();
-    if (!failure || !this.watch.isMounted) return;
+    if (!failure || !this.screen.isMounted) return;
     platform.alerts.alert(DEVICE_CHECK_TITLE, failure);
-    void this._signOutAsync();
+    void this.screen.signOut();
   }
 
-  async _sessionData(): Promise<void> {
-    let record;
+  /** After the sign-in read: the stored push token, then the three requests, none waiting for another. */
+  async _fetchData(): Promise<void> {
     let fcmToken: string | null;
     try {
-      record = await readSessionRecord();
       fcmToken = await platform.kv.getItem(STORE_KEYS.fcmToken);
     } catch {
-      if (!this.watch.isMounted) return;
+      if (!this.screen.isMounted) return;
       showSessionAlert('default');
-      this._leaveLoader();
+      this.screen.setLoadState({ isLoading: false, errorStatus: true });
       return;
     }
-    if (!this.watch.isMounted) return;
-    this.setState({ ...record, fcmToken }, () => {
-      // None waits for another; their replies come in any order.
+    if (!this.screen.isMounted) return;
+    this.setState({ fcmToken }, () => {
       void this._receiveOTPData();
       void this._userInfo();
       this.getToken();
     });
   }
 
-  private sessionRecord(): SessionRecord {
-    const { sessionId, link_emp_code, staffUsername } = this.state;
-    return { sessionId, link_emp_code, staffUsername };
-  }
-
   _receiveOTPData = async (): Promise<void> => {
-    const value = await receiveOtpData(this.sessionRecord());
-    if (!value || !this.watch.isMounted) return;
+    const value = await receiveOtpData(this.screen.session);
+    if (!value || !this.screen.isMounted) return;
     this.setState({ otpCode: value.code, otpPeriod: value.period });
   };
 
   /** Runs right after `home` went out, so `fcm_token` is still the one of the reply before. */
   getToken(): void {
     const token = pushTokenToSend(this.state.fcmToken, this.state.fcm_token);
-    if (token) void sendFcmToken(this.sessionRecord(), token);
+    if (token) void sendFcmToken(this.screen.session, token);
   }
 
   toogleSwitch = (on: boolean): void => {
@@ -239,51 +215,33 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
 
   async _userInfo(): Promise<void> {
     this.homeRequested = true;
-    const outcome = await homeRequest(this.state.staffUsername, this.state.sessionId);
-    if (!this.watch.isMounted) return;
-    const reading = readHomeReply(outcome);
-    this._applyHomeReading(reading);
-    if (reading.kind !== 'failure') void this.storeCheck.appForceUpdate();
+    const outcome = await this.screen.send((s) => homeRequest(s.staffUsername, s.sessionId), { loader: false });
+    if (!outcome) return;
+    const home = outcome.ok ? homeResult(outcome.reply) : null;
+    // A "300" alerts and ends the sign-in; an answer home never gives shows the error view.
+    const name = this.screen.handleReply(outcome, 'load', () => this._applyHome(home), {
+      '300': ['alert', 'signOut'],
+      '500': ['error'],
+      other: ['error'],
+    });
+    // The store is asked after every reply that was read, unless a "400" came without its data.
+    if (outcome.ok && (name !== '400' || home)) void this.storeCheck.appForceUpdate();
   }
 
-  private _applyHomeReading(reading: ReturnType<typeof readHomeReply>): void {
-    switch (reading.kind) {
-      case 'success': {
-        const { userinfo, permission } = reading.value;
-        const fiberPermission = textOf(permission.fiberPermission);
-        // The tiles and their gates come from the first success; the counts follow every one.
-        this.setState((prev) => ({
-          ...profileOf(userinfo),
-          fiberPermission,
-          isLoading: false,
-          tiles: prev.tilesToBuild ? quickLinksFor(fiberPermission) : prev.tiles,
-          tilesToBuild: false,
-        }));
-        break;
-      }
-      case 'error':
-      case 'failure':
-        this.setState({ errorStatus: true, isLoading: false });
-        break;
-      case 'signOut':
-        void this._signOutAsync();
-        break;
-      case 'refused':
-        platform.alerts.alert('Error', reading.message);
-        void this._signOutAsync();
-        break;
-      case 'other':
-        this._leaveLoader();
-        break;
+  private _applyHome(home: ReturnType<typeof homeResult>): void {
+    if (!home) {
+      this.screen.setLoadState({ errorStatus: true });
+      return;
     }
+    const fiberPermission = textOf(home.permission.fiberPermission);
+    // The tiles and their gates come from the first success; the counts follow every one.
+    this.setState((prev) => ({
+      ...profileOf(home.userinfo),
+      fiberPermission,
+      tiles: prev.tilesToBuild ? quickLinksFor(fiberPermission) : prev.tiles,
+      tilesToBuild: false,
+    }));
   }
-
-  /** Nothing to show for this answer: the loader does not stay up for good. */
-  private _leaveLoader(): void {
-    this.setState((prev) => (prev.isLoading ? { isLoading: false, errorStatus: true } : null));
-  }
-
-  _signOutAsync = (): Promise<boolean> => signOutAsync(this.props.navigation);
 
   _openDrawer = (): void => {
     this.props.navigation.dispatch(DrawerActions.openDrawer());
@@ -331,51 +289,55 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
 
   _returnView() {
     const s = this.state;
-    if (s.errorStatus) {
-      return (
-        <View style={styles.centred}>
-          <ErrorView />
-        </View>
-      );
-    }
-    if (s.isLoading) return <LoadingModal />;
-    if (s.connectionErrorStatus) return <NoInternetConnectionView />;
     return (
-      <ScrollView testID="dashboard-content" contentContainerStyle={styles.content}>
-        <View style={styles.profileCard}>
-          <View style={styles.pictureBox}>
-            {s.image_url ? (
-              <Image testID="dashboard-picture" source={{ uri: s.image_url }} resizeMode="contain" style={styles.picture} />
-            ) : null}
+      <ScreenBody
+        form="views"
+        state={s}
+        errorFirst
+        errorView={() => (
+          <View style={styles.centred}>
+            <ErrorView />
           </View>
-          <View style={styles.profileRows}>
-            {this._profileRows().map(([label, value]) => (
-              <View key={label} style={styles.profileRow} testID={`profile-${label}`}>
-                <Text style={styles.profileLabel}>{label}</Text>
-                <Text style={styles.profileValue}>{value}</Text>
+        )}
+      >
+        {() => (
+          <ScrollView testID="dashboard-content" contentContainerStyle={styles.content}>
+            <View style={styles.profileCard}>
+              <View style={styles.pictureBox}>
+                {s.image_url ? (
+                  <Image testID="dashboard-picture" source={{ uri: s.image_url }} resizeMode="contain" style={styles.picture} />
+                ) : null}
               </View>
-            ))}
-          </View>
-        </View>
-        {s.dynamicContent ? (
-          <View testID="dashboard-notice" style={styles.noticeCard}>
-            <ScrollView nestedScrollEnabled>
-              <Text style={styles.noticeText}>{s.dynamicContent}</Text>
-            </ScrollView>
-          </View>
-        ) : null}
-        <Text style={styles.heading}>Quick Links</Text>
-        {this._useGridView_RowOrColumn()}
-        <AuthenticatorCode
-          {...locationGate()}
-          switchOn={s.otpSwitch}
-          code={s.otpCode}
-          period={s.otpPeriod}
-          restartKey={s.otpRestartKey}
-          onToggle={this.toogleSwitch}
-          onCountdownZero={() => void this._receiveOTPData()}
-        />
-      </ScrollView>
+              <View style={styles.profileRows}>
+                {this._profileRows().map(([label, value]) => (
+                  <View key={label} style={styles.profileRow} testID={`profile-${label}`}>
+                    <Text style={styles.profileLabel}>{label}</Text>
+                    <Text style={styles.profileValue}>{value}</Text>
+                  </View>
+                ))}
+              </View>
+            </View>
+            {s.dynamicContent ? (
+              <View testID="dashboard-notice" style={styles.noticeCard}>
+                <ScrollView nestedScrollEnabled>
+                  <Text style={styles.noticeText}>{s.dynamicContent}</Text>
+                </ScrollView>
+              </View>
+            ) : null}
+            <Text style={styles.heading}>Quick Links</Text>
+            {this._useGridView_RowOrColumn()}
+            <AuthenticatorCode
+              {...locationGate()}
+              switchOn={s.otpSwitch}
+              code={s.otpCode}
+              period={s.otpPeriod}
+              restartKey={s.otpRestartKey}
+              onToggle={this.toogleSwitch}
+              onCountdownZero={() => void this._receiveOTPData()}
+            />
+          </ScrollView>
+        )}
+      </ScreenBody>
     );
   }
 

@@ -1,6 +1,6 @@
 // For the home screen's and the side menu's component tests: `home` replies, the signed-in store
 // and the page's visibility.
-import type { StaffPermissions, StaffUserInfo } from './types';
+import type { StaffPermissions, StaffUserInfo } from '../shell/home/types';
 
 export const fibreUser: StaffUserInfo = {
   full_name: 'Asha Lindqvist',

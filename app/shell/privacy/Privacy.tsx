@@ -3,12 +3,11 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../kit/HeaderBar';
-import { LoadingModal } from '../../kit/LoadingModal';
-import { NoInternetConnectionView } from '../../kit/NoInternetConnectionView';
 import { platform } from '../../platform';
 import { settings } from '../../config/settings';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
-import { ConnectivityWatch, type FocusSource, type ScreenLoadState } from '../watch/ConnectivityWatch';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenState } from '../screen';
+import type { FocusSource } from '../watch/ConnectivityWatch';
 
 export function privacyPageAddress(): string {
   return `${settings.privacySite}privacy-policy`;
@@ -18,38 +17,33 @@ export interface PrivacyProps {
   navigation: NavigationLike & FocusSource;
 }
 
-interface PrivacyState {
-  isLoading: boolean;
-  connectionErrorStatus: boolean;
+interface PrivacyState extends ScreenState {
   /** Changes whenever the page gives way to the loader or the no-internet view. */
   pageKey: number;
 }
 
 export default class Privacy extends React.Component<PrivacyProps, PrivacyState> {
-  state: PrivacyState = { isLoading: true, connectionErrorStatus: false, pageKey: 0 };
+  state: PrivacyState = { ...initialScreenState(), pageKey: 0 };
 
   // The page sends nothing and reads no sign-in record: the check only decides what shows.
-  private readonly watch = new ConnectivityWatch(
-    {
-      // The loader can come and go within one render (a quick network answer), so the key, not
-      // the loader alone, makes the web view new each time.
-      setLoadState: ({ isLoading, connectionErrorStatus }: Partial<ScreenLoadState>) =>
-        this.setState((state) => ({
-          isLoading: isLoading ?? state.isLoading,
-          connectionErrorStatus: connectionErrorStatus ?? state.connectionErrorStatus,
-          pageKey: isLoading === true || connectionErrorStatus === true ? state.pageKey + 1 : state.pageKey,
-        })),
-      sessionData: () => {},
-    },
-    { loader: 'clearAtOnce' },
-  );
+  readonly screen = new DataScreen(this, {
+    readsSession: false,
+    watch: { loader: 'clearAtOnce' },
+    // The loader can come and go within one render (a quick network answer), so the key, not
+    // the loader alone, makes the web view new each time.
+    applyLoadState: (patch) =>
+      this.setState((state) => ({
+        ...(patch as ScreenState),
+        pageKey: patch.isLoading === true || patch.connectionErrorStatus === true ? state.pageKey + 1 : state.pageKey,
+      })),
+  });
 
   componentDidMount(): void {
-    this.watch.mount(this.props.navigation);
+    this.screen.mount();
   }
 
   componentWillUnmount(): void {
-    this.watch.unmount();
+    this.screen.unmount();
   }
 
   _goHome = () => {
@@ -57,10 +51,12 @@ export default class Privacy extends React.Component<PrivacyProps, PrivacyState>
   };
 
   _returnView() {
-    if (this.state.isLoading) return <LoadingModal />;
-    if (this.state.connectionErrorStatus) return <NoInternetConnectionView />;
     const WebView = platform.webView;
-    return <WebView key={this.state.pageKey} testID="privacy-web-view" source={{ uri: privacyPageAddress() }} style={styles.page} />;
+    return (
+      <ScreenBody form="views" state={this.state} showsError={false}>
+        {() => <WebView key={this.state.pageKey} testID="privacy-web-view" source={{ uri: privacyPageAddress() }} style={styles.page} />}
+      </ScreenBody>
+    );
   }
 
   render() {

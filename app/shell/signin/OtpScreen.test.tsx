@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { STORE_KEYS } from '../api/session';
+import { STORE_KEYS } from './session';
 import { fakeRootNavigation } from '../../testing/fakeNavigation';
 import { stubStaffApi, type StubAnswer, type StubbedStaffApi } from '../../testing/stubStaffApi';
 import { OtpScreen } from './OtpScreen';
@@ -19,10 +19,7 @@ beforeEach(() => {
   fake = installFakePlatform(signedIn);
   api = stubStaffApi();
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+afterEach(() => vi.useRealTimers());
 
 /** Lets pending promises (store reads, replies) run without moving the clock. */
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { STORE_KEYS } from '../api/session';
-import { BACKGROUND_LOCATION_RATIONALE } from '../signin/introSlides';
+import { STORE_KEYS } from './session';
+import { BACKGROUND_LOCATION_RATIONALE } from './introSlides';
 import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
 import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
 import { AppSlider } from './AppSlider';
@@ -10,7 +10,6 @@ import { AuthLoading } from './AuthLoading';
 let fake: FakePlatform;
 let api: StubbedStaffApi;
 
-afterEach(() => vi.unstubAllGlobals());
 
 /** A navigation object for a screen shown by the root switch, or by the drawer inside it. */
 function navigationIn(where: 'RootSwitch' | 'MainDrawer') {

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
-import { authLoadingRoute, readStartupKeys, sendLoginStatusCheck } from '../signin/startupRouting';
+import { authLoadingRoute, readStartupKeys, sendLoginStatusCheck } from './startupRouting';
 
 export interface AuthLoadingProps {
   navigation: NavigationLike;

@@ -19,58 +19,51 @@ import { ErrorView } from '../../kit/ErrorView';
 import { brand } from '../../kit/brand';
 import '../../kit/iconFont';
 import { platform } from '../../platform';
-import { messageOf, textOf } from '../api/reply';
-import { clearSignIn, readSessionRecord, showSessionAlert, signOutAsync, type SessionRecord } from '../api/session';
+import type { ApiOutcome } from '../api/client';
+import { messageOf, textOf, type ApiReply } from '../api/reply';
+import { clearSignIn } from '../signin/session';
 import { diagnostic } from '../diagnostic';
-import {
-  checkFuelClaimOrderRequest,
-  homeRequest,
-  logoutAccepted,
-  logoutRequest,
-  readFuelClaimReply,
-  readHomeReply,
-} from '../home/homeRequests';
-import { LocationPrompt } from '../home/LocationPrompt';
-import { sideMenuMemory, mountTimeText } from '../home/sideMenuMemory';
-import { DASHBOARD_ENTRY, menuRows, PRIVACY_ENTRY, type GroupKey, type MenuEntry } from '../home/sideMenuTable';
-import type { StaffPermissions } from '../home/types';
+import { DataScreen, GENERAL_FAILURE, handleReplyStatus, initialScreenState, ScreenBody, type ReplyOverrides, type ScreenNavigation, type ScreenSession, type ScreenState } from '../screen';
+import { checkFuelClaimOrderRequest, fuelClaimResult, homeRequest, homeResult, logoutAccepted, logoutRequest } from './requests';
+import { LocationPrompt } from './LocationPrompt';
+import { sideMenuMemory, mountTimeText } from './sideMenuMemory';
+import { DASHBOARD_ENTRY, menuRows, PRIVACY_ENTRY, type GroupKey, type MenuEntry } from './sideMenuTable';
+import type { StaffPermissions } from './types';
 import { locationReporter } from '../location/locationReporterInstance';
 import { navigateTo, navigateToNamed, type NavigationLike } from '../navigation/navigateTo';
 
 type SideMenuProps = Pick<DrawerContentComponentProps, 'navigation'> & Partial<DrawerContentComponentProps>;
 
-interface SideMenuState {
+interface SideMenuState extends ScreenState {
   full_name: string;
   emp_code: string;
   designation_name: string;
   image_url: string;
-  sessionId: string | null;
-  staffUsername: string | null;
   flags: StaffPermissions;
   expanded: ReadonlySet<GroupKey>;
-  error: boolean;
   versionName: string;
-  loggingOut: boolean;
 }
-
-const SOMETHING_WRONG = 'Something went wrong. Please try again later.';
 
 export default class SideMenu extends React.Component<SideMenuProps, SideMenuState> {
   state: SideMenuState = {
+    ...initialScreenState({ isLoading: false }),
     full_name: '',
     emp_code: '',
     designation_name: '',
     image_url: '',
-    sessionId: null,
-    staffUsername: null,
     flags: {},
     expanded: new Set(),
-    error: false,
     versionName: platform.device.getVersion(),
-    loggingOut: false,
   };
 
-  private mounted = false;
+  // The menu checks no connectivity: it reads the sign-in record itself and shows what it has.
+  readonly screen = new DataScreen(this as unknown as React.Component<{ navigation: ScreenNavigation }, ScreenState>, {
+    sessionAlert: 'sideMenu',
+    checkOnMount: false,
+    followFocus: false,
+    watch: { watchNetwork: false },
+  });
+
   private appStateSubscription: NativeEventSubscription | null = null;
   private readonly locationPrompt = new LocationPrompt();
 
@@ -79,12 +72,12 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
   }
 
   async componentDidMount(): Promise<void> {
-    this.mounted = true;
+    this.screen.mount();
     // The read the menu makes as it is created carries the previous mount's time.
     void this._sessionData(mountTimeText());
     void locationReporter.getTimer();
     await this.request_location_runtime_permission();
-    if (!this.mounted) return;
+    if (!this.screen.isMounted) return;
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
     void locationReporter.getLocationData();
     void this._sessionData();
@@ -92,7 +85,7 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.screen.unmount();
     void locationReporter.onStop();
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
@@ -115,111 +108,78 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
 
   /** Reads the sign-in record, then sends `home` and `checkFuelClaimOrder` side by side. */
   async _sessionData(dateTime?: string): Promise<void> {
-    let record: SessionRecord;
-    try {
-      record = await readSessionRecord();
-    } catch {
-      if (this.mounted) showSessionAlert('sideMenu');
-      return;
-    }
-    if (!this.mounted) return;
-    this.setState({ sessionId: record.sessionId, staffUsername: record.staffUsername });
-    void this._userInfo(record);
+    const session = await this.screen.readSession();
+    if (!session) return;
+    void this._userInfo();
     // Without a time given, the fuel check carries the mount time as it is when it goes out.
-    void this._fetchFormData(record, dateTime ?? mountTimeText());
+    void this._fetchFormData(session, dateTime ?? mountTimeText());
   }
 
-  async _userInfo(record: SessionRecord): Promise<void> {
-    const outcome = await homeRequest(record.staffUsername, record.sessionId);
-    if (!this.mounted) return;
-    const reading = readHomeReply(outcome);
-    switch (reading.kind) {
-      case 'success': {
-        const { userinfo, permission } = reading.value;
+  // A success leaves the error of the other request as it is; "500" and unknown codes change nothing.
+  private dispatch(outcome: ApiOutcome, onSuccess: (reply: ApiReply) => void, overrides: ReplyOverrides = {}, alert?: (message: string) => void): void {
+    const effects = { ...this.screen.replyEffects('load', onSuccess), success: onSuccess };
+    handleReplyStatus(outcome, 'load', alert ? { ...effects, alert: (_title, message) => alert(message) } : effects, overrides);
+  }
+
+  async _userInfo(): Promise<void> {
+    const outcome = await this.screen.send((s) => homeRequest(s.staffUsername, s.sessionId), { loader: false });
+    if (!outcome) return;
+    // A refusal alerts with its text alone, then ends the sign-in.
+    this.dispatch(
+      outcome,
+      (reply) => {
+        const home = homeResult(reply);
+        if (!home) {
+          this.screen.setLoadState({ errorStatus: true, error: true });
+          return;
+        }
         this.setState({
-          full_name: textOf(userinfo.full_name),
-          emp_code: textOf(userinfo.emp_code),
-          designation_name: textOf(userinfo.designation_name),
-          image_url: textOf(userinfo.image_url),
-          flags: { ...permission },
+          full_name: textOf(home.userinfo.full_name),
+          emp_code: textOf(home.userinfo.emp_code),
+          designation_name: textOf(home.userinfo.designation_name),
+          image_url: textOf(home.userinfo.image_url),
+          flags: { ...home.permission },
         });
-        break;
-      }
-      case 'error':
-      case 'failure':
-        this.setState({ error: true });
-        break;
-      case 'signOut':
-        void this._signOutAsync();
-        break;
-      case 'refused':
-        platform.alerts.alert(reading.message);
-        void this._signOutAsync();
-        break;
-      case 'other':
-        break;
-    }
+      },
+      { '300': ['alert', 'signOut'] },
+      (message) => platform.alerts.alert(message),
+    );
   }
 
-  async _fetchFormData(record: SessionRecord, dateTime: string): Promise<void> {
-    const outcome = await checkFuelClaimOrderRequest({
-      staffUsername: record.staffUsername,
-      link_emp_code: record.link_emp_code,
-      sessionId: record.sessionId,
-      dateTime,
+  async _fetchFormData(session: ScreenSession, dateTime: string): Promise<void> {
+    const outcome = await checkFuelClaimOrderRequest({ ...session, dateTime });
+    if (!this.screen.isMounted) return;
+    this.dispatch(outcome, (reply) => {
+      sideMenuMemory.fuelClaim = fuelClaimResult(reply);
+      this.forceUpdate();
     });
-    if (!this.mounted) return;
-    const reading = readFuelClaimReply(outcome);
-    switch (reading.kind) {
-      case 'success':
-        sideMenuMemory.fuelClaim = reading.value;
-        this.forceUpdate();
-        break;
-      case 'error':
-      case 'failure':
-        this.setState({ error: true });
-        break;
-      case 'signOut':
-        void this._signOutAsync();
-        break;
-      case 'refused':
-        platform.alerts.alert('Error', reading.message);
-        this.setState({ error: true });
-        break;
-      case 'other':
-        break;
-    }
   }
-
-  _signOutAsync = (): Promise<boolean> => signOutAsync(this.navigation);
 
   /** The refresh of the error view: a menu that started offline or failed loads again. */
   _retry = (): void => {
-    this.setState({ error: false });
+    this.screen.setLoadState({ errorStatus: false, error: false });
     void this._sessionData();
   };
 
-  _logoutRequest = async (): Promise<void> => {
-    if (this.state.loggingOut) return;
-    this.setState({ loggingOut: true });
-    const outcome = await logoutRequest(this.state.staffUsername, this.state.sessionId);
-    if (!logoutAccepted(outcome)) {
-      platform.alerts.alert('Error', (outcome.ok && messageOf(outcome.reply)) || SOMETHING_WRONG);
-      if (this.mounted) this.setState({ loggingOut: false });
-      return;
-    }
-    try {
-      // Also drops the position queue of this sign-in.
-      await clearSignIn();
-    } catch {
-      platform.alerts.alert('Error', SOMETHING_WRONG);
-      if (this.mounted) this.setState({ loggingOut: false });
-      return;
-    }
-    platform.push.deleteToken().catch((error: unknown) => diagnostic('push token not deleted', error));
-    if (this.mounted) this.setState({ loggingOut: false });
-    navigateTo(this.navigation, 'AppSlider');
-  };
+  // Sends once whatever the taps; only an accepted logout clears the store and leaves.
+  _logoutRequest = (): Promise<void> =>
+    this.screen.submitGuard.run(async () => {
+      const { staffUsername, sessionId } = this.screen.session;
+      const outcome = await logoutRequest(staffUsername, sessionId);
+      if (!logoutAccepted(outcome)) {
+        platform.alerts.alert('Error', (outcome.ok && messageOf(outcome.reply)) || GENERAL_FAILURE);
+        return;
+      }
+      try {
+        // Also drops the position queue of this sign-in.
+        await clearSignIn();
+      } catch {
+        platform.alerts.alert('Error', GENERAL_FAILURE);
+        return;
+      }
+      platform.push.deleteToken().catch((error: unknown) => diagnostic('push token not deleted', error));
+      navigateTo(this.navigation, 'AppSlider');
+    }).then(() => undefined);
 
   navigateToScreen(entry: MenuEntry): void {
     if (!entry.route) {
@@ -281,37 +241,42 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
 
   _returnView() {
     const s = this.state;
-    if (s.error) {
-      return (
-        <View style={styles.errorBody}>
-          <ErrorView />
-          <FontAwesome5
-            iconStyle="solid"
-            name="sync"
-            size={20}
-            color={brand.green}
-            testID="side-menu-retry"
-            accessibilityRole="button"
-            accessibilityLabel="sync"
-            onPress={this._retry}
-            style={styles.retry}
-          />
-        </View>
-      );
-    }
     return (
-      <>
-        <View style={styles.profile}>
-          <View style={styles.pictureBox}>
-            {s.image_url ? <Image testID="side-menu-picture" source={{ uri: s.image_url }} style={styles.picture} /> : null}
+      <ScreenBody
+        form="views"
+        state={s}
+        errorView={() => (
+          <View style={styles.errorBody}>
+            <ErrorView />
+            <FontAwesome5
+              iconStyle="solid"
+              name="sync"
+              size={20}
+              color={brand.green}
+              testID="side-menu-retry"
+              accessibilityRole="button"
+              accessibilityLabel="sync"
+              onPress={this._retry}
+              style={styles.retry}
+            />
           </View>
-          <Text style={styles.name}>{s.full_name}</Text>
-          <Text style={styles.profileText}>{s.emp_code}</Text>
-          <Text style={styles.profileText}>{s.designation_name}</Text>
-        </View>
-        {this._list()}
-        <Text style={styles.version}>{`  Version ${s.versionName}`}</Text>
-      </>
+        )}
+      >
+        {() => (
+          <>
+            <View style={styles.profile}>
+              <View style={styles.pictureBox}>
+                {s.image_url ? <Image testID="side-menu-picture" source={{ uri: s.image_url }} style={styles.picture} /> : null}
+              </View>
+              <Text style={styles.name}>{s.full_name}</Text>
+              <Text style={styles.profileText}>{s.emp_code}</Text>
+              <Text style={styles.profileText}>{s.designation_name}</Text>
+            </View>
+            {this._list()}
+            <Text style={styles.version}>{`  Version ${s.versionName}`}</Text>
+          </>
+        )}
+      </ScreenBody>
     );
   }
 

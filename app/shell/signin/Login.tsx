@@ -7,11 +7,11 @@ import { brand } from '../../kit/brand';
 import '../../kit/iconFont';
 import { LoadingModal } from '../../kit/LoadingModal';
 import { platform } from '../../platform';
-import { showSessionAlert, writeSessionRecord, type LoginMetadata } from '../api/session';
+import { showSessionAlert, writeSessionRecord, type LoginMetadata } from './session';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
-import { LOGIN_FAILED_ALERT, loginCheck, readLoginReply } from '../signin/loginChecks';
-import { keepPushToken } from '../signin/pushToken';
-import { postLogin } from '../signin/requests';
+import { LOGIN_FAILED_ALERT, loginCheck, readLoginReply } from './loginChecks';
+import { keepPushToken } from './pushToken';
+import { loginRequest } from './requests';
 
 export interface LoginProps {
   navigation: NavigationLike;
@@ -77,7 +77,7 @@ export class Login extends React.Component<LoginProps, LoginState> {
   async _saveToServer(): Promise<void> {
     this.sending = true;
     this._setState({ isLoading: true });
-    const outcome = await postLogin({
+    const outcome = await loginRequest({
       username: this.state.username,
       password: this.state.password,
       buildNumber: this.state.buildNumber,

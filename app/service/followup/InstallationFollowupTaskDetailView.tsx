@@ -1,0 +1,98 @@
+// A follow-up task's customer: the title card, the personal details, and "Call" and "Proceed".
+import * as React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CustomerTitleCard } from '../../kit/CustomerTitleCard';
+import { HeaderBar } from '../../kit/HeaderBar';
+import { PersonalDetailsCard } from '../../kit/PersonalDetailsCard';
+import { SubmitButton } from '../../kit/SubmitButton';
+import { platform } from '../../platform';
+import { recordOf, textOf } from '../../shell/api/readers';
+import type { NavigationLike } from '../../shell/navigation/navigateTo';
+import { CallLogModal } from './CallLogModal';
+
+export const IOS_CALL_MESSAGE = 'For iOS devices, you cannot follow up.\n You have to use Android device to call client.';
+
+interface Navigation extends NavigationLike {
+  goBack(): void;
+  push(name: string, params?: object): void;
+  addListener?(type: 'focus', callback: () => void): () => void;
+}
+
+interface Props {
+  navigation: Navigation;
+  route?: { params?: { data?: unknown } };
+}
+
+interface State {
+  data: Record<string, unknown> | '';
+  loadCallModal: boolean;
+}
+
+export default class InstallationFollowupTaskDetailView extends React.Component<Props, State> {
+  state: State = { data: recordOf(this.props.route?.params?.data) ?? '', loadCallModal: false };
+
+  // One close screen per tap of "Proceed": further taps wait until this screen is shown again.
+  private proceeding = false;
+  private dropFocus: (() => void) | null = null;
+
+  componentDidMount(): void {
+    this.dropFocus =
+      this.props.navigation.addListener?.('focus', () => {
+        this.proceeding = false;
+      }) ?? null;
+  }
+
+  componentWillUnmount(): void {
+    this.dropFocus?.();
+  }
+
+  _loadCallModal = (): void => {
+    if (platform.device.platform === 'ios') {
+      platform.alerts.alert('', IOS_CALL_MESSAGE);
+      return;
+    }
+    this.setState({ loadCallModal: true });
+  };
+
+  _navigateToNext = (): void => {
+    if (this.proceeding) return;
+    this.proceeding = true;
+    this.props.navigation.push('InstallationFollowupTaskCloseView', { data: this.state.data });
+  };
+
+  render() {
+    const task = this.state.data || {};
+    return (
+      <View testID="screen-InstallationFollowupTaskDetailView" style={styles.screen}>
+        <HeaderBar leftIconName="arrow-left" leftIconOnPress={() => this.props.navigation.goBack()} headerTitleName="Customer Details" />
+        <ScrollView contentContainerStyle={styles.body}>
+          <CustomerTitleCard id={textOf(task.customer_id)} name={textOf(task.customer_name)} />
+          <PersonalDetailsCard dataItem={task} type="followup_detail" />
+        </ScrollView>
+        <View style={styles.footer}>
+          <View style={styles.button}>
+            <SubmitButton buttonText="Call" buttonOnPress={this._loadCallModal} />
+          </View>
+          <View style={styles.button}>
+            <SubmitButton buttonText="Proceed" buttonOnPress={this._navigateToNext} />
+          </View>
+        </View>
+        {this.state.loadCallModal ? (
+          <CallLogModal
+            loading
+            dismiss={() => this.setState({ loadCallModal: false })}
+            contact={textOf(task.contact)}
+            followup_task_id={textOf(task.followup_task_id)}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 8 },
+  footer: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 10 },
+  button: { flex: 1 },
+});
