@@ -14,7 +14,7 @@ import { platform } from '../platform';
 import type { PickerItemValue } from '../platform/pickerView';
 import type { ApiOutcome } from '../shell/api/client';
 import { messageOf, statusOf } from '../shell/api/reply';
-import { readSessionRecord, signOutAsync, STORE_KEYS } from '../shell/api/session';
+import { readSessionRecord, signOutAsync, STORE_KEYS } from '../shell/signin/session';
 import type { NavigationLike } from '../shell/navigation/navigateTo';
 import type { ScreenSession } from '../shell/screen';
 import { isConnected } from '../shell/watch/ConnectivityWatch';
