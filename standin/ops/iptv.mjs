@@ -20,9 +20,9 @@ function customerOf(state, user, customerId) {
 
 const NO_TASK = refused('No open TV task for this customer.');
 
-function getMyScheduleTask({ values, user, state }) {
-  if (values.type !== 'tv') return ok([]);
-  return ok(data(state).tvTasks[user.username] ?? []);
+/** The user's open TV tasks, for `getMyScheduleTask` of type "tv" (ops/scheduleTasks.mjs). */
+export function tvScheduleTasks({ user, state }) {
+  return data(state).tvTasks[user.username] ?? [];
 }
 
 function checkVantrelTVWire({ values, user, state }) {
@@ -138,13 +138,6 @@ const COMPLETE_FIELDS = [
 ];
 
 export const iptvOperations = {
-  getMyScheduleTask: {
-    method: 'GET',
-    urlForm: 'slash',
-    fields: ['link_emp_code', 'type', 'staffUsername', 'sessionId'],
-    session: 'sessionId',
-    handler: getMyScheduleTask,
-  },
   checkVantrelTVWire: {
     method: 'GET',
     urlForm: 'plain',

@@ -141,10 +141,10 @@ describe('the menu', () => {
       await press(testID);
       expect(nav.calls, testID).toEqual([call]);
     }
-    // No navigator holds the route this entry names.
+    // "Expansion List" opens the queue hub as "Expansion Queue" does.
     nav.calls.length = 0;
     await press('side-menu-ExpansionTaskListt');
-    expect(nav.calls).toEqual([]);
+    expect(nav.calls).toEqual([{ navigator: 'MainDrawer', name: 'ExpansionList', params: undefined }]);
   });
 
   test('groups toggle on their own, the arrow follows, and "Request Leave" outlives a collapsed Self Service', async () => {
