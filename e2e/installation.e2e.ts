@@ -67,7 +67,7 @@ test('a technician walks a fresh task from the list through every step to the co
   await signIn(page, standin.control, ASHA);
   await openList(page);
   const list = onScreen(page, 'InstallationTaskList');
-  await expect(list.getByTestId('task-card')).toHaveCount(7);
+  await expect(list.getByTestId('task-card')).toHaveCount(10);
   await list.getByPlaceholder('Search Here By Customer Id.').fill('cu-4021');
   await expect(list.getByTestId('task-card')).toHaveCount(6);
   await openTask(page, 'CU-40211', 'Sita Gurung');
