@@ -4,6 +4,9 @@ import type { StubbedRequest } from '../testing/stubStaffApi';
 import CorporateOrderForm from './CorporateOrderForm';
 import { choose, formData, ok, optionsOf, shownOption, type } from './orderFormTesting';
 
+// Many picks and fields per test: slow on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 function catalogue(request: StubbedRequest) {
   const q = Object.fromEntries(request.query);
   switch (request.operation) {

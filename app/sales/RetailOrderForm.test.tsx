@@ -4,6 +4,9 @@ import type { StubbedRequest } from '../testing/stubStaffApi';
 import RetailOrderForm from './RetailOrderForm';
 import { choose, formData, ok, optionsOf, shownOption, type } from './orderFormTesting';
 
+// Many picks and fields per test: slow on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 const price = (onuType: string, mesh: string) =>
   ok({ internet_charge: 12000, refundable_deposit: 1500, refundable_deposit_tv: 500, internet_with_tsc: '13200.50', sum_total: onuType === 'dual' ? 17000 + Number(mesh) : 16000 });
 

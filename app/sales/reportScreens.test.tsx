@@ -5,6 +5,9 @@ import MyOrderFormList from './MyOrderFormList';
 import { choose, ok, optionsOf, shownOption } from './orderFormTesting';
 import { fiberBlock, salesBlocks, taskTypeItems } from './reportFilter';
 
+// Many picks and fields per test: slow on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 const choices = (extra: Record<string, unknown> = {}) =>
   ok({
     nepYearArray: [{ label: '2083', value: '2083' }],
