@@ -211,3 +211,40 @@ test('the fibre dashboard shows the target and task counts; a zero target shows 
 
 // A 1 by 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test('a SOHO order through its chain, the twenty-row table, contacts and a device row to "Success"', async ({ page, standin }) => {
+  await signIn(page, standin.control, RAVI);
+  await openEntry(page, ['sales', 'orderForm'], 'SohoOrderForm');
+  await expect(title(page)).toHaveText('Soho Form');
+  const form = page.getByTestId('screen-SohoOrderForm');
+  await form.getByTestId('soho-name').fill('Kiran Stores');
+  await form.getByTestId('soho-address').fill('New Road 8');
+  await form.getByTestId('soho-mobilephone').fill('9843000001');
+  await form.getByTestId('soho-email').fill('kiran@stores.com');
+  await pick(form, 'soho-branch', 'Lakeside');
+  await pick(form, 'soho-prev_isp', 'Summit Net');
+  await form.getByTestId('soho-pan_no').fill('301122');
+  await pick(form, 'soho-package', 'Fibre 200 Mbps');
+  await pick(form, 'soho-month', '6');
+  await pick(form, 'soho-onu', 'Dual Band ONU');
+  await expect(form.getByTestId('price-row')).toHaveCount(20);
+  await expect(form.getByTestId('price-card')).toContainText('Onu Dual Band Rental:Rs.300');
+  await form.getByText('Add Devices', { exact: true }).click();
+  await pick(form, 'device-0', 'Rack Cabinet');
+  await pick(form, 'device-qty-0', '2');
+  await expect(form.getByTestId('device-price-0')).toHaveText('16000');
+  for (const prefix of ['poc', 'technical', 'marketing', 'account']) {
+    await form.getByTestId(`soho-${prefix}_name`).fill('Kiran Rai');
+    await form.getByTestId(`soho-${prefix}_contact`).fill('9843000002');
+    await form.getByTestId(`soho-${prefix}_email`).fill(`${prefix}@stores.com`);
+  }
+  await pick(form, 'soho-priority', 'High');
+  await form.getByTestId('soho-note').fill('Shop opens at 10');
+  await form.getByText('Submit', { exact: true }).click();
+  await expect(alertTitle(page)).toHaveText('Success');
+  const [sent] = (await standin.control('requests?operation=insertOrderForm')) as Array<{ fields: Array<[string, string]> }>;
+  const fields = Object.fromEntries(sent.fields);
+  expect(fields).toMatchObject({ formType: 'soho', link_type: 'ftth', package: '102', onuType: 'dual', meshType: '0', deviceId: '[63]', deviceQty: '[2]', devicePrice: '[16000]' });
+  expect(JSON.parse(fields.packageAmount)).toHaveLength(8);
+  await pressOk(page);
+});

@@ -1,31 +1,28 @@
 // "Corporate Form": a company's order with its contacts and extra devices, each device row priced
 // by its rate and quantity (corporateOrder.ts). It only checks the network, without watching it.
 import * as React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { brand } from '../kit/brand';
-import { FormStyles } from '../kit/FormStyles';
 import { HeaderBar } from '../kit/HeaderBar';
 import { LabelledPicker, type LabelledPickerProps } from '../kit/LabelledPicker';
 import { LabelledTextInput, type LabelledTextInputProps } from '../kit/LabelledTextInput';
-import { SelectPicker } from '../kit/SelectPicker';
 import { SubmitButton } from '../kit/SubmitButton';
 import { platform } from '../platform';
 import type { PickerItemValue } from '../platform/pickerView';
-import type { ApiOutcome } from '../shell/api/client';
 import { messageOf } from '../shell/api/reply';
 import { navigateTo } from '../shell/navigation/navigateTo';
 import {
   DataScreen, GENERAL_FAILURE, initialScreenState, LatestRequest, outcomeName, readPositionFix, ScreenBody,
   type ScreenNavigation, type ScreenState,
 } from '../shell/screen';
-import { devicePrice, formIsOpen, monthOptions, orderFormData, resultList, type OrderFormData, type Row } from '../common/orderForm/lookupReplies';
+import { formIsOpen, monthOptions, orderFormData, resultList, type OrderFormData, type Row } from '../common/orderForm/lookupReplies';
 import { gpsText } from '../common/orderForm/orderChecks';
 import * as lookups from '../common/orderForm/requests';
-import {
-  addDeviceRow, chooseDevice, chooseQuantity, corporateOrderFields, corporateOrderProblem, EMPTY_DEVICE_ROW, removeDeviceRow, setDeviceRate,
-  type CorporateOrder,
-} from './corporateOrder';
-import { PRIORITY_ITEMS, QUANTITY_ITEMS } from './orderFormItems';
+import { showMaintenanceAlert } from '../common/orderForm/maintenanceAlert';
+import { corporateOrderFields, corporateOrderProblem, type CorporateOrder } from './corporateOrder';
+import { PRIORITY_ITEMS } from './orderFormItems';
+import { ContactBlocks, DeviceRows, SectionHeader } from './companyOrderViews';
+import { DeviceRowPricing } from './DeviceRowPricing';
 import { CORPORATE_LOOKUPS } from './requests';
 
 interface Props {
@@ -46,15 +43,6 @@ interface State extends ScreenState, CorporateOrder {
 
 const REQUIRED = brand.requiredRed;
 
-const CONTACTS = [
-  ['POC CONTACT DETAILS', 'poc', "POC's Name*", "POC's Number*", "POC's Email*", "Enter POC's Name", "Enter POC's Number", "Enter POC's Email"],
-  ['TECHNICAL CONTACT DETAILS', 'technical', "Technical Contact Person's Name*", "Technical Contact Person's Number*", "Technical Contact Person's Email*",
-    "Enter Technical Contact Person's Name", "Enter Technical Contact Person's Number", "Enter Technical Contact Person's Email"],
-  ['MARKETING CONTACT DETAILS', 'marketing', "Marketing Contact Person's Name*", "Marketing Contact Person's Number*", "Marketing Contact Person's Email*",
-    "Enter Marketing Contact Person's Name", "Enter Marketing Contact Person's Number", "Enter Marketing Contact Person's Email"],
-  ['ACCOUNT CONTACT DETAILS', 'account', "Account Contact Person's Name*", "Account Contact Person's Number*", "Account Contact Person's Email*",
-    "Enter Account Contact Person's Name", "Enter Account Contact Person's Number", "Enter Account Contact Person's Email"],
-] as const;
 
 function initialState(): State {
   return {
@@ -104,7 +92,10 @@ export default class CorporateOrderForm extends React.Component<Props, State> {
 
   private readonly packages = new LatestRequest();
   private readonly months = new LatestRequest();
-  private rates: LatestRequest[] = [];
+  private readonly devices = new DeviceRowPricing(
+    { screen: () => this.screen, rows: () => this.state.devices, update: (change) => this.setState((s) => ({ devices: change(s.devices) })) },
+    'quantityOne',
+  );
 
   screen = new DataScreen(this, {
     load: () => this._fetchFormData(),
@@ -125,7 +116,7 @@ export default class CorporateOrderForm extends React.Component<Props, State> {
 
   /** The check's resets: the picks, the amount and every device row's values; the rows stay. */
   private resetForCheck(): void {
-    this.rates.forEach((ticket) => ticket.invalidate());
+    this.devices.clear();
     this.setState((s) => ({
       selectedBranch: '0',
       selectedPackage: '0',
@@ -133,7 +124,6 @@ export default class CorporateOrderForm extends React.Component<Props, State> {
       priority: '0',
       payable_amount: '',
       amountKey: s.amountKey + 1,
-      devices: s.devices.map(() => EMPTY_DEVICE_ROW),
       additionalDevicceData: [],
     }));
   }
@@ -151,12 +141,7 @@ export default class CorporateOrderForm extends React.Component<Props, State> {
     if (!outcome) return;
     this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => {
       if (!formIsOpen(reply, 'corporate')) {
-        platform.alerts.alert(
-          'Maintence Break',
-          'Corporate Order form is on maintenance break. Please check after few minutes',
-          [{ text: 'OK', onPress: this.screen.openDashboard }],
-          { cancelable: false },
-        );
+        showMaintenanceAlert('Corporate', this.screen.openDashboard);
         return;
       }
       const data = orderFormData(reply);
@@ -198,35 +183,15 @@ export default class CorporateOrderForm extends React.Component<Props, State> {
   onIspChange = (value: PickerItemValue) => this.setState({ prev_isp: String(value) });
   onPriorityChange = (value: PickerItemValue) => this.setState({ priority: String(value) });
 
-  addMore = (): void => this.setState((s) => ({ devices: addDeviceRow(s.devices) }));
+  addMore = (): void => this.devices.add();
 
-  removeDevice = (): void => {
-    this.rates[this.state.devices.length - 1]?.invalidate();
-    this.setState((s) => ({ devices: removeDeviceRow(s.devices) }));
-  };
+  removeDevice = (): void => this.devices.remove();
 
-  onDeviceChange = (index: number, value: PickerItemValue): void => {
-    const deviceId = String(value);
-    this.setState((s) => ({ devices: chooseDevice(s.devices, index, deviceId) }));
-    void this.fetchDevicePriceData(index, deviceId);
-  };
-
-  async fetchDevicePriceData(index: number, deviceId: string): Promise<void> {
-    this.rates[index] ??= new LatestRequest();
-    const ticket = this.rates[index].next();
-    const outcome: ApiOutcome | null = await this.screen.send((s) => lookups.getDevicePriceRequest(s, deviceId), { loader: false });
-    if (!outcome || !ticket.isLatest()) return;
-    const price = outcome.ok ? devicePrice(outcome.reply) : null;
-    if (!price) {
-      this.screen.setLoadState({ errorStatus: true, error: true });
-      return;
-    }
-    this.setState((s) => ({ devices: setDeviceRate(s.devices, index, price.rate) }));
-  }
+  onDeviceChange = (index: number, value: PickerItemValue): void => this.devices.chooseDevice(index, value);
 
   onDeviceQtyChange = (index: number, value: PickerItemValue): void => this.onDevicePriceChange(index, String(value));
 
-  onDevicePriceChange = (index: number, qty: string): void => this.setState((s) => ({ devices: chooseQuantity(s.devices, index, qty) }));
+  onDevicePriceChange = (index: number, qty: string): void => this.devices.chooseQuantity(index, qty);
 
   _goBack = (): void => {
     if (this.props.navigation.goBack) this.props.navigation.goBack();
@@ -272,43 +237,17 @@ export default class CorporateOrderForm extends React.Component<Props, State> {
     return <LabelledPicker labelName={label} labelColor={REQUIRED} testID={testID} {...props} />;
   }
 
-  private section(title: string) {
-    return (
-      <View style={FormStyles.formSectionHeader}>
-        <Text style={FormStyles.formSectionHeaderText}>{title}</Text>
-      </View>
-    );
-  }
-
   renderAddress() {
-    return this.state.devices.map((row, index) => (
-      <View key={index} testID={`device-row-${index}`} style={styles.deviceRow}>
-        <SelectPicker
-          dataList={this.state.additionalDevicceData}
-          pickerLabel="title"
-          pickerValue="id"
-          pickerKey="id"
-          selectedValue={row.deviceId === '' ? '0' : row.deviceId}
-          onChangeValue={(value) => this.onDeviceChange(index, value)}
-          testID={`device-${index}`}
-        />
-        <View style={styles.deviceLine}>
-          <View style={styles.deviceBox}>
-            <SelectPicker
-              dataList={QUANTITY_ITEMS}
-              pickerLabel={null}
-              pickerValue={null}
-              pickerKey={null}
-              selectedValue={row.qty === '' ? '0' : row.qty}
-              onChangeValue={(value) => this.onDeviceQtyChange(index, value)}
-              testID={`device-qty-${index}`}
-            />
-          </View>
-          <Text testID={`device-rate-${index}`} style={[FormStyles.additionalTextBox, styles.deviceText]}>{row.rate}</Text>
-          <Text testID={`device-price-${index}`} style={[FormStyles.additionalTextBox, styles.deviceText]}>{row.price}</Text>
-        </View>
-      </View>
-    ));
+    return (
+      <DeviceRows
+        rows={this.state.devices}
+        catalogue={this.state.additionalDevicceData}
+        onAdd={this.addMore}
+        onRemove={this.removeDevice}
+        onDevice={this.onDeviceChange}
+        onQuantity={this.onDeviceQtyChange}
+      />
+    );
   }
 
   _returnView() {
@@ -329,29 +268,14 @@ export default class CorporateOrderForm extends React.Component<Props, State> {
             {this.text('Facebook ID', 'facebook_id', { placeholderVal: 'Facebook ID', autoCapitalizeVal: 'none', autoCorrectVal: false })}
             {this.text('PAN Number*', 'pan_no', { placeholderVal: 'PAN Number', keyboardTypeVal: 'numeric' })}
             {this.text('Company Registration Number', 'registration_no', { placeholderVal: 'Enter Company Registration Number', keyboardTypeVal: 'numeric' })}
-            {this.section('PACKAGE SUBSCRIPTION DETAILS')}
+            <SectionHeader title="PACKAGE SUBSCRIPTION DETAILS" />
             {this.picker('Package*', 'corporate-package', { dataList: s.packageData, pickerLabel: 'name', pickerValue: 'id', pickerKey: 'id', selectedValue: s.selectedPackage, onChangeValue: this.onPackageChange })}
             {this.picker('Subscribed For*', 'corporate-month', { dataList: s.subscriptionMonthData, pickerLabel: 'payment_duration', pickerValue: 'payment_duration', pickerKey: 'payment_duration', selectedValue: s.subscriptionMonth, onChangeValue: this.onSubscriptionMonthChange })}
             <React.Fragment key={`amount-${s.amountKey}`}>
               {this.text('Monthly Payable Amount Without VAT*', 'payable_amount', { placeholderVal: 'Enter Monthly Payable Amount', keyboardTypeVal: 'numeric' })}
             </React.Fragment>
-            <View style={styles.buttons}>
-              <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.add]} onPress={this.addMore}>
-                <Text style={styles.buttonText}>Add Devices</Text>
-              </TouchableOpacity>
-              <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.remove]} onPress={this.removeDevice}>
-                <Text style={styles.buttonText}>Remove Devices</Text>
-              </TouchableOpacity>
-            </View>
             {this.renderAddress()}
-            {CONTACTS.map(([title, prefix, nameLabel, numberLabel, emailLabel, namePlaceholder, numberPlaceholder, emailPlaceholder]) => (
-              <React.Fragment key={prefix}>
-                {this.section(title)}
-                {this.text(nameLabel, `${prefix}_name`, { placeholderVal: namePlaceholder, autoCapitalizeVal: 'words' })}
-                {this.text(numberLabel, `${prefix}_contact`, { placeholderVal: numberPlaceholder, keyboardTypeVal: 'phone-pad' })}
-                {this.text(emailLabel, `${prefix}_email`, { placeholderVal: emailPlaceholder, keyboardTypeVal: 'email-address', autoCapitalizeVal: 'none' })}
-              </React.Fragment>
-            ))}
+            <ContactBlocks testPrefix="corporate" onChange={(field, text) => this.setState({ [field]: text } as unknown as State)} />
             {this.picker('Priority*', 'corporate-priority', { dataList: PRIORITY_ITEMS, pickerLabel: 'label', pickerValue: 'value', pickerKey: 'value', selectedValue: s.priority, onChangeValue: this.onPriorityChange })}
             {this.text('Note*', 'note', { numberOfLinesVal: 4, maxLengthVal: 40, autoCapitalizeVal: 'sentences' })}
             <SubmitButton buttonText="Submit" buttonOnPress={this._validation} />
@@ -374,13 +298,4 @@ export default class CorporateOrderForm extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { padding: 20, alignItems: 'center' },
-  buttons: { flexDirection: 'row', width: '100%', justifyContent: 'space-between', marginBottom: 17 },
-  button: { flex: 1, marginHorizontal: 4, paddingVertical: 12, borderRadius: 10, alignItems: 'center' },
-  add: { backgroundColor: brand.green },
-  remove: { backgroundColor: 'red' },
-  buttonText: { color: brand.gold, fontWeight: 'bold', fontFamily: brand.boldFont },
-  deviceRow: { width: '100%', marginBottom: 10 },
-  deviceLine: { flexDirection: 'row', alignItems: 'center' },
-  deviceBox: { flex: 1, margin: 5 },
-  deviceText: { textAlignVertical: 'center', lineHeight: 40, paddingLeft: 5 },
 });

@@ -29,6 +29,7 @@ import { gpsText } from '../common/orderForm/orderChecks';
 import { PriceCard } from '../common/orderForm/PriceCard';
 import { payableAmounts } from '../common/orderForm/priceCard';
 import * as lookups from '../common/orderForm/requests';
+import { showMaintenanceAlert } from '../common/orderForm/maintenanceAlert';
 import { OrderFormTimers } from '../common/orderForm/OrderFormTimers';
 import { retailOrderFields, retailOrderProblem, type RetailOrder } from './retailOrder';
 import { retailLookups } from './requests';
@@ -219,12 +220,7 @@ export default class RetailOrderForm extends React.Component<Props, State> {
     if (!outcome) return;
     this.screen.handleReply(outcome, 'load', (reply) => {
       if (!formIsOpen(reply, 'home')) {
-        platform.alerts.alert(
-          'Maintence Break',
-          'Retail Order form is on maintenance break. Please check after few minutes',
-          [{ text: 'OK', onPress: this.screen.openDashboard }],
-          { cancelable: false },
-        );
+        showMaintenanceAlert('Retail', this.screen.openDashboard);
         return;
       }
       const data = orderFormData(reply);

@@ -33,9 +33,20 @@ function priced(row: DeviceRow): DeviceRow {
 const update = (rows: ReadonlyArray<DeviceRow>, index: number, change: (row: DeviceRow) => DeviceRow): DeviceRow[] =>
   rows.map((row, i) => (i === index ? change(row) : row));
 
-/** A device pick: quantity "1", and the rate and price of any earlier device dropped. */
-export function chooseDevice(rows: ReadonlyArray<DeviceRow>, index: number, deviceId: string): DeviceRow[] {
-  return update(rows, index, () => (isNone(deviceId) ? EMPTY_DEVICE_ROW : { deviceId, qty: '1', rate: '', price: '', qtyPicked: false }));
+/**
+ * A device pick drops the rate and price of any earlier device. `quantityOne`: the quantity
+ * becomes "1", not yet picked; `keepQuantity`: a picked quantity stays and prices the new rate.
+ */
+export function chooseDevice(
+  rows: ReadonlyArray<DeviceRow>,
+  index: number,
+  deviceId: string,
+  quantity: 'quantityOne' | 'keepQuantity' = 'quantityOne',
+): DeviceRow[] {
+  return update(rows, index, (row) => {
+    if (isNone(deviceId)) return EMPTY_DEVICE_ROW;
+    return quantity === 'quantityOne' ? { deviceId, qty: '1', rate: '', price: '', qtyPicked: false } : { ...row, deviceId, rate: '', price: '' };
+  });
 }
 
 /** The rate arrives; a quantity picked before it is priced now. */
@@ -126,6 +137,15 @@ export function corporateOrderProblem(o: CorporateOrder): CheckFailure | null {
   ]);
 }
 
+/** The four contacts as the company orders send them: number, e-mail, name each. */
+export function contactFields(o: Pick<CorporateOrder, `${'poc' | 'technical' | 'marketing' | 'account'}_${'name' | 'contact' | 'email'}`>): Pairs {
+  return (['poc', 'technical', 'marketing', 'account'] as const).flatMap((who) => [
+    [`${who}_contact`, o[`${who}_contact`]],
+    [`${who}_email`, o[`${who}_email`]],
+    [`${who}_name`, o[`${who}_name`]],
+  ] as const);
+}
+
 /** `insertOrderForm` of the corporate form; a field never typed goes as "null". */
 export function corporateOrderFields(o: CorporateOrder, session: { link_emp_code: string; staffUsername: string; sessionId: string }): Pairs {
   const devices = deviceLists(o.devices);
@@ -150,18 +170,7 @@ export function corporateOrderFields(o: CorporateOrder, session: { link_emp_code
     ['priority', o.priority],
     ['note', o.note],
     ['gps', gpsText(o.where)],
-    ['poc_contact', o.poc_contact],
-    ['poc_email', o.poc_email],
-    ['poc_name', o.poc_name],
-    ['technical_contact', o.technical_contact],
-    ['technical_email', o.technical_email],
-    ['technical_name', o.technical_name],
-    ['marketing_contact', o.marketing_contact],
-    ['marketing_email', o.marketing_email],
-    ['marketing_name', o.marketing_name],
-    ['account_contact', o.account_contact],
-    ['account_email', o.account_email],
-    ['account_name', o.account_name],
+    ...contactFields(o),
     ['formType', 'corporate'],
     ['deviceId', devices.deviceId],
     ['deviceQty', devices.deviceQty],

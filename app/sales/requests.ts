@@ -21,6 +21,14 @@ export const CORPORATE_LOOKUPS: OrderFormLookups = {
   platformOs: null,
 };
 
+export const SOHO_LOOKUPS: OrderFormLookups = {
+  formType: 'soho',
+  formDataWithEmpCode: false,
+  monthsWithBranch: false,
+  priceWithMesh: false,
+  platformOs: null,
+};
+
 export type ReportKind = 'sales' | 'myfiber' | 'fiber';
 
 export function getDashboardMenuPermissionRequest(session: ScreenSession, kind: ReportKind): Promise<ApiOutcome> {
