@@ -5,8 +5,16 @@ export const serviceStacks = {
     ['TroubleshootExpansionDetail', 'Customer Details'],
     ['TroubleshootExpansionClose', 'Troubleshoot Expansion Close'],
   ],
-  SecondaryTaskStack: [['SecondaryTaskList', 'Secondary Task List']],
-  ComeBackTaskStack: [['ComeBackTaskList', 'Come Back List']],
+  SecondaryTaskStack: [
+    ['SecondaryTaskList', 'Secondary Task List'],
+    ['LinkDetail', 'Secondary Details'],
+    ['SecondaryTaskClose', 'Secondary Task Close'],
+  ],
+  ComeBackTaskStack: [
+    ['ComeBackTaskList', 'Come Back List'],
+    ['ComeBackDetail', 'ComeBack Details'],
+    ['ComeBackTaskClose', 'ComeBack Task Close'],
+  ],
   InstallationFollowupStack: [
     ['InstallationFollowupTaskListView', 'Installation Followup List'],
     ['InstallationFollowupTaskDetailView', 'Customer Details'],
