@@ -76,10 +76,7 @@ async function expandAll(page: Page, groups: string[]) {
   }
 }
 
-/**
- * Walks the steps from an open menu on the dashboard. The drawer closes only when its route
- * changes, so after an entry that stays on the shown drawer route the menu is still open.
- */
+/** Walks the steps from an open menu on the dashboard; every chosen entry closes the drawer. */
 async function walk(page: Page, steps: Step[]): Promise<string[]> {
   let shown = 'Dashboard';
   let menuOpen = true;
@@ -95,7 +92,7 @@ async function walk(page: Page, steps: Step[]): Promise<string[]> {
       }
       await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText(expectedTitle(step));
     });
-    menuOpen = !step.tile && step.drawerRoute === shown;
+    menuOpen = false;
     shown = step.drawerRoute;
   }
   return steps.map((step) => step.drawerRoute);
@@ -142,6 +139,6 @@ test('naming a stack route shows the drawer route that holds it, on that route',
   await expect(page.getByTestId('screen-RCUninstallationTaskList')).toBeVisible();
   await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('RC RollBackTask List');
   // It shows inside the drawer: its header opens the side menu.
-  await expect(page.getByTestId('header-left-icon').filter({ visible: true })).toHaveAttribute('aria-label', 'calendar-minus');
+  await expect(page.getByTestId('header-left-icon').filter({ visible: true })).toHaveAttribute('aria-label', 'Open menu');
   await openMenu(page);
 });
