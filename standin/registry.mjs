@@ -11,9 +11,11 @@ import { iptvOperations } from './ops/iptv.mjs';
 import { incompleteOperations } from './ops/incomplete.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
 import { uninstallationOperations } from './ops/uninstallation.mjs';
+import { linkOperations } from './ops/links.mjs';
 import { selfserviceOperations } from './ops/selfservice.mjs';
 import { salesOperations } from './ops/sales.mjs';
 import { installationCloseOperations } from './ops/installationClose.mjs';
+import { serviceOperations } from './ops/service.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
 
@@ -36,6 +38,7 @@ export function checkDefinition(name, op) {
   if ((op.body === 'none' || op.body === 'json') && lists.some((list) => list.length > 0)) throw problem('a body-less or JSON POST has no fields');
   if (op.session !== null && typeof op.session !== 'string') throw problem('session is a field name or null');
   if (typeof op.handler !== 'function') throw problem('handler must be a function');
+  if (op.match !== undefined && typeof op.match !== 'function') throw problem('match must be a function of the field names');
   return op;
 }
 
@@ -62,9 +65,11 @@ export const operations = buildRegistry(
   incompleteOperations,
   followupOperations,
   uninstallationOperations,
+  linkOperations,
   selfserviceOperations,
   salesOperations,
   installationCloseOperations,
+  serviceOperations,
 );
 
 /** Features' test controls, reached as POST /__standin/feature/<name>; each takes { state, body }. */
