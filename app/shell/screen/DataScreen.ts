@@ -18,6 +18,7 @@ import type { ApiReply } from '../api/reply';
 import { sessionData, signOutAsync, type SessionAlertVariant } from '../api/session';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { platform } from '../../platform';
+import type { AlertButton } from '../../platform/alerts';
 import type { NetworkState } from '../../platform/network';
 import { ConnectivityWatch, type FocusSource, type WatchOptions } from '../watch/ConnectivityWatch';
 import { dispatchReply, type DispatchOptions, type ReplyKind, type ReplyOutcomeName } from './replyDispatch';
@@ -161,8 +162,12 @@ export class DataScreen {
     outcome: ApiOutcome<R>,
     kind: ReplyKind,
     onSuccess: (reply: ApiReply<R>) => void,
-    options?: DispatchOptions,
+    options?: DispatchOptions & {
+      /** The buttons of the reply's alert, which then cannot be dismissed otherwise (a refused load that leads away). */
+      alertButtons?: AlertButton[];
+    },
   ): ReplyOutcomeName {
+    const buttons = options?.alertButtons;
     return dispatchReply(outcome, kind, {
       success: (reply) => {
         if (kind === 'load' || kind === 'loadAlertOnly') this.setLoadState({ errorStatus: false, error: false });
@@ -171,7 +176,8 @@ export class DataScreen {
       setError: () => this.setLoadState({ errorStatus: true, error: true }),
       hideLoader: () => this.setLoadState({ isLoading: false }),
       signOut: () => void this.signOut(),
-      alert: (title, message) => platform.alerts.alert(title, message),
+      alert: (title, message) =>
+        buttons ? platform.alerts.alert(title, message, buttons, { cancelable: false }) : platform.alerts.alert(title, message),
     }, options);
   }
 
