@@ -2,13 +2,29 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
+// The layers of app/ and what each may not import (see docs/architecture.md).
+const FEATURES = ['installation', 'sales', 'service', 'uninstallation', 'expansion', 'ticketing', 'selfservice'];
+const folder = (name) => [`**/${name}`, `**/${name}/**`];
+const layers = (...names) => names.flatMap(folder);
+
+// Outside the platform, react-native-web and react-dom stay restricted too.
+function zone(files, forbidden, message, ignores = [], paths = ['react-native-web', 'react-dom']) {
+  return {
+    files,
+    ignores,
+    rules: { 'no-restricted-imports': ['error', { paths, patterns: [{ group: forbidden, message }] }] },
+  };
+}
+
+const appCode = (folderName) => [`app/${folderName}/**/*.{ts,tsx}`];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     languageOptions: {
-      globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' },
+      globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly', __UNDER_TEST__: 'readonly' },
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -24,4 +40,20 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'localStorage', 'indexedDB'],
     },
   },
+  zone(appCode('config'), layers('platform', 'kit', 'shell', 'common', 'testing', ...FEATURES), 'Build settings import nothing of the app.'),
+  zone(
+    appCode('platform'),
+    layers('config', 'kit', 'shell', 'common', 'testing', ...FEATURES),
+    'The platform layer imports nothing of the app; the entry configures it.',
+    [],
+    [],
+  ),
+  zone(appCode('kit'), layers('shell', 'common', ...FEATURES), 'The kit builds on the platform (and build settings) only.'),
+  // The route table gathers the features' data-only routes; the drawer's lazy stacks are dynamic imports.
+  zone(appCode('shell'), layers('common', ...FEATURES), 'The shell knows features only through their routes.ts.', ['app/shell/navigation/routeTable.ts']),
+  zone(['app/shell/navigation/routeTable.ts'], [...layers('common'), ...FEATURES.flatMap((f) => [`**/${f}/**`, `!**/${f}/routes`])], 'The route table reads only the features\' routes.ts.'),
+  zone(appCode('common'), layers(...FEATURES), 'Shared pieces serve every feature and import none.'),
+  ...FEATURES.map((feature) =>
+    zone(appCode(feature), layers(...FEATURES.filter((other) => other !== feature)), 'A feature never imports another feature; shared pieces live in app/common.'),
+  ),
 );

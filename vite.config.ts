@@ -23,6 +23,8 @@ export default defineConfig({
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(dev),
+    // Diagnostics stay quiet under the unit tests.
+    __UNDER_TEST__: JSON.stringify(Boolean(process.env.VITEST)),
     __API_BASE__: setting('VANTREL_API_BASE', ''),
     __GEOCODE_BASE__: setting('VANTREL_GEOCODE_BASE', ''),
     __GEOCODE_KEY_ANDROID__: setting('VANTREL_GEOCODE_KEY_ANDROID', 'standin-geocode-key'),
@@ -50,5 +52,8 @@ export default defineConfig({
     setupFiles: [here('./app/testSetup.ts')],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
     testTimeout: 20000,
+    // Spies and stubbed globals are put back before each test; no test undoes its own.
+    restoreMocks: true,
+    unstubGlobals: true,
   },
 });

@@ -1,4 +1,5 @@
 declare const __DEV__: boolean;
+declare const __UNDER_TEST__: boolean;
 declare const __API_BASE__: string;
 declare const __GEOCODE_BASE__: string;
 declare const __GEOCODE_KEY_ANDROID__: string;

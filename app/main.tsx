@@ -3,8 +3,9 @@ import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import App from './shell/App';
 import { settings } from './config/settings';
-import { platform } from './platform';
+import { configurePlatform, platform } from './platform';
 
+configurePlatform({ reachabilityUrl: () => settings.apiBase, bundleId: settings.bundleId });
 platform.foregroundService.registerRunner();
 AppRegistry.registerComponent(settings.registeredName, () => App);
 AppRegistry.runApplication(settings.registeredName, { rootTag: document.getElementById('root') });

@@ -5,6 +5,8 @@ import { homeOperations } from './ops/home.mjs';
 import { locationOperations } from './ops/location.mjs';
 import { extrasOperations } from './ops/extras.mjs';
 import { expansionOperations } from './ops/expansion.mjs';
+import { scheduleTaskOperations } from './ops/scheduleTasks.mjs';
+import { iptvOperations } from './ops/iptv.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
 import { selfserviceOperations } from './ops/selfservice.mjs';
 import { salesOperations } from './ops/sales.mjs';
@@ -51,6 +53,8 @@ export const operations = buildRegistry(
   locationOperations,
   extrasOperations,
   expansionOperations,
+  scheduleTaskOperations,
+  iptvOperations,
   followupOperations,
   selfserviceOperations,
   salesOperations,

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startForTest, startForFile, post, get, queryPath, loginFields, homeFields, signIn, bodylessPostHeaders } from './testSupport.mjs';
 
 let clock = 1_700_000_000_000;
 const standin = startForFile({ now: () => clock });
-afterEach(() => vi.restoreAllMocks());
 
 const login = (username, password) => post(standin.url, 'login', loginFields(username, password));
 const verify = (metadata, code) =>

@@ -1,3 +1,7 @@
 import { makeStack } from '../shell/navigation/makeStack';
+import IPTVCreateUsername from './IPTVCreateUsername';
+import IPTVSetup from './IPTVSetup';
+import IPTVTaskList from './IPTVTaskList';
+import IPTVWireSetup from './IPTVWireSetup';
 
-export default makeStack('IPTVStack');
+export default makeStack('IPTVStack', { IPTVTaskList, IPTVWireSetup, IPTVCreateUsername, IPTVSetup });

@@ -1,3 +1,10 @@
 import { makeStack } from '../shell/navigation/makeStack';
+import { TaskFailed } from '../common/taskFailed/TaskFailed';
+import { DedicatedTaskComplete } from './close/DedicatedTaskComplete';
+import { HomeSohoTaskComplete } from './close/HomeSohoTaskComplete';
 
-export default makeStack('InstallationStack');
+export default makeStack('InstallationStack', {
+  HomeSohoTaskComplete,
+  DedicatedTaskComplete,
+  TaskFailed,
+});

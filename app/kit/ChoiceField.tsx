@@ -2,7 +2,7 @@
 // with what a close sends (a choice kept while its field is hidden and shown again).
 import type { ColorValue } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { PlatformPicker } from '../platform/PlatformPicker';
+import { PlatformPicker } from '../platform';
 import type { PickerItemValue } from '../platform/pickerView';
 import { FormLabel } from './FormLabel';
 import { inputBoxLook } from './looks';

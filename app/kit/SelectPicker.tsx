@@ -2,7 +2,7 @@
 // or holds the choice itself through `selectedValue` (a chain of pickers that reset one another).
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlatformPicker } from '../platform/PlatformPicker';
+import { PlatformPicker } from '../platform';
 import type { PickerItemValue } from '../platform/pickerView';
 import { centredBlockLook, inputBoxLook } from './looks';
 import { NOTHING_CHOSEN, pickerItems, type PickerDatum } from './pickerItems';

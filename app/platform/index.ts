@@ -1,5 +1,5 @@
 // The app's one door to the platform. Screens read services from `platform`; tests swap in
-// fakes with `installPlatform`.
+// fakes with `installPlatform`. Each build resolves its adapters by file suffix (`adapters.web.ts`).
 import type { AlertService } from './alerts';
 import type { CallLogService } from './callLog';
 import type { CallStateService } from './callState';
@@ -20,27 +20,10 @@ import type { WebViewComponent } from './webView';
 import type { SystemSettingsService } from './systemSettings';
 import type { SocketService } from './socket';
 import type { DatePickerDialogComponent, RangeCalendarComponent } from './datePicker';
-import { webAlerts } from './web/webAlerts';
-import { webCallLog } from './web/webCallLog';
-import { webCallState } from './web/webCallState';
-import { webDocumentPicker } from './web/webDocumentPicker';
-import { webCamera } from './web/webCamera';
-import { webLinks } from './web/webLinks';
-import { webCredentialStore } from './web/webCredentialStore';
-import { webDeviceInfo } from './web/webDeviceInfo';
-import { webIntegrity } from './web/webIntegrity';
-import { webForegroundService } from './web/webForegroundService';
-import { webKeyValueStore } from './web/webKeyValueStore';
-import { webLocation } from './web/webLocation';
-import { webNetwork } from './web/webNetwork';
-import { webPermissions } from './web/webPermissions';
-import { webPush } from './web/webPush';
-import { webInAppUpdate } from './web/webInAppUpdate';
-import { WebViewFrame } from './web/WebViewFrame';
-import { webSystemSettings } from './web/webSystemSettings';
-import { webSocketService } from './web/webSocketService';
-import { WebDatePickerDialog } from './web/WebDatePickerDialog';
-import { WebRangeCalendar } from './web/WebRangeCalendar';
+import { services } from './adapters';
+
+export { AlertHost, PlatformPicker } from './adapters';
+export { configurePlatform, type PlatformConfig } from './platformConfig';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -69,29 +52,7 @@ export interface Platform {
   rangeCalendar: RangeCalendarComponent;
 }
 
-export const platform: Platform = {
-  kv: webKeyValueStore,
-  credentials: webCredentialStore,
-  alerts: webAlerts,
-  network: webNetwork,
-  device: webDeviceInfo,
-  push: webPush,
-  inAppUpdate: webInAppUpdate,
-  webView: WebViewFrame,
-  integrity: webIntegrity,
-  systemSettings: webSystemSettings,
-  permissions: webPermissions,
-  location: webLocation,
-  foregroundService: webForegroundService,
-  callLog: webCallLog,
-  callState: webCallState,
-  documentPicker: webDocumentPicker,
-  camera: webCamera,
-  links: webLinks,
-  sockets: webSocketService,
-  datePicker: WebDatePickerDialog,
-  rangeCalendar: WebRangeCalendar,
-};
+export const platform: Platform = { ...services };
 
 export function installPlatform(services: Partial<Platform>): void {
   Object.assign(platform, services);

@@ -18,6 +18,7 @@ import { addSlot, removeSlot, setSlotPhoto, FEEDBACK_LIMIT, type AuditPhotoRow, 
 import { auditPictures } from './auditPictures';
 import { FORM_PHOTO_ALERTS, hasSession, takeFormPhoto } from './photo';
 import { photoAttachment, photoParts } from './requests';
+import { handleLeadingAway } from './refusal';
 
 export interface AuditConfig {
   title: string;
@@ -70,8 +71,9 @@ export function auditScreen(config: AuditConfig) {
     async _fetchVehicleAudit(): Promise<void> {
       const outcome = await this.screen.send(config.load, { loader: false });
       if (!outcome) return;
-      this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => this.setState({ auditId: textOf(valueAt(reply, 'result', config.idField)) }), {
-        alertButtons: [{ text: 'OK', onPress: this._openDrawer }],
+      handleLeadingAway(this.screen, outcome, 'loadAlertOnly', (reply) => this.setState({ auditId: textOf(valueAt(reply, 'result', config.idField)) }), {
+        text: 'OK',
+        onPress: this._openDrawer,
       });
     }
 

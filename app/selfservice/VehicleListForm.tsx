@@ -11,6 +11,7 @@ import { platform } from '../platform';
 import { textOf } from '../shell/api/readers';
 import { DataScreen, initialPosition, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type ScreenPosition, type ScreenState } from '../shell/screen';
 import { hasSession, takeFormPhoto } from './photo';
+import { handleLeadingAway } from './refusal';
 import { PhotoPreview } from './PhotoPreview';
 import { getVehicleDetailsByIdRequest, insertDailyLogRequest } from './requests';
 import { gpsText, readVehicleDetails, vehicleEvent, vehicleLogProblem, type VehicleDetails } from './vehicles';
@@ -78,8 +79,9 @@ export default class VehicleListForm extends React.Component<Props, State> {
     const outcome = await this.screen.send((s) => getVehicleDetailsByIdRequest(s, vehicleId, event), { loader: false });
     if (!outcome) return;
     // A refused vehicle cannot be logged: the alert's OK leads back to the list.
-    this.screen.handleReply(outcome, 'load', (reply) => this.setState({ header_title: title, event_type: event, details: readVehicleDetails(reply.result) }), {
-      alertButtons: [{ text: 'OK', onPress: this._goBack }],
+    handleLeadingAway(this.screen, outcome, 'load', (reply) => this.setState({ header_title: title, event_type: event, details: readVehicleDetails(reply.result) }), {
+      text: 'OK',
+      onPress: this._goBack,
     });
   }
 

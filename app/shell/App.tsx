@@ -3,7 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import RootSwitch from './navigation/RootSwitch';
-import { AlertHost } from '../platform/web/AlertHost';
+import { AlertHost } from '../platform';
 import { settings } from '../config/settings';
 
 const documentTitle = { formatter: () => settings.displayName };

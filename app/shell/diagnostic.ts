@@ -3,7 +3,7 @@
 import type { ApiOutcome } from './api/client';
 
 export function diagnostic(what: string, error?: unknown): void {
-  if (!__DEV__) return;
+  if (!__DEV__ || __UNDER_TEST__) return;
   if (error === undefined) console.debug(what);
   else console.debug(what, error instanceof Error ? error.name : typeof error);
 }

@@ -30,7 +30,8 @@ export function initialPaymentHostState(initialMode: '0' | '' = '0'): PaymentHos
 
 export interface PaymentHost {
   get(): PaymentHostState;
-  set(patch: Partial<PaymentHostState>): void;
+  /** Applies the patch; `then` runs once the state holds it. */
+  set(patch: Partial<PaymentHostState>, then?: () => void): void;
   session(): ScreenSession;
   /** The customer's user name, sent with the discount and merchant requests. */
   customerUsername(): string;
@@ -58,8 +59,7 @@ export class PaymentController {
       },
       onPaid: ({ traceId, amount }) => {
         if (!host.isMounted()) return;
-        host.set({ payment: entriesAfterPayment(host.get().payment, traceId, amount) });
-        host.onPaid();
+        host.set({ payment: entriesAfterPayment(host.get().payment, traceId, amount) }, () => host.onPaid());
       },
     });
   }

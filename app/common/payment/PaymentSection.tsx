@@ -1,8 +1,9 @@
 // The payment block of a task close. The host holds the entries and the offer; the section draws
 // them and reports every change. Hosts differ only by `PaymentSectionOptions`.
-import * as React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ChoiceField } from '../../kit/ChoiceField';
+import { DatePickerField } from '../../kit/DatePickerField';
+import { FormLabel } from '../../kit/FormLabel';
 import { ValueField } from '../../kit/ValueField';
 import { brand } from '../../kit/brand';
 import { textOf } from '../../shell/api/readers';
@@ -46,12 +47,9 @@ export interface PaymentSectionProps {
   onChange(patch: Partial<PaymentEntries>): void;
   onModePicked(key: string): void;
   onDiscountOk(): void;
-  /** Draws the date picker of the cheque date while `open`. */
-  renderDatePicker?(open: boolean, onPicked: (date: string | null) => void): React.ReactNode;
 }
 
-export function PaymentSection({ options, offer, entries, fonePay, modePickerKey, onChange, onModePicked, onDiscountOk, renderDatePicker }: PaymentSectionProps) {
-  const [dateOpen, setDateOpen] = React.useState(false);
+export function PaymentSection({ options, offer, entries, fonePay, modePickerKey, onChange, onModePicked, onDiscountOk }: PaymentSectionProps) {
   const mode = entries.paymentType;
   const editable = !entries.paid;
   const showsFields = isPaymentModeKey(mode) && options.fieldModes.includes(mode);
@@ -86,18 +84,10 @@ export function PaymentSection({ options, offer, entries, fonePay, modePickerKey
             onChangeText={(chequeNumber) => onChange({ chequeNumber })}
             testID="payment-cheque-number"
           />
-          <ValueField
-            labelName="Cheque Date:"
-            placeholder="Cheque Date"
-            value={entries.chequeDate}
-            editable={false}
-            onPress={() => setDateOpen(true)}
-            testID="payment-cheque-date"
-          />
-          {renderDatePicker?.(dateOpen, (date) => {
-            setDateOpen(false);
-            if (date !== null) onChange({ chequeDate: date });
-          })}
+          <View style={styles.dateBlock}>
+            <FormLabel labelName="Cheque Date:" />
+            <DatePickerField value={entries.chequeDate} placeholder="Cheque Date" onChange={(chequeDate) => onChange({ chequeDate })} testID="payment-cheque-date" />
+          </View>
         </>
       ) : null}
       {mode === 'online_payment' ? (
@@ -220,6 +210,7 @@ export function PaymentSection({ options, offer, entries, fonePay, modePickerKey
 const styles = StyleSheet.create({
   section: { width: '100%' },
   block: { width: '100%' },
+  dateBlock: { width: '100%', marginBottom: 17 },
   qr: { alignItems: 'center', marginBottom: 17 },
   label: { fontSize: 15, paddingBottom: 5, fontFamily: brand.regularFont },
   discountRow: { flexDirection: 'row', alignItems: 'flex-start', width: '100%' },

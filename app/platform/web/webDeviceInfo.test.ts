@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { configurePlatform } from '../platformConfig';
 import { DEVICE_ID_KEY } from './platformOwnedKeys';
 import { browserName, systemName, systemVersion, webDeviceInfo } from './webDeviceInfo';
 import { webKeyValueStore } from './webKeyValueStore';
@@ -22,8 +22,8 @@ test('fixed values: web platform, API level 0, app version and build, bundle id'
   expect(await webDeviceInfo.getApiLevel()).toBe(0);
   expect(webDeviceInfo.getVersion()).toBe('1.0.0');
   expect(webDeviceInfo.getBuildNumber()).toBe('1');
-  expect(webDeviceInfo.getBundleId()).toBe(settings.bundleId);
-  expect(webDeviceInfo.getBundleId()).toBeTruthy();
+  configurePlatform({ bundleId: 'com.example.app' });
+  expect(webDeviceInfo.getBundleId()).toBe('com.example.app');
 });
 
 test('the unique id is random, kept, and survives a clear of the key-value store', async () => {

@@ -1,7 +1,7 @@
 // Device information on the web: honest browser values, never made-up phone data. The unique id
 // is a random id kept in localStorage (it is not a secret); the key-value store leaves it alone
 // when it is cleared (see platformOwnedKeys.ts).
-import { settings } from '../../config/settings';
+import { platformConfig } from '../platformConfig';
 import type { DeviceInfoService } from '../deviceInfo';
 import { DEVICE_ID_KEY } from './platformOwnedKeys';
 
@@ -121,5 +121,5 @@ export const webDeviceInfo = {
   getSystemVersion: (): string => systemVersion(),
   getVersion: (): string => APP_VERSION,
   getBuildNumber: (): string => BUILD_NUMBER,
-  getBundleId: (): string => settings.bundleId,
+  getBundleId: (): string => platformConfig.bundleId,
 } satisfies DeviceInfoService;

@@ -52,7 +52,6 @@ describe('the web foreground service', () => {
   });
 
   test('an error inside a run ends that run only', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const service = registeredService();
     let failing = 0;
     let rejecting = 0;
@@ -70,7 +69,6 @@ describe('the web foreground service', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect([failing, rejecting, healthy]).toEqual([3, 3, 3]);
     await service.stop();
-    warn.mockRestore();
   });
 
   test('stopping stops every run and drops the notification; removed tasks never run', async () => {

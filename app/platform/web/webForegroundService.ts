@@ -14,7 +14,7 @@ export function createWebForegroundService() {
   let notification: ForegroundNotification | null = null;
   const tasks = new ForegroundTaskTable((taskId, error) => {
     // The error's name only: messages can carry request details.
-    console.warn(`foreground task ${taskId} failed:`, error instanceof Error ? error.name : typeof error);
+    if (!__UNDER_TEST__) console.warn(`foreground task ${taskId} failed:`, error instanceof Error ? error.name : typeof error);
   });
 
   const service = {

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { configurePlatform } from '../platformConfig';
 import type { NetworkState } from '../network';
 import { createWebNetwork, webNetwork } from './webNetwork';
 
@@ -49,7 +49,6 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const s of services.splice(0)) s.stop();
-  vi.unstubAllGlobals();
 });
 
 test('does nothing until first used, then probes the address once per check', async () => {
@@ -64,10 +63,10 @@ test('does nothing until first used, then probes the address once per check', as
   expect(init?.method).toBe('HEAD');
 });
 
-test('the app monitor probes the staff API base address', async () => {
+test('the app monitor probes the address the app configured', async () => {
+  configurePlatform({ reachabilityUrl: () => 'http://api.test/vantrel_external_api/' });
   await webNetwork.fetch();
-  expect(probe).toHaveBeenCalledWith(settings.apiBase, expect.anything());
-  expect(settings.apiBase).toMatch(/\/vantrel_external_api\/$/);
+  expect(probe).toHaveBeenCalledWith('http://api.test/vantrel_external_api/', expect.anything());
   webNetwork.stop();
 });
 

@@ -11,7 +11,7 @@
 // disconnected but "unknown" when coming back), and under Vitest its package entry resolves to the
 // CommonJS build, which loads React Native's Flow source. This adapter keeps netinfo's state shape
 // and its probing rhythm (a quick recheck while unreachable, a slow one while reachable).
-import { settings } from '../../config/settings';
+import { platformConfig } from '../platformConfig';
 import type { NetworkService, NetworkState } from '../network';
 
 export interface WebNetworkOptions {
@@ -38,7 +38,7 @@ function browserOnline(): boolean {
 }
 
 export function createWebNetwork(options: WebNetworkOptions = {}) {
-  const probeUrl = options.probeUrl ?? (() => settings.apiBase);
+  const probeUrl = options.probeUrl ?? (() => platformConfig.reachabilityUrl());
   const reachableRecheckMs = options.reachableRecheckMs ?? REACHABLE_RECHECK_MS;
   const unreachableRecheckMs = options.unreachableRecheckMs ?? UNREACHABLE_RECHECK_MS;
   const probeTimeoutMs = options.probeTimeoutMs ?? PROBE_TIMEOUT_MS;

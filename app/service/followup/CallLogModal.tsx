@@ -7,7 +7,7 @@ import callIcon from '../../assets/icons/call.png';
 import { brand } from '../../kit/brand';
 import { listenToCall } from '../../kit/callListener';
 import { platform } from '../../platform';
-import { sessionData } from '../../shell/api/session';
+import { sessionData } from '../../shell/signin/session';
 import { CallCapture } from './CallCapture';
 import { saveFsaCallLogRequest } from './requests';
 

@@ -49,8 +49,8 @@ export interface MenuSubGroup {
 const always: Gate = { kind: 'always' };
 const flag = (...flags: PermissionFlag[]): Gate => ({ kind: 'flag', flags });
 
-// No navigator registers this name, so the entry leads nowhere.
-export const EXPANSION_LIST_ROUTE = 'ExpansionTaskListt';
+// "Expansion List" opens the expansion queue hub, as "Expansion Queue" does.
+export const EXPANSION_LIST_ROUTE = 'ExpansionList';
 
 export const DASHBOARD_ENTRY: MenuEntry = { id: 'Dashboard', label: 'Dashboard', route: 'Dashboard', gate: always };
 export const PRIVACY_ENTRY: MenuEntry = { id: 'Privacy', label: 'Privacy Policy', route: 'Privacy', gate: always };

@@ -5,7 +5,7 @@ import { signIn } from '../../../standin/testSupport.mjs';
 import type { Standin } from '../../../standin/server.mjs';
 import { useStandin } from '../../testing/useStandin';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { STORE_KEYS } from '../api/session';
+import { STORE_KEYS } from '../signin/session';
 import { LocationReporter } from './LocationReporter';
 
 let standin: Standin;

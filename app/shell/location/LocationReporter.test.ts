@@ -2,7 +2,7 @@
 import { installPlatform } from '../../platform';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createWebForegroundService } from '../../platform/web/webForegroundService';
-import { STORE_KEYS } from '../api/session';
+import { STORE_KEYS } from '../signin/session';
 import { overrideApiBase } from '../../config/settings';
 import { stubStaffApi, type StubAnswer, type StubbedRequest } from '../../testing/stubStaffApi';
 import { LocationReporter, intervalMsFrom } from './LocationReporter';
@@ -59,7 +59,6 @@ beforeEach(() => {
   overrideApiBase(BASE);
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
   overrideApiBase(undefined);
 });

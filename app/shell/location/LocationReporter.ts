@@ -5,12 +5,13 @@ import { platform } from '../../platform';
 import type { ForegroundNotification } from '../../platform/foregroundService';
 import type { PositionOptions } from '../../platform/location';
 import type { PermissionRationale } from '../../platform/permissions';
-import { apiFormPost, apiPost, type Pairs } from '../api/client';
+import type { Pairs } from '../api/client';
 import { hasStatus, positiveNumber } from '../api/reply';
-import { readSessionRecord, type SessionRecord } from '../api/session';
+import { readSessionRecord, type SessionRecord } from '../signin/session';
 import { diagnostic } from '../diagnostic';
 import { positionText, type QueuedFix } from './gpsQueue';
 import { OfflineGpsQueue } from './OfflineGpsQueue';
+import { locationFetchTimerRequest, saveEmployeeAutoFetchGpsRequest } from './requests';
 
 export const TASK_ID = 'taskid';
 export const DEFAULT_INTERVAL_MS = 10000;
@@ -26,9 +27,6 @@ export const PERMISSION_RATIONALE: PermissionRationale = {
   message: 'Vantrel kestor app needs access your location',
   buttonPositive: 'OK',
 };
-
-// The interval request has no body but names its Content-Type all the same.
-const TIMER_HEADERS = { 'Content-Type': "multipart/form-data; boundary='bound-ary'" };
 
 /** The interval in milliseconds from `locationFetchTimer`'s `result` (seconds); null unless positive. */
 export function intervalMsFrom(result: unknown): number | null {
@@ -158,7 +156,7 @@ export class LocationReporter {
   }
 
   private async fetchInterval(): Promise<void> {
-    const outcome = await apiPost('locationFetchTimer', { kind: 'none' }, { headers: TIMER_HEADERS });
+    const outcome = await locationFetchTimerRequest();
     if (!outcome.ok || !hasStatus(outcome.reply, '400')) return;
     const ms = intervalMsFrom(outcome.reply.result);
     if (ms !== null) this.intervalMs = ms;
@@ -239,7 +237,7 @@ export class LocationReporter {
   private async sendReport(fix: Fix, mode: string, device: DeviceFields | null): Promise<boolean> {
     const head = this.fixFields(fix);
     const deviceId = await this.readDeviceId();
-    const outcome = await apiFormPost('saveEmployeeAutoFetchGps', [
+    const outcome = await saveEmployeeAutoFetchGpsRequest([
       ...head,
       ['deviceId', deviceId],
       ...this.deviceTail(device),
@@ -260,7 +258,7 @@ export class LocationReporter {
       const fixes = await this.queue.pending();
       for (const queued of fixes) {
         if (generation !== this.queue.generation) return;
-        const outcome = await apiFormPost('saveEmployeeAutoFetchGps', [...this.fixFields(queued), ...this.deviceTail(device)]);
+        const outcome = await saveEmployeeAutoFetchGpsRequest([...this.fixFields(queued), ...this.deviceTail(device)]);
         if (outcome.ok) await this.queue.remove(queued);
         else if (outcome.problem === 'network') return;
       }

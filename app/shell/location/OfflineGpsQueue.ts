@@ -2,7 +2,7 @@
 // through one chain, so appends and removals never interleave, and each write stores the whole
 // queue with both keys at once, so the two lists cannot drift apart.
 import { platform } from '../../platform';
-import { STORE_KEYS } from '../api/session';
+import { STORE_KEYS } from '../signin/session';
 import { decodeQueue, encodeQueue, type QueuedFix } from './gpsQueue';
 
 export class OfflineGpsQueue {

@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import { addSignOutHook } from '../api/session';
+import { addSignOutHook } from '../signin/session';
 import { LocationReporter } from './LocationReporter';
 
 /** The one reporter of the app; it owns the reporting interval and the offline queue. */

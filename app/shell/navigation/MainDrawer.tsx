@@ -3,7 +3,7 @@ import * as React from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DRAWER_LOCKED_ROUTES, DRAWER_ROUTES } from './routeTable';
 import { DRAWER_SCREENS, DRAWER_INITIAL_PARAMS } from './drawerScreens';
-import SideMenu from '../screens/SideMenu';
+import SideMenu from '../home/SideMenu';
 
 const Drawer = createDrawerNavigator();
 

@@ -4,7 +4,7 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { lazyScreen } from './lazyScreen';
 import { SHARED_SCREENS } from './drawerScreens';
 import { ROOT_ROUTES } from './routeTable';
-import AppSlider from '../screens/AppSlider';
+import AppSlider from '../signin/AppSlider';
 import { installBackgroundPushHandler } from '../push/backgroundPushHandler';
 import { requestPushPermission } from '../push/pushPermission';
 import { locationReporter } from '../location/locationReporterInstance';
@@ -18,10 +18,10 @@ void locationReporter;
 const Switch = createSwitchNavigator();
 
 const screens: Record<(typeof ROOT_ROUTES)[number], React.ComponentType> = {
-  AuthLoading: lazyScreen(() => import('../screens/AuthLoading')),
+  AuthLoading: lazyScreen(() => import('../signin/AuthLoading')),
   AppSlider,
-  Login: lazyScreen(() => import('../screens/Login')),
-  OtpScreen: lazyScreen(() => import('../screens/OtpScreen')),
+  Login: lazyScreen(() => import('../signin/Login')),
+  OtpScreen: lazyScreen(() => import('../signin/OtpScreen')),
   MainDashboard: lazyScreen(() => import('./MainDrawer')),
   Retail: SHARED_SCREENS.retailOrderForm,
   ReadingIn: SHARED_SCREENS.readingIn,

@@ -1,6 +1,6 @@
 import type * as React from 'react';
 import { lazyScreen } from './lazyScreen';
-import AppSlider from '../screens/AppSlider';
+import AppSlider from '../signin/AppSlider';
 import type { DRAWER_ROUTES } from './routeTable';
 
 type DrawerRoute = (typeof DRAWER_ROUTES)[number];
@@ -15,13 +15,13 @@ const orderFormList = lazyScreen(() => import('../../sales/MyOrderFormList'));
 export const SHARED_SCREENS = { requestLeave, readingIn, readingOut, retailOrderForm };
 
 export const DRAWER_SCREENS: Record<DrawerRoute, React.ComponentType> = {
-  Dashboard: lazyScreen(() => import('../screens/Dashboard')),
+  Dashboard: lazyScreen(() => import('../home/Dashboard')),
   // The intro slides are the first screen: they are in the shell already.
   AppSlider,
   RequestLeave: requestLeave,
   SplicingMachine: lazyScreen(() => import('../../selfservice/SplicingMachine')),
   VehicleAudit: lazyScreen(() => import('../../selfservice/VehicleAudit')),
-  Privacy: lazyScreen(() => import('../screens/Privacy')),
+  Privacy: lazyScreen(() => import('../privacy/Privacy')),
   EquipmentOrderForm: lazyScreen(() => import('../../sales/EquipmentOrderForm')),
   AddingIn: readingIn,
   AddingOut: readingOut,

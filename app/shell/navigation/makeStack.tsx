@@ -7,7 +7,8 @@ import { placeholderScreen } from './placeholderScreen';
 export function makeStack(
   id: StackId,
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  screens: Partial<Record<string, React.ComponentType<any>>> = {}) {
+  screens: Partial<Record<string, React.ComponentType<any>>> = {},
+  options: { headerShown?: readonly string[] } = {}) {
   const Stack = createStackNavigator();
   const routes = STACKS[id].map(([name, title]) => ({
     name,
@@ -17,7 +18,12 @@ export function makeStack(
     return (
       <Stack.Navigator id={id} screenOptions={{ headerShown: false }}>
         {routes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={options.headerShown?.includes(route.name) ? { headerShown: true } : undefined}
+          />
         ))}
       </Stack.Navigator>
     );

@@ -10,6 +10,12 @@ import { installFakePlatform } from '../../platform/fakes';
 import RootSwitch from './RootSwitch';
 import { DRAWER_ROUTES, DRAWER_STACKS, ROOT_ROUTES, STACKS } from './routeTable';
 
+// The lazy screens' code is loaded once up front: under a busy machine its first transform alone
+// can outlast a wait for the screen.
+beforeAll(async () => {
+  await Promise.all([import('../home/Dashboard'), import('../../installation/InstallationStack'), import('../../sales/RetailOrderForm')]);
+}, 60000);
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function focusedChain(state: AnyState | undefined): string[] {

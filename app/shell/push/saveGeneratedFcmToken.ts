@@ -1,21 +1,12 @@
 // Tells the staff API the device's push token. Its reply changes nothing on screen.
-import { apiFormPost, type ApiOutcome } from '../api/client';
 import { hasStatus } from '../api/reply';
-import type { SessionRecord } from '../api/session';
+import type { SessionRecord } from '../signin/session';
+import { saveGeneratedFcmTokenRequest } from './requests';
 import { diagnostic, outcomeNote } from '../diagnostic';
-
-export function saveGeneratedFcmToken(record: SessionRecord, fcmToken: string): Promise<ApiOutcome> {
-  return apiFormPost('saveGeneratedFcmToken', [
-    ['staffUsername', record.staffUsername],
-    ['sessionId', record.sessionId],
-    ['link_emp_code', record.link_emp_code],
-    ['fcm_token', fcmToken],
-  ]);
-}
 
 /** `_sendFcmToken`: sends the token; whatever comes back only goes to the debug console. */
 export async function sendFcmToken(record: SessionRecord, fcmToken: string): Promise<void> {
-  const outcome = await saveGeneratedFcmToken(record, fcmToken);
+  const outcome = await saveGeneratedFcmTokenRequest(record, fcmToken);
   if (!(outcome.ok && hasStatus(outcome.reply, 400))) diagnostic(`push token not saved: ${outcomeNote(outcome)}`);
 }
 

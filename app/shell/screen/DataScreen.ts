@@ -15,13 +15,12 @@
 import type * as React from 'react';
 import type { ApiOutcome } from '../api/client';
 import type { ApiReply } from '../api/reply';
-import { sessionData, signOutAsync, type SessionAlertVariant } from '../api/session';
+import { sessionData, signOutAsync, type SessionAlertVariant } from '../signin/session';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { platform } from '../../platform';
-import type { AlertButton } from '../../platform/alerts';
 import type { NetworkState } from '../../platform/network';
 import { ConnectivityWatch, type FocusSource, type WatchOptions } from '../watch/ConnectivityWatch';
-import { dispatchReply, type DispatchOptions, type ReplyKind, type ReplyOutcomeName } from './replyDispatch';
+import { handleReplyStatus, type DispatchOptions, type ReplyEffects, type ReplyKind, type ReplyOutcomeName } from './handleReplyStatus';
 import { showSuccessAlert } from './successAlert';
 import { OnceGuard } from './OnceGuard';
 
@@ -70,6 +69,14 @@ export interface DataScreenOptions {
   sessionFailureSetsError?: boolean;
   /** The screen's own handler of network changes, called instead of the plain one. */
   onConnectivityChange?: (state: NetworkState, plain: (state: NetworkState) => void) => void;
+  /** false: the screen reads no sign-in record; a connected check only clears the offline state. */
+  readsSession?: boolean;
+  /** false: coming back into focus does not check again. */
+  followFocus?: boolean;
+  /** false: mounting checks nothing; the screen starts its own reads. */
+  checkOnMount?: boolean;
+  /** How a load-state patch reaches the screen's state, for screens that derive more from it. */
+  applyLoadState?: (patch: Partial<ScreenState>) => void;
 }
 
 type Host = React.Component<{ navigation: ScreenNavigation }, ScreenState>;
@@ -88,15 +95,22 @@ export class DataScreen {
         setLoadState: (patch) => {
           const next: Partial<ScreenState> = { ...patch };
           if (patch.errorStatus !== undefined) next.error = patch.errorStatus;
-          this.host.setState(next as ScreenState);
+          this.apply(next);
         },
-        sessionData: () => void this.sessionData(),
+        sessionData: () => {
+          if (options.readsSession !== false) void this.sessionData();
+        },
         handleConnectivityChange: options.onConnectivityChange
           ? (state) => options.onConnectivityChange?.(state, (s) => this.watch.handleChange(s))
           : undefined,
       },
-      options.watch,
+      { ...options.watch, checkOnMount: options.checkOnMount ?? options.watch?.checkOnMount },
     );
+  }
+
+  private apply(patch: Partial<ScreenState>): void {
+    if (this.options.applyLoadState) this.options.applyLoadState(patch);
+    else this.host.setState(patch as ScreenState);
   }
 
   private get navigation(): ScreenNavigation {
@@ -115,7 +129,8 @@ export class DataScreen {
   }
 
   mount(): void {
-    const focus = this.navigation.addListener ? (this.navigation as FocusSource) : undefined;
+    const follows = this.options.followFocus !== false && this.navigation.addListener;
+    const focus = follows ? (this.navigation as FocusSource) : undefined;
     this.watch.mount(focus);
   }
 
@@ -130,6 +145,14 @@ export class DataScreen {
 
   /** `_sessionData`: reads the sign-in record into the state, then starts the data load. */
   async sessionData(): Promise<ScreenSession | null> {
+    const session = await this.readSession();
+    if (!session) return null;
+    await this.options.load?.();
+    return session;
+  }
+
+  /** Reads the sign-in record into the state without the data load; null after the alert when it fails. */
+  async readSession(): Promise<ScreenSession | null> {
     const record = await sessionData(this.options.sessionAlert ?? 'default');
     if (!this.isMounted) return null;
     if (!record) {
@@ -142,9 +165,7 @@ export class DataScreen {
       link_emp_code: record.link_emp_code ?? '',
     };
     await new Promise<void>((resolve) => this.host.setState(session as ScreenState, resolve));
-    if (!this.isMounted) return null;
-    await this.options.load?.();
-    return session;
+    return this.isMounted ? session : null;
   }
 
   /** Sends one request with the screen's sign-in values; null when the screen unmounted meanwhile. */
@@ -162,13 +183,14 @@ export class DataScreen {
     outcome: ApiOutcome<R>,
     kind: ReplyKind,
     onSuccess: (reply: ApiReply<R>) => void,
-    options?: DispatchOptions & {
-      /** The buttons of the reply's alert, which then cannot be dismissed otherwise (a refused load that leads away). */
-      alertButtons?: AlertButton[];
-    },
+    options: DispatchOptions = {},
   ): ReplyOutcomeName {
-    const buttons = options?.alertButtons;
-    return dispatchReply(outcome, kind, {
+    return handleReplyStatus(outcome, kind, this.replyEffects(kind, onSuccess), options);
+  }
+
+  /** The screen's effects for `handleReplyStatus`; a screen may replace one before dispatching. */
+  replyEffects<R>(kind: ReplyKind, onSuccess: (reply: ApiReply<R>) => void): ReplyEffects<R> {
+    return {
       success: (reply) => {
         if (kind === 'load' || kind === 'loadAlertOnly') this.setLoadState({ errorStatus: false, error: false });
         onSuccess(reply);
@@ -176,9 +198,8 @@ export class DataScreen {
       setError: () => this.setLoadState({ errorStatus: true, error: true }),
       hideLoader: () => this.setLoadState({ isLoading: false }),
       signOut: () => void this.signOut(),
-      alert: (title, message) =>
-        buttons ? platform.alerts.alert(title, message, buttons, { cancelable: false }) : platform.alerts.alert(title, message),
-    }, options);
+      alert: (title, message) => platform.alerts.alert(title, message),
+    };
   }
 
   /** The submit's "Success" alert; "OK" runs the screen's success target. */
@@ -198,6 +219,6 @@ export class DataScreen {
 
   setLoadState(patch: Partial<ScreenState>): void {
     if (!this.isMounted) return;
-    this.host.setState(patch as ScreenState);
+    this.apply(patch);
   }
 }

@@ -19,18 +19,24 @@ export interface ScreenBodyProps {
   empty?: boolean;
   /** Whether the error state shows a view; a screen whose errors only alert says false. */
   showsError?: boolean;
+  /** The error state's view in place of the form's own (one with a retry, say). */
+  errorView?: () => React.ReactNode;
+  /** The error view wins over the loader and the offline view (the home screen's order). */
+  errorFirst?: boolean;
   children: () => React.ReactNode;
 }
 
-export function ScreenBody({ form, state, empty, showsError = true, children }: ScreenBodyProps) {
+export function ScreenBody({ form, state, empty, showsError = true, errorView, errorFirst = false, children }: ScreenBodyProps) {
   const errored = showsError && (form === 'status' ? Boolean(state.error ?? state.errorStatus) : Boolean(state.errorStatus ?? state.error));
   const underLoader = form === 'viewsUnderLoader';
+  const errorBody = () => errorView?.() ?? (form === 'status' ? <StatusView errorType="error" errorTitle="Something went wrong" /> : <ErrorView />);
+  if (errored && errorFirst) return <>{errorBody()}</>;
   if (state.isLoading && !underLoader) return <LoadingModal loading />;
   let body: React.ReactNode;
   if (state.connectionErrorStatus) {
     body = form === 'status' ? <StatusView errorType="no_internet" errorTitle="No Internet Connection" /> : <NoInternetConnectionView />;
   } else if (errored) {
-    body = form === 'status' ? <StatusView errorType="error" errorTitle="Something went wrong" /> : <ErrorView />;
+    body = errorBody();
   } else if (empty === true) {
     body = form === 'status' ? <StatusView errorType="no_data" errorTitle="No Data Available" /> : <NoDataAvailableView />;
   } else {

@@ -1,7 +1,21 @@
 // The data-screen pattern; see DataScreen.ts for how a screen uses it.
 export { DataScreen, initialScreenState, type ScreenState, type ScreenSession, type ScreenNavigation, type DataScreenOptions } from './DataScreen';
 export { ScreenBody, type ScreenBodyProps } from './ScreenBody';
-export { dispatchReply, outcomeName, GENERAL_FAILURE, type ReplyKind, type ReplyEffects, type DispatchOptions, type ReplyOutcomeName } from './replyDispatch';
+export {
+  handleReplyStatus,
+  dispatchReply,
+  replySteps,
+  outcomeName,
+  REPLY_RULES,
+  GENERAL_FAILURE,
+  type ReplyKind,
+  type ReplyEffects,
+  type DispatchOptions,
+  type ReplyOutcomeName,
+  type ReplyOverrides,
+  type ReplyRule,
+  type ReplyStep,
+} from './handleReplyStatus';
 export { showSuccessAlert } from './successAlert';
 export { LatestRequest } from './LatestRequest';
 export { OnceGuard } from './OnceGuard';

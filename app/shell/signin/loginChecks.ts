@@ -1,7 +1,7 @@
 // What the login screen decides: the local checks in their order, and what a `login` reply means.
 import type { ApiOutcome } from '../api/client';
 import { hasResponse, messageOf } from '../api/reply';
-import type { LoginMetadata } from '../api/session';
+import type { LoginMetadata } from './session';
 import type { LoginResult } from './requests';
 
 export interface CheckAlert {

@@ -1,5 +1,5 @@
 import { installFakePlatform } from '../../platform/fakes';
-import { clearSignIn, STORE_KEYS } from '../api/session';
+import { clearSignIn, STORE_KEYS } from './session';
 import { keepPushToken } from './pushToken';
 
 test('a stored token is kept and the device is not asked', async () => {

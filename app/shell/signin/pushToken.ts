@@ -1,7 +1,7 @@
 // The push token at sign-in: a stored token is kept; without one, the device's token is asked
 // for and stored. Nothing here asks for a permission.
 import { platform } from '../../platform';
-import { STORE_KEYS } from '../api/session';
+import { STORE_KEYS } from './session';
 
 export type DeviceTokenSource = () => Promise<string | null | undefined>;
 

@@ -1,12 +1,12 @@
 // The sign-in operations of the staff API, fields in the order the back office takes them.
 import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome } from '../api/client';
-import type { LoginMetadata, SessionRecord } from '../api/session';
+import type { LoginMetadata, SessionRecord } from './session';
 
 export interface LoginResult {
   metadata?: LoginMetadata;
 }
 
-export interface LoginRequest {
+export interface LoginValues {
   /** As typed: blanks around the name or password are sent too. */
   username: string;
   password: string;
@@ -15,7 +15,7 @@ export interface LoginRequest {
   device: string;
 }
 
-export function postLogin(request: LoginRequest): Promise<ApiOutcome<LoginResult>> {
+export function loginRequest(request: LoginValues): Promise<ApiOutcome<LoginResult>> {
   return apiFormPost<LoginResult>('login', [
     ['username', request.username],
     ['password', request.password],
@@ -27,7 +27,7 @@ export function postLogin(request: LoginRequest): Promise<ApiOutcome<LoginResult
   ]);
 }
 
-export function postVerifyOtpToken(identity: SessionRecord, otpToken: string): Promise<ApiOutcome> {
+export function verifyOtpTokenRequest(identity: SessionRecord, otpToken: string): Promise<ApiOutcome> {
   return apiFormPost('verifyOtpToken', [
     ['link_emp_code', identity.link_emp_code],
     ['staffUsername', identity.staffUsername],
@@ -37,7 +37,7 @@ export function postVerifyOtpToken(identity: SessionRecord, otpToken: string): P
 }
 
 /** The one GET that sends headers of its own. */
-export function getCheckLoginStatus(staffUsername: string | null, sessionId: string | null): Promise<ApiOutcome> {
+export function checkLoginStatusRequest(staffUsername: string | null, sessionId: string | null): Promise<ApiOutcome> {
   return apiGetQuery(
     'checkLoginStatus',
     [

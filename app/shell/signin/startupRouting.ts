@@ -1,7 +1,7 @@
 // Where a start of the app goes, decided from the device store.
 import { platform } from '../../platform';
-import { STORE_KEYS } from '../api/session';
-import { getCheckLoginStatus } from './requests';
+import { STORE_KEYS } from './session';
+import { checkLoginStatusRequest } from './requests';
 
 export interface StartupKeys {
   IS_LOGGED_IN: string | null;
@@ -28,7 +28,7 @@ export function needsLoginStatusCheck(keys: StartupKeys): boolean {
  * Sent and forgotten: neither the answer nor a failure changes where the start goes.
  */
 export function sendLoginStatusCheck(keys: StartupKeys): void {
-  if (needsLoginStatusCheck(keys)) void getCheckLoginStatus(keys.USERNAME, keys.SESSION_TOKEN);
+  if (needsLoginStatusCheck(keys)) void checkLoginStatusRequest(keys.USERNAME, keys.SESSION_TOKEN);
 }
 
 /** The intro slides' decision; null keeps the slides on screen. */

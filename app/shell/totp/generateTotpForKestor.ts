@@ -1,26 +1,17 @@
 // The authenticator code that the staff API issues for the signed-in user, and how long it lasts.
-import { apiFormPost, type ApiOutcome } from '../api/client';
+import type { ApiOutcome } from '../api/client';
 import { hasStatus, positiveNumber } from '../api/reply';
-import type { SessionRecord } from '../api/session';
+import type { SessionRecord } from '../signin/session';
 import { diagnostic, outcomeNote } from '../diagnostic';
 
-export interface TotpResult {
-  otp_token?: unknown;
-  timer?: unknown;
-}
+import { generateTotpForKestorRequest, type TotpResult } from './requests';
+
+export type { TotpResult };
 
 /** A code on view: the text of `otp_token` and the period `timer` in seconds (null when unusable). */
 export interface AuthenticatorCodeValue {
   code: string;
   period: number | null;
-}
-
-export function generateTotpForKestor(record: SessionRecord): Promise<ApiOutcome<TotpResult>> {
-  return apiFormPost<TotpResult>('generateTotpForKestor', [
-    ['staffUsername', record.staffUsername],
-    ['sessionId', record.sessionId],
-    ['link_emp_code', record.link_emp_code],
-  ]);
 }
 
 /** The new code of a "400" reply; null for every other answer, which leaves the code on view. */
@@ -35,7 +26,7 @@ export function readTotpReply(outcome: ApiOutcome<TotpResult>): AuthenticatorCod
 
 /** `_receiveOTPData`: fetches a code; a failure only goes to the debug console. */
 export async function receiveOtpData(record: SessionRecord): Promise<AuthenticatorCodeValue | null> {
-  const outcome = await generateTotpForKestor(record);
+  const outcome = await generateTotpForKestorRequest(record);
   const value = readTotpReply(outcome);
   if (!value) diagnostic(`authenticator code not renewed: ${outcomeNote(outcome)}`);
   return value;

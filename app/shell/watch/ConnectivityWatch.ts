@@ -53,6 +53,8 @@ export interface WatchOptions {
   refetchOnReconnect?: boolean | (() => boolean);
   /** Runs first in every check (a countdown restart, a form's reset). */
   beforeCheck?: () => void;
+  /** false: mounting only starts following focus; the first check is the screen's to run. */
+  checkOnMount?: boolean;
   /** true: a check leaves the error state as it is, so only a successful load clears it. */
   keepErrorOnCheck?: boolean;
 }
@@ -88,6 +90,7 @@ export class ConnectivityWatch {
       refetchOnReconnect: options.refetchOnReconnect ?? false,
       keepErrorOnCheck: options.keepErrorOnCheck ?? false,
       beforeCheck: options.beforeCheck,
+      checkOnMount: options.checkOnMount ?? true,
     };
   }
 
@@ -113,7 +116,7 @@ export class ConnectivityWatch {
         }),
       ];
     }
-    this.check();
+    if (this.options.checkOnMount) this.check();
   }
 
   /** Drops both subscriptions; later answers and events are ignored. */

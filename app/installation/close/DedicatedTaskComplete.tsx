@@ -1,0 +1,157 @@
+// The close of a dedicated line: it needs the IP address the provider assigned, and sends
+// `completeCorporateTask` with the fibre used, the note and one team member.
+import * as React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { HeaderBar } from '../../kit/HeaderBar';
+import { ValueField } from '../../kit/ValueField';
+import { SubmitButton } from '../../kit/SubmitButton';
+import { brand } from '../../kit/brand';
+import { platform } from '../../platform';
+import { textOf, valueAt } from '../../shell/api/readers';
+import { hasResponse, messageOf } from '../../shell/api/reply';
+import { DataScreen, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type ScreenState } from '../../shell/screen';
+import { TeamMemberPicker } from '../../common/team/TeamMemberPicker';
+import { fixedTeamRows, pickMember, staffMembersField, withMembers, type TeamRowsState } from '../../common/team/teamRows';
+import { completeCorporateTaskRequest, getDedicatedTaskDetailsRequest } from './requests';
+import { dedicatedSaveAlert } from './taskCompleteChecks';
+import { stepParam, type StackNavigation } from '../../common/closeScreen';
+
+interface Props {
+  navigation: ScreenNavigation & StackNavigation;
+  route?: { params?: Record<string, unknown> };
+}
+
+interface State extends ScreenState {
+  where: { latitude: number; longitude: number };
+  ip: string;
+  fiberUsed: string;
+  note: string;
+  team: TeamRowsState;
+}
+
+export class DedicatedTaskComplete extends React.Component<Props, State> {
+  state: State = {
+    ...initialScreenState(),
+    where: { latitude: 0, longitude: 0 },
+    ip: '',
+    fiberUsed: '',
+    note: '',
+    team: fixedTeamRows(1),
+  };
+
+  screen = new DataScreen(this, { load: () => this._fetchData() });
+
+  get params() {
+    const params = this.props.route?.params;
+    return { id: stepParam(params, 'id', 'No-ID'), name: stepParam(params, 'name', 'No-ID') };
+  }
+
+  componentDidMount(): void {
+    void this.readPosition();
+    // This screen loads on mount and on its refresh icon only, not on focus.
+    this.screen.watch.mount(undefined);
+  }
+
+  componentWillUnmount(): void {
+    this.screen.unmount();
+  }
+
+  _checkInternetConnetion = (): void => this.screen.check();
+
+  private async readPosition(): Promise<void> {
+    const fix = await readPositionFix();
+    if (!this.screen.isMounted) return;
+    if (fix.ok) this.setState({ where: { latitude: fix.latitude, longitude: fix.longitude } });
+    else platform.alerts.alert('Dedicated Task Close GPS Error', fix.message);
+  }
+
+  async _fetchData(): Promise<void> {
+    const outcome = await this.screen.send((session) => getDedicatedTaskDetailsRequest(session, this.params.name));
+    if (!outcome) return;
+    this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => {
+      this.setState((state) => ({
+        ip: textOf(valueAt(reply.result, 'technicalDetails', 'ip')),
+        team: withMembers(state.team, valueAt(reply.result, 'staffList')),
+      }));
+    });
+  }
+
+  _validation = (): void => {
+    const { where, ip, fiberUsed, note, team } = this.state;
+    const alert = dedicatedSaveAlert({ latitude: where.latitude, longitude: where.longitude, ip, fiberUsed, note, team });
+    if (alert) {
+      platform.alerts.alert(alert.title, alert.message);
+      return;
+    }
+    void this.screen.submitGuard.run(() => this.saveFormData());
+  };
+
+  async saveFormData(): Promise<void> {
+    const { where, fiberUsed, note, team } = this.state;
+    const close = {
+      customer_id: this.params.id,
+      username: this.params.name,
+      fiber_used: fiberUsed,
+      note,
+      gps: `${where.latitude}, ${where.longitude}`,
+      staff_members: staffMembersField(team),
+    };
+    const outcome = await this.screen.send((session) => completeCorporateTaskRequest(session, close));
+    if (!outcome) return;
+    this.screen.handleReply(outcome, 'submit', (reply) => {
+      if (hasResponse(reply, 1)) {
+        platform.alerts.alert('Success', messageOf(reply));
+        this.props.navigation.popToTop?.();
+      } else {
+        platform.alerts.alert('Error', messageOf(reply));
+      }
+    });
+  }
+
+  _returnView() {
+    const { where, ip, note, team } = this.state;
+    const gps = where.latitude === 0 && where.longitude === 0 ? '' : `${where.latitude}, ${where.longitude}`;
+    return (
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <ValueField labelName="Client GPS:*" labelColor={brand.requiredRed} placeholder="Client GPS" value={gps} editable={false} testID="close-gps" />
+        <ValueField labelName="Framed IP Address*" labelColor={brand.requiredRed} value={ip} editable={false} testID="dedicated-ip" />
+        <ValueField
+          labelName="Fiber Used:*"
+          labelColor={brand.requiredRed}
+          placeholder="Fiber Used"
+          keyboardType="numeric"
+          value={this.state.fiberUsed}
+          onChangeText={(fiberUsed) => this.setState({ fiberUsed })}
+          testID="dedicated-fiber"
+        />
+        <ValueField
+          labelName="Note:*"
+          labelColor={brand.requiredRed}
+          value={note}
+          numberOfLines={4}
+          maxLength={40}
+          onChangeText={(text) => this.setState({ note: text })}
+          testID="close-note"
+        />
+        <TeamMemberPicker team={team} onPick={(index, code) => this.setState((state) => ({ team: pickMember(state.team, index, code).state }))} />
+        <SubmitButton buttonText="Save" buttonOnPress={this._validation} />
+      </ScrollView>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.screen} testID="dedicated-task-complete">
+        <HeaderBar headerTitleName="Dedicated Task Complete" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+        <ScreenBody form="views" state={this.state}>
+          {() => this._returnView()}
+        </ScreenBody>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { padding: 16 },
+});

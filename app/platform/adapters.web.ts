@@ -1,0 +1,54 @@
+// The web build's adapters behind the platform's interfaces. A phone build resolves its own
+// `adapters` file in place of this one; nothing outside the platform names these modules.
+import type { PickerViewComponent } from './pickerView';
+import { webAlerts } from './web/webAlerts';
+import { webCallLog } from './web/webCallLog';
+import { webCallState } from './web/webCallState';
+import { webDocumentPicker } from './web/webDocumentPicker';
+import { webCamera } from './web/webCamera';
+import { webLinks } from './web/webLinks';
+import { webCredentialStore } from './web/webCredentialStore';
+import { webDeviceInfo } from './web/webDeviceInfo';
+import { webIntegrity } from './web/webIntegrity';
+import { webForegroundService } from './web/webForegroundService';
+import { webKeyValueStore } from './web/webKeyValueStore';
+import { webLocation } from './web/webLocation';
+import { webNetwork } from './web/webNetwork';
+import { webPermissions } from './web/webPermissions';
+import { webPush } from './web/webPush';
+import { webInAppUpdate } from './web/webInAppUpdate';
+import { WebViewFrame } from './web/WebViewFrame';
+import { webSystemSettings } from './web/webSystemSettings';
+import { webSocketService } from './web/webSocketService';
+import { WebDatePickerDialog } from './web/WebDatePickerDialog';
+import { WebRangeCalendar } from './web/WebRangeCalendar';
+import { WebPickerView } from './web/WebPickerView';
+
+export { AlertHost } from './web/AlertHost';
+
+/** The picker widgets draw with: a <select> on the web. */
+export const PlatformPicker: PickerViewComponent = WebPickerView;
+
+export const services = {
+  kv: webKeyValueStore,
+  credentials: webCredentialStore,
+  alerts: webAlerts,
+  network: webNetwork,
+  device: webDeviceInfo,
+  push: webPush,
+  inAppUpdate: webInAppUpdate,
+  webView: WebViewFrame,
+  integrity: webIntegrity,
+  systemSettings: webSystemSettings,
+  permissions: webPermissions,
+  location: webLocation,
+  foregroundService: webForegroundService,
+  callLog: webCallLog,
+  callState: webCallState,
+  documentPicker: webDocumentPicker,
+  camera: webCamera,
+  links: webLinks,
+  sockets: webSocketService,
+  datePicker: WebDatePickerDialog,
+  rangeCalendar: WebRangeCalendar,
+};

@@ -1,0 +1,397 @@
+// The home screen: profile, shift, today's check-in and check-out, the notice, the quick links
+// with their open-task counts, the authenticator code, push notices and the update prompts.
+import * as React from 'react';
+import { AppState, Image, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { HeaderBar } from '../../kit/HeaderBar';
+import { ErrorView } from '../../kit/ErrorView';
+import { brand } from '../../kit/brand';
+import { platform } from '../../platform';
+import { textOf } from '../api/reply';
+import { showSessionAlert, STORE_KEYS } from '../signin/session';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenState } from '../screen';
+import { DEVICE_CHECK_TITLE, failedDeviceCheck } from './deviceChecks';
+import { homeRequest, homeResult } from './requests';
+import { locationGate, readFineLocationPermission, readLocationServices } from './locationGate';
+import { QuickLinkTile } from './QuickLinkTile';
+import { COUNT_FIELDS, quickLinksFor, rowsOfThree, type CountField, type QuickLink } from './quickLinks';
+import type { StaffUserInfo } from './types';
+import { navigateTo, navigateToNamed, type NavigationLike } from '../navigation/navigateTo';
+import { PushNoticeModal } from '../push/PushNoticeModal';
+import { registerPushHandlers } from '../push/pushHandlers';
+import { pushTokenToSend, sendFcmToken } from '../push/saveGeneratedFcmToken';
+import { AuthenticatorCode } from '../totp/AuthenticatorCode';
+import { receiveOtpData } from '../totp/generateTotpForKestor';
+import { checkUpdate } from '../update/checkUpdate';
+import { StoreUpdateCheck } from '../update/StoreUpdateCheck';
+import type { FocusSource } from '../watch/ConnectivityWatch';
+
+export type DashboardNavigation = NavigationLike & FocusSource & { dispatch(action: object): void };
+
+export interface DashboardProps {
+  navigation: DashboardNavigation;
+  route?: { name: string; params?: object };
+}
+
+type Counts = Record<CountField, string>;
+
+interface DashboardState extends ScreenState {
+  fcmToken: string | null;
+  full_name: string;
+  designation_name: string;
+  shiftTimePlan: string;
+  shiftWeekPlan: string;
+  todaysCheckIn: string;
+  todaysCheckOut: string;
+  image_url: string;
+  dynamicContent: string;
+  counts: Counts;
+  fiberPermission: string;
+  tiles: QuickLink[];
+  tilesToBuild: boolean;
+  appState: AppStateStatus;
+  /** The push token the staff API holds, from the latest reply. */
+  fcm_token: string;
+  otpSwitch: boolean;
+  otpCode: string;
+  /** Seconds; null until a reply gives a usable period. */
+  otpPeriod: number | null;
+  /** Bumped by every connectivity check, which restarts the countdown. */
+  otpRestartKey: number;
+  noticeVisible: boolean;
+  noticeTitle: string;
+  noticeBody: string;
+}
+
+const zeroCounts = Object.fromEntries(COUNT_FIELDS.map((field) => [field, '0'])) as Counts;
+
+function profileOf(info: StaffUserInfo) {
+  return {
+    full_name: textOf(info.full_name),
+    designation_name: textOf(info.designation_name),
+    shiftTimePlan: textOf(info.shiftTimePlan),
+    shiftWeekPlan: textOf(info.shiftWeekPlan),
+    todaysCheckIn: textOf(info.todaysCheckIn),
+    todaysCheckOut: textOf(info.todaysCheckOut),
+    image_url: textOf(info.image_url),
+    dynamicContent: textOf(info.dynamicContent),
+    fcm_token: textOf(info.fcm_token),
+    counts: Object.fromEntries(COUNT_FIELDS.map((field) => [field, textOf(info[field])])) as Counts,
+  };
+}
+
+export default class Dashboard extends React.Component<DashboardProps, DashboardState> {
+  state: DashboardState = {
+    ...initialScreenState(),
+    fcmToken: null,
+    full_name: '',
+    designation_name: '',
+    shiftTimePlan: '',
+    shiftWeekPlan: '',
+    todaysCheckIn: '',
+    todaysCheckOut: '',
+    image_url: '',
+    dynamicContent: '',
+    counts: zeroCounts,
+    fiberPermission: '',
+    tiles: [],
+    tilesToBuild: true,
+    appState: AppState.currentState,
+    fcm_token: '',
+    otpSwitch: false,
+    otpCode: '',
+    otpPeriod: null,
+    otpRestartKey: 0,
+    noticeVisible: false,
+    noticeTitle: '',
+    noticeBody: '',
+  };
+
+  // Whether `home` has gone out in this mount.
+  private homeRequested = false;
+
+  // A refresh runs behind the content already shown. Opened offline, the screen has nothing to
+  // show when the network returns, so it fetches then instead of showing empty rows; once it has
+  // asked, a return fetches nothing.
+  readonly screen = new DataScreen(this, {
+    load: () => this._fetchData(),
+    sessionFailureSetsError: true,
+    watch: {
+      loader: 'unchanged',
+      refetchOnReconnect: () => !this.homeRequested,
+      beforeCheck: () => this.setState((s) => ({ otpRestartKey: s.otpRestartKey + 1 })),
+    },
+  });
+
+  // Its flags belong to this mount: each mount runs one store check.
+  private readonly storeCheck = new StoreUpdateCheck();
+
+  private appStateSubscription: NativeEventSubscription | null = null;
+  private dropPush: (() => void) | null = null;
+
+  componentDidMount(): void {
+    checkUpdate();
+    this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+    this.screen.mount();
+    void readFineLocationPermission();
+    void readLocationServices();
+    void this._deviceChecks();
+    this.dropPush = registerPushHandlers((notice, source) => {
+      this.setState({ noticeTitle: notice.title, noticeBody: notice.body, noticeVisible: true });
+      if (source === 'initial') navigateTo(this.props.navigation, 'Dashboard');
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.screen.unmount();
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = null;
+    this.dropPush?.();
+    this.dropPush = null;
+  }
+
+  _checkInternetConnetion = (): void => this.screen.check();
+
+  _handleAppStateChange = (next: AppStateStatus): void => {
+    const last = this.state.appState;
+    if ((last === 'inactive' || last === 'background') && next === 'active') {
+      // Off without a fetch: the user turns it on again for a fresh code.
+      this.setState({ otpSwitch: false });
+      void this._deviceChecks();
+      void readFineLocationPermission();
+      void readLocationServices();
+      void this.storeCheck.returnToForeground();
+    }
+    this.setState({ appState: next });
+  };
+
+  async _deviceChecks(): Promise<void> {
+    const failure = await failedDeviceCheck();
+    if (!failure || !this.screen.isMounted) return;
+    platform.alerts.alert(DEVICE_CHECK_TITLE, failure);
+    void this.screen.signOut();
+  }
+
+  /** After the sign-in read: the stored push token, then the three requests, none waiting for another. */
+  async _fetchData(): Promise<void> {
+    let fcmToken: string | null;
+    try {
+      fcmToken = await platform.kv.getItem(STORE_KEYS.fcmToken);
+    } catch {
+      if (!this.screen.isMounted) return;
+      showSessionAlert('default');
+      this.screen.setLoadState({ isLoading: false, errorStatus: true });
+      return;
+    }
+    if (!this.screen.isMounted) return;
+    this.setState({ fcmToken }, () => {
+      void this._receiveOTPData();
+      void this._userInfo();
+      this.getToken();
+    });
+  }
+
+  _receiveOTPData = async (): Promise<void> => {
+    const value = await receiveOtpData(this.screen.session);
+    if (!value || !this.screen.isMounted) return;
+    this.setState({ otpCode: value.code, otpPeriod: value.period });
+  };
+
+  /** Runs right after `home` went out, so `fcm_token` is still the one of the reply before. */
+  getToken(): void {
+    const token = pushTokenToSend(this.state.fcmToken, this.state.fcm_token);
+    if (token) void sendFcmToken(this.screen.session, token);
+  }
+
+  toogleSwitch = (on: boolean): void => {
+    this.setState({ otpSwitch: on });
+    void this._receiveOTPData();
+  };
+
+  getDataFromChild = (): void => {
+    this.setState({ noticeVisible: false });
+    void this._userInfo();
+  };
+
+  async _userInfo(): Promise<void> {
+    this.homeRequested = true;
+    const outcome = await this.screen.send((s) => homeRequest(s.staffUsername, s.sessionId), { loader: false });
+    if (!outcome) return;
+    const home = outcome.ok ? homeResult(outcome.reply) : null;
+    // A "300" alerts and ends the sign-in; an answer home never gives shows the error view.
+    const name = this.screen.handleReply(outcome, 'load', () => this._applyHome(home), {
+      '300': ['alert', 'signOut'],
+      '500': ['error'],
+      other: ['error'],
+    });
+    // The store is asked after every reply that was read, unless a "400" came without its data.
+    if (outcome.ok && (name !== '400' || home)) void this.storeCheck.appForceUpdate();
+  }
+
+  private _applyHome(home: ReturnType<typeof homeResult>): void {
+    if (!home) {
+      this.screen.setLoadState({ errorStatus: true });
+      return;
+    }
+    const fiberPermission = textOf(home.permission.fiberPermission);
+    // The tiles and their gates come from the first success; the counts follow every one.
+    this.setState((prev) => ({
+      ...profileOf(home.userinfo),
+      fiberPermission,
+      tiles: prev.tilesToBuild ? quickLinksFor(fiberPermission) : prev.tiles,
+      tilesToBuild: false,
+    }));
+  }
+
+  _openDrawer = (): void => {
+    this.props.navigation.dispatch(DrawerActions.openDrawer());
+  };
+
+  _openQuickLink(link: QuickLink): void {
+    navigateToNamed(this.props.navigation, link.route);
+  }
+
+  _dashboardItemAndCheckPrem(link: QuickLink) {
+    const counted = link.count !== undefined;
+    return (
+      <QuickLinkTile
+        key={link.route}
+        testID={`quick-link-${link.route}`}
+        source={link.icon}
+        texts={link.label}
+        status={counted ? 'error' : undefined}
+        count={counted ? this.state.counts[link.count!] : link.noCount ? -1 : undefined}
+        onPress={() => this._openQuickLink(link)}
+      />
+    );
+  }
+
+  _useGridView_RowOrColumn() {
+    return rowsOfThree(this.state.tiles).map((row, index) => (
+      <View key={index} testID="quick-links-row" style={styles.gridRow}>
+        {row.map((link) => this._dashboardItemAndCheckPrem(link))}
+      </View>
+    ));
+  }
+
+  _profileRows(): Array<[string, string]> {
+    const s = this.state;
+    const rows: Array<[string, string]> = [
+      ['Name', s.full_name],
+      ['Designation', s.designation_name],
+      ['Current Shift', s.shiftTimePlan],
+      ['Week-Off', s.shiftWeekPlan],
+    ];
+    if (s.todaysCheckIn) rows.push(['Check-In', s.todaysCheckIn]);
+    if (s.todaysCheckOut) rows.push(['Check-Out', s.todaysCheckOut]);
+    return rows;
+  }
+
+  _returnView() {
+    const s = this.state;
+    return (
+      <ScreenBody
+        form="views"
+        state={s}
+        errorFirst
+        errorView={() => (
+          <View style={styles.centred}>
+            <ErrorView />
+          </View>
+        )}
+      >
+        {() => (
+          <ScrollView testID="dashboard-content" contentContainerStyle={styles.content}>
+            <View style={styles.profileCard}>
+              <View style={styles.pictureBox}>
+                {s.image_url ? (
+                  <Image testID="dashboard-picture" source={{ uri: s.image_url }} resizeMode="contain" style={styles.picture} />
+                ) : null}
+              </View>
+              <View style={styles.profileRows}>
+                {this._profileRows().map(([label, value]) => (
+                  <View key={label} style={styles.profileRow} testID={`profile-${label}`}>
+                    <Text style={styles.profileLabel}>{label}</Text>
+                    <Text style={styles.profileValue}>{value}</Text>
+                  </View>
+                ))}
+              </View>
+            </View>
+            {s.dynamicContent ? (
+              <View testID="dashboard-notice" style={styles.noticeCard}>
+                <ScrollView nestedScrollEnabled>
+                  <Text style={styles.noticeText}>{s.dynamicContent}</Text>
+                </ScrollView>
+              </View>
+            ) : null}
+            <Text style={styles.heading}>Quick Links</Text>
+            {this._useGridView_RowOrColumn()}
+            <AuthenticatorCode
+              {...locationGate()}
+              switchOn={s.otpSwitch}
+              code={s.otpCode}
+              period={s.otpPeriod}
+              restartKey={s.otpRestartKey}
+              onToggle={this.toogleSwitch}
+              onCountdownZero={() => void this._receiveOTPData()}
+            />
+          </ScrollView>
+        )}
+      </ScreenBody>
+    );
+  }
+
+  render() {
+    return (
+      <View testID="screen-Dashboard" style={styles.screen}>
+        <HeaderBar
+          leftIconName="calendar-minus"
+          leftIconOnPress={this._openDrawer}
+          headerTitleName="Dashboard"
+          rightIconName="sync"
+          rightIconOnPress={this._checkInternetConnetion}
+        />
+        {this._returnView()}
+        {this.state.noticeVisible ? (
+          <PushNoticeModal
+            modalVisibility
+            crmId={this.state.noticeTitle}
+            crm_name={this.state.noticeBody}
+            callBackFromParent={this.getDataFromChild}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  content: { padding: 10, paddingBottom: 30 },
+  profileCard: {
+    flexDirection: 'row',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: brand.borderGrey,
+    backgroundColor: '#FFFFFF',
+    padding: 10,
+  },
+  pictureBox: { width: 80, height: 93, borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  picture: { width: 80, height: 93, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  profileRows: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  profileRow: { flexDirection: 'row', paddingVertical: 2 },
+  profileLabel: { width: 100, fontFamily: brand.boldFont, fontWeight: 'bold', color: brand.green, fontSize: 13 },
+  profileValue: { flex: 1, fontFamily: brand.regularFont, fontSize: 13 },
+  noticeCard: {
+    height: 85,
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: brand.borderGrey,
+    borderRadius: 10,
+    padding: 8,
+  },
+  noticeText: { fontFamily: brand.regularFont, fontSize: 13 },
+  heading: { marginTop: 15, marginBottom: 10, fontFamily: brand.boldFont, fontWeight: 'bold', fontSize: 16, color: brand.green },
+  gridRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: 6 },
+});

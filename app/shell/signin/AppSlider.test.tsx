@@ -1,0 +1,234 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { STORE_KEYS } from './session';
+import { BACKGROUND_LOCATION_RATIONALE } from './introSlides';
+import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
+import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
+import { AppSlider } from './AppSlider';
+import { AuthLoading } from './AuthLoading';
+
+let fake: FakePlatform;
+let api: StubbedStaffApi;
+
+
+/** A navigation object for a screen shown by the root switch, or by the drawer inside it. */
+function navigationIn(where: 'RootSwitch' | 'MainDrawer') {
+  const nav = fakeDrawerNavigation();
+  return { navigation: where === 'RootSwitch' ? nav.root : nav.navigation, named: nav.calls };
+}
+
+/** Lets the store reads and the fire-and-forget request run. */
+const settle = () => act(async () => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+});
+
+function setup(kv: Record<string, string>, token: string | null = null) {
+  fake = installFakePlatform({ kv, token });
+  api = stubStaffApi();
+}
+
+const NONE = undefined;
+
+describe('start-up routing by the stored keys', () => {
+  test.each([
+    // IS_LOGGED_IN, slider_status, where the start goes, checkLoginStatus sent
+    [NONE, NONE, null, false],
+    [NONE, 'true', 'Login', false],
+    ['true', NONE, null, true],
+    ['true', 'true', 'MainDashboard', true],
+    ['false', 'true', 'Login', true],
+    ['', NONE, null, true],
+    ['true', 'false', null, true],
+  ])('IS_LOGGED_IN %j, slider_status %j: %s (status check %s)', async (isLoggedIn, slider, route, checks) => {
+    const kv: Record<string, string> = { [STORE_KEYS.USERNAME]: 'asha.fibre' };
+    if (isLoggedIn !== NONE) kv[STORE_KEYS.IS_LOGGED_IN] = isLoggedIn;
+    if (slider !== NONE) kv[STORE_KEYS.slider_status] = slider;
+    setup(kv, 'session-secret');
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AppSlider navigation={navigation} />);
+    // The slides are on screen while the store is read.
+    expect(screen.getByText('Welcome to Vantrel Kestor')).toBeTruthy();
+    await settle();
+    expect(named.map((n) => n.name)).toEqual(route ? [route] : []);
+    expect(api.of('checkLoginStatus')).toHaveLength(checks ? 1 : 0);
+  });
+
+  test('reads IS_LOGGED_IN, SESSION_TOKEN, USERNAME, slider_status in this order', async () => {
+    setup({ [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true' });
+    const order: string[] = [];
+    const kvGet = fake.kv.getItem.bind(fake.kv);
+    const tokenGet = fake.credentials.getToken.bind(fake.credentials);
+    fake.kv.getItem = (key) => (order.push(key), kvGet(key));
+    fake.credentials.getToken = () => (order.push('SESSION_TOKEN'), tokenGet());
+    render(<AppSlider navigation={navigationIn('RootSwitch').navigation} />);
+    await settle();
+    expect(order).toEqual(['IS_LOGGED_IN', 'SESSION_TOKEN', 'USERNAME', 'slider_status']);
+  });
+
+  test('the status check is a GET with the user name and session id, and the two headers', async () => {
+    setup({ [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true', [STORE_KEYS.USERNAME]: 'asha.fibre' }, 'session-secret');
+    render(<AppSlider navigation={navigationIn('RootSwitch').navigation} />);
+    await settle();
+    const [check] = api.of('checkLoginStatus');
+    expect(check.method).toBe('GET');
+    expect(check.query).toEqual([
+      ['staffUsername', 'asha.fibre'],
+      ['sessionId', 'session-secret'],
+    ]);
+    expect(check.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'multipart/form-data' });
+  });
+
+  test.each([
+    ['an error answer', { statusCode: '200', msg: 'Session expired' }],
+    ['no network', 'network' as const],
+  ])('%s to the status check changes nothing', async (_name, answer) => {
+    setup({ [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true' }, 'tok');
+    api.answer('checkLoginStatus', answer);
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AppSlider navigation={navigation} />);
+    await settle();
+    expect(named.map((n) => n.name)).toEqual(['MainDashboard']);
+    expect(fake.kv.snapshot()[STORE_KEYS.IS_LOGGED_IN]).toBe('true');
+    expect(fake.alerts.alerts).toEqual([]);
+  });
+
+  test('an unreadable store leaves the slides', async () => {
+    setup({ [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true' });
+    fake.kv.failNext('getItem');
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AppSlider navigation={navigation} />);
+    await settle();
+    expect(named).toEqual([]);
+    expect(screen.getByText('Welcome to Vantrel Kestor')).toBeTruthy();
+  });
+});
+
+describe('the slides', () => {
+  async function openSlides(where: 'RootSwitch' | 'MainDrawer' = 'RootSwitch') {
+    setup({});
+    const nav = navigationIn(where);
+    render(<AppSlider navigation={nav.navigation} />);
+    await settle();
+    return nav;
+  }
+
+  const next = () => fireEvent.click(screen.getByText('Next'));
+
+  /** Walks on to the last slide and presses "Done" there. */
+  async function finish() {
+    next();
+    next();
+    next();
+    fireEvent.click(screen.getByText('Done'));
+    await settle();
+  }
+
+  test('"Next" walks the four slides, moving the dot, and "Done" shows on the last one', async () => {
+    await openSlides();
+    const activeDot = () => screen.getAllByTestId(/^slider-dot/).findIndex((dot) => dot.dataset.testid === 'slider-dot-active');
+    expect(activeDot()).toBe(0);
+    for (const step of [1, 2, 3]) {
+      next();
+      expect(activeDot()).toBe(step);
+    }
+    expect(screen.queryByText('Next')).toBeNull();
+    expect(screen.getByText('Done')).toBeTruthy();
+  });
+
+  test('done names Login, then stores slider_status "true"', async () => {
+    const { named } = await openSlides();
+    await finish();
+    expect(named).toEqual([{ navigator: 'RootSwitch', name: 'Login' }]);
+    expect(fake.kv.snapshot()).toEqual({ [STORE_KEYS.slider_status]: 'true' });
+  });
+
+  test('inside the drawer, done leaves the drawer for the root Login', async () => {
+    const { named } = await openSlides('MainDrawer');
+    await finish();
+    expect(named).toEqual([{ navigator: 'RootSwitch', name: 'Login' }]);
+  });
+
+  test('a failed write of slider_status shows "Session Error" after Login was named', async () => {
+    const { named } = await openSlides();
+    fake.kv.failNext('setItem');
+    await finish();
+    expect(named.map((n) => n.name)).toEqual(['Login']);
+    expect(fake.alerts.last()).toMatchObject({ title: 'Session Error', message: 'Something went wrong. Please try again later.' });
+  });
+
+  test('each permission button asks for its permission', async () => {
+    await openSlides();
+    fireEvent.click(screen.getByText('Enable Location'));
+    fireEvent.click(screen.getByText('Call permission'));
+    fireEvent.click(screen.getByText('Camera permission'));
+    await settle();
+    expect(fake.permissions.requests()).toEqual([
+      { op: 'request', names: ['backgroundLocation'], rationale: BACKGROUND_LOCATION_RATIONALE },
+      { op: 'requestMultiple', names: ['callLog', 'phoneState'] },
+      { op: 'request', names: ['camera'], rationale: undefined },
+    ]);
+    expect(BACKGROUND_LOCATION_RATIONALE).toEqual({
+      title: 'Background Location Permission',
+      message: 'We need access to your location so you can get live quality updates.',
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
+  });
+
+  test('on an iPhone the three buttons ask for nothing', async () => {
+    await openSlides();
+    fake.device.values.platform = 'ios';
+    for (const label of ['Enable Location', 'Call permission', 'Camera permission']) fireEvent.click(screen.getByText(label));
+    await settle();
+    expect(fake.permissions.calls).toEqual([]);
+    expect(fake.alerts.alerts).toEqual([]);
+  });
+
+  test('a refusal or an error changes nothing', async () => {
+    const { named } = await openSlides();
+    fake.permissions.answers.set('camera', 'blocked');
+    fake.permissions.failNext('requestMultiple');
+    fireEvent.click(screen.getByText('Call permission'));
+    fireEvent.click(screen.getByText('Camera permission'));
+    await settle();
+    expect(fake.alerts.alerts).toEqual([]);
+    expect(named).toEqual([]);
+    expect(screen.getByText('Next')).toBeTruthy();
+  });
+});
+
+describe('AuthLoading', () => {
+  test.each([
+    [{ IS_LOGGED_IN: 'true' }, 'MainDashboard', true],
+    [{ IS_LOGGED_IN: 'false' }, 'Login', true],
+    [{ slider_status: 'true' }, 'Login', false],
+    [{}, 'Login', false],
+  ])('with %j goes to %s (status check %s)', async (kv, route, checks) => {
+    setup(kv, 'tok');
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AuthLoading navigation={navigation} />);
+    await settle();
+    expect(named.map((n) => n.name)).toEqual([route]);
+    expect(api.of('checkLoginStatus')).toHaveLength(checks ? 1 : 0);
+    expect(fake.permissions.calls).toEqual([{ op: 'check', names: ['microphone'] }]);
+  });
+
+  test('on an iPhone the microphone is not looked at', async () => {
+    setup({ IS_LOGGED_IN: 'true' }, 'tok');
+    fake.device.values.platform = 'ios';
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AuthLoading navigation={navigation} />);
+    await settle();
+    expect(named.map((n) => n.name)).toEqual(['MainDashboard']);
+    expect(fake.permissions.calls).toEqual([]);
+  });
+
+  test('an unreadable store counts as signed out', async () => {
+    setup({ IS_LOGGED_IN: 'true' });
+    fake.kv.failNext('getItem');
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AuthLoading navigation={navigation} />);
+    await waitFor(() => expect(named.map((n) => n.name)).toEqual(['Login']));
+  });
+});

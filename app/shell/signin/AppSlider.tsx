@@ -1,0 +1,110 @@
+// The first screen of every start: it sends a stored sign-in on its way, and otherwise shows the
+// intro slides, whose done button leads to the login screen.
+import * as React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { brand } from '../../kit/brand';
+import { platform } from '../../platform';
+import { showSessionAlert, STORE_KEYS } from './session';
+import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
+import { askSlidePermission, INTRO_SLIDES, type IntroSlide } from './introSlides';
+import { IntroSlider } from './IntroSlider';
+import { readStartupKeys, sendLoginStatusCheck, sliderRoute } from './startupRouting';
+
+export interface AppSliderProps {
+  navigation: NavigationLike;
+}
+
+export class AppSlider extends React.Component<AppSliderProps> {
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this._startupRouting();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** The slides are already on screen while the store is read. */
+  async _startupRouting(): Promise<void> {
+    let keys;
+    try {
+      keys = await readStartupKeys();
+    } catch {
+      // An unreadable store leaves the slides on screen.
+      return;
+    }
+    sendLoginStatusCheck(keys);
+    const route = sliderRoute(keys);
+    if (route && this.mounted) navigateTo(this.props.navigation, route);
+  }
+
+  _onDone = async (): Promise<void> => {
+    navigateTo(this.props.navigation, 'Login');
+    try {
+      await platform.kv.setItem(STORE_KEYS.slider_status, 'true');
+    } catch {
+      showSessionAlert();
+    }
+  };
+
+  _renderItem = (slide: IntroSlide): React.ReactNode => (
+    <View style={styles.slide}>
+      <Image
+        source={{ uri: slide.picture }}
+        style={slide.isLogo ? styles.logo : styles.icon}
+        resizeMode="contain"
+      />
+      {slide.title !== undefined && <Text style={styles.title}>{slide.title}</Text>}
+      <Text style={styles.text}>{slide.text}</Text>
+      {slide.button && (
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[styles.button, { marginTop: slide.button.gapAbove }]}
+          onPress={() => void askSlidePermission(slide.button!.asks)}
+        >
+          <Text style={styles.buttonText}>{slide.button.label}</Text>
+        </TouchableOpacity>
+      )}
+      {slide.note !== undefined && <Text style={styles.note}>{slide.note}</Text>}
+    </View>
+  );
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.screen} testID="screen-AppSlider">
+        <IntroSlider
+          data={INTRO_SLIDES}
+          renderItem={this._renderItem}
+          onDone={this._onDone}
+          dotWidth={40}
+          dotColor="#F2F1F6"
+          activeDotColor="#3DDEA8"
+        />
+      </View>
+    );
+  }
+}
+
+// The navigators hand every screen its `navigation`.
+export default AppSlider as unknown as React.ComponentType;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#C5C5C5' },
+  slide: { flex: 1, backgroundColor: '#C5C5C5', alignItems: 'center', justifyContent: 'center', padding: 10 },
+  logo: { width: 150, height: 150 },
+  icon: { width: 100, height: 100, tintColor: brand.green },
+  title: { fontSize: 22, fontWeight: 'bold', color: brand.green, textAlign: 'center', marginTop: 16 },
+  text: { fontSize: 15, color: '#000000', textAlign: 'center', fontFamily: brand.regularFont },
+  button: {
+    height: 36,
+    paddingHorizontal: 20,
+    borderRadius: 5,
+    backgroundColor: brand.green,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonText: { color: brand.gold, fontFamily: brand.boldFont, fontSize: 16 },
+  note: { marginTop: 8, fontSize: 13, color: '#333333', textAlign: 'center' },
+});

@@ -1,0 +1,71 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { MINA, openMenu, signIn } from './signIn';
+
+const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
+const onScreen = (page: Page, route: string) => page.getByTestId(`screen-${route}`).filter({ visible: true });
+const alertMessage = (page: Page) => page.getByTestId('alert-message');
+
+async function openTvList(page: Page) {
+  await openMenu(page);
+  const menu = page.getByTestId('side-menu');
+  await menu.getByRole('button', { name: 'Customer Service', exact: true }).first().click();
+  await menu.getByText('Vantrel TV List', { exact: true }).click();
+  await expect(title(page)).toHaveText('Vantrel TV Task List');
+}
+
+async function pressOk(page: Page) {
+  await page.getByText('OK', { exact: true }).click();
+}
+
+test('a TV task goes from the list through the wire, user name and MAC steps to its close', async ({ page, standin }) => {
+  await signIn(page, standin.control, MINA);
+  await openTvList(page);
+  const list = onScreen(page, 'IPTVTaskList');
+  await list.getByTestId('iptv-search').fill('30171');
+  await expect(list.getByText('Dipesh Karki')).toBeHidden();
+  await list.getByText('Nirmala Gurung').click();
+
+  const wire = onScreen(page, 'IPTVWireSetup');
+  await expect(wire.getByText('Enter the length of used CAT-6 Cable')).toBeVisible();
+  await wire.getByText('Proceed', { exact: true }).click();
+  await expect(alertMessage(page)).toHaveText('Wire Length cannot be empty');
+  await pressOk(page);
+  await wire.getByTestId('iptv-wire').fill('100');
+  await wire.getByText('Proceed', { exact: true }).click();
+  await expect(alertMessage(page)).toHaveText('Wire Length cannot be more than 99 mtr');
+  await pressOk(page);
+  await wire.getByTestId('iptv-wire').fill('35');
+  await wire.getByText('Proceed', { exact: true }).click();
+  await expect(alertMessage(page)).toHaveText('Wire length saved.');
+  await pressOk(page);
+
+  const username = onScreen(page, 'IPTVCreateUsername');
+  await expect(username.getByPlaceholder('VK-30171')).toBeVisible();
+  await username.getByText('Next', { exact: true }).click();
+  await expect(alertMessage(page)).toHaveText('IPTV username vk-30171.tv created.');
+  await pressOk(page);
+
+  const mac = onScreen(page, 'IPTVSetup');
+  await mac.getByText('A4:5E:60:11:22:02').click();
+  await mac.getByText('Submit', { exact: true }).click();
+  await expect(title(page)).toHaveText('Vantrel TV Task Complete');
+
+  const saved = (await standin.control('requests?operation=saveMacAddress')) as Array<{ fields: Array<[string, string]> }>;
+  expect(saved.at(-1)?.fields).toContainEqual(['mac_address', '["A4:5E:60:11:22:02"]']);
+  const wires = (await standin.control('requests?operation=setVantrelTVWire')) as Array<{ query: Array<[string, string]> }>;
+  expect(wires.at(-1)?.query).toContainEqual(['wire', '35']);
+});
+
+test('stock not issued: the refusal leads back to the task list, not round the done wire step', async ({ page, standin }) => {
+  await signIn(page, standin.control, MINA);
+  await openTvList(page);
+  await onScreen(page, 'IPTVTaskList').getByText('Dipesh Karki').click();
+  await onScreen(page, 'IPTVWireSetup').getByTestId('iptv-wire').fill('12');
+  await onScreen(page, 'IPTVWireSetup').getByText('Proceed', { exact: true }).click();
+  await pressOk(page);
+  await expect(alertMessage(page)).toHaveText('Set-top box has not been issued to you for this customer.');
+  await pressOk(page);
+  await expect(title(page)).toHaveText('Vantrel TV Task List');
+  await expect(onScreen(page, 'IPTVTaskList').getByText('Dipesh Karki')).toBeVisible();
+});

@@ -1,0 +1,26 @@
+// `getMyScheduleTask` serves every task list; each feature answers its own `type` here.
+import { expansionScheduleTasks } from './expansion.mjs';
+import { tvScheduleTasks } from './iptv.mjs';
+
+const BY_TYPE = {
+  expansion: expansionScheduleTasks,
+  tv: tvScheduleTasks,
+};
+
+function getMyScheduleTask(request) {
+  const tasks = BY_TYPE[request.values.type]?.(request) ?? [];
+  return Array.isArray(tasks) ? { statusCode: '400', msg: 'Success', result: tasks } : tasks;
+}
+
+const HEAD = ['link_emp_code', 'type', 'staffUsername', 'sessionId'];
+
+export const scheduleTaskOperations = {
+  getMyScheduleTask: {
+    method: 'GET',
+    urlForm: 'slash',
+    fields: [...HEAD, 'random'],
+    variants: { expansionType: [...HEAD, 'expansion_type', 'random'], noCacheBuster: HEAD },
+    session: 'sessionId',
+    handler: getMyScheduleTask,
+  },
+};
