@@ -86,7 +86,7 @@ ${rows}
 </table>
 <p>Test controls: <code>POST /__standin/faults</code>, <code>DELETE /__standin/faults</code>, <code>POST /__standin/reset</code>,
 <code>GET /__standin/requests?operation=</code>, <code>GET /__standin/otp?username=</code>, <code>GET /__standin/positions</code>,
-<code>POST /__standin/push</code>, <code>GET /__standin/push</code>.</p>
+<code>POST /__standin/push</code>, <code>GET /__standin/push</code>. QR payments waiting for the customer: <a href="/__standin/fonepay">/__standin/fonepay</a>.</p>
 </body></html>
 `;
 }

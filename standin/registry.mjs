@@ -5,6 +5,7 @@ import { homeOperations } from './ops/home.mjs';
 import { locationOperations } from './ops/location.mjs';
 import { extrasOperations } from './ops/extras.mjs';
 import { expansionOperations } from './ops/expansion.mjs';
+import { installationOperations } from './ops/installation.mjs';
 import { scheduleTaskOperations } from './ops/scheduleTasks.mjs';
 import { iptvOperations } from './ops/iptv.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
@@ -53,6 +54,7 @@ export const operations = buildRegistry(
   locationOperations,
   extrasOperations,
   expansionOperations,
+  installationOperations,
   scheduleTaskOperations,
   iptvOperations,
   followupOperations,

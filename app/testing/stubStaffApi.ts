@@ -33,6 +33,15 @@ export interface StubbedStaffApi {
   respond(decide: (request: StubbedRequest) => StubAnswer | undefined): void;
 }
 
+/** A data: address read into the page's own Blob (Node's fetch would give one jsdom's forms refuse). */
+function dataAddress(url: URL): Response {
+  const [head, payload = ''] = url.pathname.split(',');
+  const type = head.replace(/;base64$/, '');
+  const text = head.endsWith(';base64') ? atob(payload) : decodeURIComponent(payload);
+  const bytes = Uint8Array.from(text, (char) => char.charCodeAt(0));
+  return { blob: async () => new Blob([bytes], { type }) } as Response;
+}
+
 const DEFAULT_ANSWER: StubAnswer = { statusCode: '400', msg: 'ok' };
 
 function operationOf(url: URL): string {
@@ -54,6 +63,8 @@ export function stubStaffApi(): StubbedStaffApi {
 
   const fetchStub = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = new URL(String(input));
+    // A photo's own address is read as the browser would, not answered as an operation.
+    if (url.protocol === 'data:') return dataAddress(url);
     const fields: Array<[string, string]> = [];
     if (init.body instanceof FormData) {
       for (const [name, value] of init.body.entries()) fields.push([name, String(value)]);

@@ -18,8 +18,11 @@ function closeTask(state, taskId) {
   if (!closed.includes(String(taskId))) closed.push(String(taskId));
 }
 
+/** A fresh installation whose user name was made on the road gets the default readings. */
 function closeInfoFor(state, username) {
-  return data(state).closeInfo[username] ?? null;
+  const seeded = data(state);
+  if (!username) return null;
+  return seeded.closeInfo[username] ?? seeded.defaultCloseInfo;
 }
 
 function getOnuPowerAndPaymentInfo({ values, state }) {
@@ -39,7 +42,7 @@ function staffMembersOf(text) {
 
 function completeTask({ values, variant, state }) {
   const task = data(state).tasks[values.task_id];
-  if (!task || task.customer_id !== values.customer_id || task.username !== values.username) {
+  if (!task || task.customer_id !== values.customer_id) {
     return { statusCode: '300', msg: 'Task not found' };
   }
   if (isScheduleTaskClosed(state, values.task_id)) return { statusCode: '400', response: 0, msg: 'Task is already closed' };
@@ -142,6 +145,7 @@ function failInstallationTask({ values, variant, state }) {
 }
 
 function failTask({ values, state }) {
+  for (const [taskId, task] of Object.entries(data(state).tasks)) if (task.customer_id === values.customer_id) closeTask(state, taskId);
   data(state).failures.push({ customer_id: values.customer_id, type: values.type, remarks: values.remarks });
   return { response: 1, msg: 'Task failed successfully' };
 }

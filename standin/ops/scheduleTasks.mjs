@@ -1,9 +1,11 @@
 // `getMyScheduleTask` serves every task list; each feature answers its own `type` here.
 import { expansionScheduleTasks } from './expansion.mjs';
+import { installationScheduleTasks } from './installation.mjs';
 import { tvScheduleTasks } from './iptv.mjs';
 
 const BY_TYPE = {
   expansion: expansionScheduleTasks,
+  installation: installationScheduleTasks,
   tv: tvScheduleTasks,
 };
 

@@ -67,11 +67,12 @@ describe('merchant request', () => {
     expect(session.snapshot.phase).toBe('idle');
   });
 
-  it('shows nothing for a failed request, and the loader comes down', async () => {
+  it('alerts a failed request, and the loader comes down', async () => {
     const { session, loading } = setup({ ok: false, problem: 'network' });
     await session.request('2500');
-    expect(fake.alerts.alerts).toHaveLength(0);
+    expect(fake.alerts.alerts).toEqual([expect.objectContaining({ title: 'Error', message: 'Something went wrong. Please try again later.' })]);
     expect(loading).toEqual([true, false]);
+    expect(session.snapshot.phase).toBe('idle');
   });
 
   it('shows the QR without a socket for an empty address, and refuses an insecure one', async () => {

@@ -10,6 +10,7 @@ import { recordOf, textOf, valueAt } from '../../shell/api/readers';
 import { statusOf } from '../../shell/api/reply';
 import { idText } from '../../shell/api/compare';
 import { platform } from '../../platform';
+import { GENERAL_FAILURE } from '../../shell/screen';
 import type { AlertButton } from '../../platform/alerts';
 import type { SocketConnection } from '../../platform/socket';
 
@@ -38,7 +39,6 @@ export interface FonePaySessionDeps {
   onPaid(paid: FonePayPaid): void;
 }
 
-export const CONFIRM_FAILURE = 'Something went wrong. Please try again later.';
 export const ADDRESS_REFUSED = 'The payment service gave an address the app does not connect to. Please try again later.';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
@@ -124,6 +124,8 @@ export class FonePaySession {
     this.deps.setLoading(false);
     if (!outcome || !outcome.ok) {
       this.set({ phase: 'idle' });
+      // Without a word the user would wait for a QR that never comes.
+      if (outcome) platform.alerts.alert('Error', GENERAL_FAILURE);
       return;
     }
     const reply = outcome.reply;
@@ -181,7 +183,7 @@ export class FonePaySession {
         { text: 'Cancel', style: 'cancel' },
         { text: 'Retry', onPress: () => this.retry(message) },
       ];
-      platform.alerts.alert('Error', CONFIRM_FAILURE, buttons);
+      platform.alerts.alert('Error', GENERAL_FAILURE, buttons);
       return;
     }
     const reply = outcome.reply;

@@ -244,7 +244,7 @@ export class TaskFailed extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.screen} testID="task-failed">
+      <View style={styles.screen} testID="screen-TaskFailed">
         <HeaderBar
           leftIconName="arrow-left"
           leftIconOnPress={() => this.props.navigation.goBack?.()}

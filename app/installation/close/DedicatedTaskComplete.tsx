@@ -141,7 +141,7 @@ export class DedicatedTaskComplete extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.screen} testID="dedicated-task-complete">
+      <View style={styles.screen} testID="screen-DedicatedTaskComplete">
         <HeaderBar headerTitleName="Dedicated Task Complete" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
         <ScreenBody form="views" state={this.state}>
           {() => this._returnView()}

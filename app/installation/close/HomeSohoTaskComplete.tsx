@@ -252,7 +252,7 @@ export class HomeSohoTaskComplete extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.screen} testID="home-soho-task-complete">
+      <View style={styles.screen} testID="screen-HomeSohoTaskComplete">
         <HeaderBar headerTitleName="Task Complete" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
         <ScreenBody form="viewsUnderLoader" state={this.state}>
           {() => this._returnView()}

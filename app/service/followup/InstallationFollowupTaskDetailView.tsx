@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomerTitleCard } from '../../kit/CustomerTitleCard';
 import { HeaderBar } from '../../kit/HeaderBar';
 import { PersonalDetailsCard } from '../../kit/PersonalDetailsCard';
-import { SubmitButton } from '../../kit/SubmitButton';
 import { platform } from '../../platform';
 import { recordOf, textOf } from '../../shell/api/readers';
 import type { NavigationLike } from '../../shell/navigation/navigateTo';
-import { CallLogModal } from './CallLogModal';
+import { CallFooter } from './CallFooter';
 
 export const IOS_CALL_MESSAGE = 'For iOS devices, you cannot follow up.\n You have to use Android device to call client.';
 
@@ -69,22 +68,14 @@ export default class InstallationFollowupTaskDetailView extends React.Component<
           <CustomerTitleCard id={textOf(task.customer_id)} name={textOf(task.customer_name)} />
           <PersonalDetailsCard dataItem={task} type="followup_detail" />
         </ScrollView>
-        <View style={styles.footer}>
-          <View style={styles.button}>
-            <SubmitButton buttonText="Call" buttonOnPress={this._loadCallModal} />
-          </View>
-          <View style={styles.button}>
-            <SubmitButton buttonText="Proceed" buttonOnPress={this._navigateToNext} />
-          </View>
-        </View>
-        {this.state.loadCallModal ? (
-          <CallLogModal
-            loading
-            dismiss={() => this.setState({ loadCallModal: false })}
-            contact={textOf(task.contact)}
-            followup_task_id={textOf(task.followup_task_id)}
-          />
-        ) : null}
+        <CallFooter
+          task={task}
+          modalOpen={this.state.loadCallModal}
+          onCall={this._loadCallModal}
+          onDismiss={() => this.setState({ loadCallModal: false })}
+          actionText="Proceed"
+          onAction={this._navigateToNext}
+        />
       </View>
     );
   }
@@ -93,6 +84,4 @@ export default class InstallationFollowupTaskDetailView extends React.Component<
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { padding: 8 },
-  footer: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 10 },
-  button: { flex: 1 },
 });

@@ -1,0 +1,164 @@
+import { deflateSync } from 'node:zlib';
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { ASHA, openMenuEntry, signIn } from './signIn';
+
+const HOME = { latitude: 27.7172, longitude: 85.324 };
+test.use({ permissions: ['geolocation'], geolocation: HOME });
+
+const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
+const onScreen = (page: Page, route: string) => page.getByTestId(`screen-${route}`).filter({ visible: true });
+
+/** A plain landscape picture, as a phone camera would hand over a larger photo. */
+function landscapePng(width = 800, height = 600): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x6a)]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const PHOTO_BUTTONS = [
+  ' Upload Home Image', ' Upload Home Route Image', ' Upload Passport Size Image', ' Upload Form Image Front',
+  'Upload Form Image Back', ' Upload Citizenship Image Front', ' Upload Citizenship Image Back',
+];
+
+async function openList(page: Page) {
+  await openMenuEntry(page, 'Fiber Division', 'Installation List');
+  await expect(title(page)).toHaveText('Installation List');
+}
+
+async function openTask(page: Page, customerId: string, name: string) {
+  const list = onScreen(page, 'InstallationTaskList');
+  await list.getByPlaceholder('Search Here By Customer Id.').fill(customerId.toLowerCase());
+  await list.getByText(name).click();
+  await expect(title(page)).toHaveText('User Details');
+  await expect(onScreen(page, 'ClientDetails').getByText(` ${customerId} `)).toBeVisible();
+}
+
+async function confirmSuccess(page: Page, message: string) {
+  await expect(page.getByTestId('alert-title')).toHaveText('Success');
+  await expect(page.getByText(message)).toBeVisible();
+  await page.getByTestId('alert-button-0').click();
+}
+
+test('a technician walks a fresh task from the list through every step to the completion', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  await signIn(page, standin.control, ASHA);
+  await openList(page);
+  const list = onScreen(page, 'InstallationTaskList');
+  await expect(list.getByTestId('task-card')).toHaveCount(10);
+  await list.getByPlaceholder('Search Here By Customer Id.').fill('cu-4021');
+  await expect(list.getByTestId('task-card')).toHaveCount(6);
+  await openTask(page, 'CU-40211', 'Sita Gurung');
+
+  const details = onScreen(page, 'ClientDetails');
+  // mobile, home and work: the work number repeats the mobile one
+  await expect(details.getByTestId('phone-row')).toHaveText([/^Work\/Mobile: /, /^Home\/Phone: /]);
+  await details.getByText('Proceed').click();
+
+  await expect(title(page)).toHaveText('Image Uploads');
+  const uploads = onScreen(page, 'ImageUploads');
+  await expect(uploads.getByTestId('client-gps')).toHaveText('27.7172, 85.324');
+  const picture = { name: 'photo.png', mimeType: 'image/png', buffer: landscapePng() };
+  for (const button of PHOTO_BUTTONS) {
+    // The camera opens as the file input's chooser; the picture is set on that input.
+    const chooser = page.waitForEvent('filechooser');
+    await uploads.getByText(button, { exact: true }).click();
+    const camera = await chooser;
+    expect(await camera.element().getAttribute('capture')).toBe('environment');
+    await camera.setFiles(picture);
+    await expect(page.getByTestId('camera-input')).toHaveCount(0);
+  }
+  await expect(uploads.locator('[data-testid^="preview-"] img')).toHaveCount(7);
+  await uploads.getByText('Next', { exact: true }).click();
+  await confirmSuccess(page, 'Documents uploaded successfully');
+
+  const [upload] = (await standin.control('requests?operation=uploadUserDocuments')) as Array<{ fields: Array<[string, unknown]> }>;
+  expect(upload.fields.slice(0, 5).map(([name]) => name)).toEqual(['linkEmpCode', 'sessionId', 'staffUsername', 'customer_id', 'gps']);
+  expect(upload.fields.slice(5).map(([name, file]) => [name, (file as { filename: string }).filename, (file as { contentType: string }).contentType])).toEqual([
+    ['home_image', '1.jpeg', 'image/jpeg'], ['home_route_image', '2.jpeg', 'image/jpeg'], ['passport_size_image', '3.jpg', 'image/jpeg'],
+    ['form_image_front', '6.jpg', 'image/jpeg'], ['form_image_back', '7.jpg', 'image/jpeg'], ['citizenship_image_front', '4.jpg', 'image/jpeg'],
+    ['citizenship_image_back', '5.jpg', 'image/jpeg'],
+  ]);
+
+  await expect(title(page)).toHaveText('Create Username');
+  await expect(onScreen(page, 'CreateUsername').getByTestId('created-username')).toHaveText('sita.home');
+  await onScreen(page, 'CreateUsername').getByText('Next', { exact: true }).click();
+  await confirmSuccess(page, 'Username created successfully');
+
+  await expect(title(page)).toHaveText('ONU Details');
+  const onu = onScreen(page, 'ONUDetails');
+  await expect(onu.getByTestId('onu-distributor').locator('option')).toHaveText(['--SELECT VALUE--', 'DB-KTM-Durbar-01', 'DB-KTM-Kamaladi-02']);
+  await onu.getByText('Next', { exact: true }).click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Error');
+  await expect(page.getByText('Please select DISTRIBUTOR NUMBER')).toBeVisible();
+  await page.getByTestId('alert-button-0').click();
+  await onu.getByTestId('onu-distributor').selectOption({ label: 'DB-KTM-Durbar-01' });
+  await expect(onu.getByTestId('onu-olt-name')).toHaveText('OLT-KTM-North');
+  await onu.getByTestId('onu-port').selectOption({ label: 'P2' });
+  await onu.getByTestId('onu-vlan').selectOption({ label: '120' });
+  await onu.getByText('Next', { exact: true }).click();
+  await confirmSuccess(page, 'ONU details added successfully');
+
+  await expect(title(page)).toHaveText('Vantrel AS');
+  await expect(onScreen(page, 'VantrelAS').getByTestId('device-serial-number')).toHaveText('VTRL-ONT-77300');
+  await onScreen(page, 'VantrelAS').getByText('Proceed', { exact: true }).click();
+  await confirmSuccess(page, 'Device registered to ACS successfully');
+  await expect(title(page)).toHaveText('Task Complete');
+});
+
+test('from the home tile, finished steps forward at once to the first unfinished one', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await page.getByTestId('quick-link-InstallationTaskList').click();
+  await expect(title(page)).toHaveText('Installation List');
+
+  // photos and user name done: lands on the ONU step without showing either form
+  await openTask(page, 'CU-40212', 'Hari Karki');
+  await onScreen(page, 'ClientDetails').getByText('Proceed').click();
+  await expect(title(page)).toHaveText('ONU Details');
+  const checks = async (operation: string) => ((await standin.control(`requests?operation=${operation}`)) as unknown[]).length;
+  expect([await checks('checkUseDocs'), await checks('checkUsername'), await checks('uploadUserDocuments')]).toEqual([1, 1, 0]);
+  await expect(page.getByTestId('alert-title')).toHaveCount(0);
+});
+
+test('every step done: "Proceed" runs straight through to the completion', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openList(page);
+  await openTask(page, 'CU-40214', 'Ramesh Adhikari');
+  await onScreen(page, 'ClientDetails').getByText('Proceed').click();
+  await expect(title(page)).toHaveText('Task Complete');
+  const [check] = (await standin.control('requests?operation=checkDeviceRegistrationACS')) as Array<{ fields: Array<[string, unknown]> }>;
+  expect(check.fields[0]).toEqual(['username', 'free.home']);
+});
+
+test('a first step that is not an installation route is refused and the details stay', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openList(page);
+  await openTask(page, 'VK-30104', 'Mara Lindgren');
+  await onScreen(page, 'ClientDetails').getByText('Proceed').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Error');
+  await page.getByTestId('alert-button-0').click();
+  await expect(title(page)).toHaveText('User Details');
+  await expect(page.getByPlaceholder('Username')).toHaveCount(0);
+});
