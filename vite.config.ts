@@ -38,12 +38,20 @@ export default defineConfig({
     __BUNDLE_ID__: setting('VANTREL_BUNDLE_ID', 'com.vantrel.kestor'),
   },
   optimizeDeps: {
-    esbuildOptions: { resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js'] },
+    rolldownOptions: { resolve: { extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js'] } },
   },
   build: {
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // A library reading a name react-native-web lacks is the library's own business; the app's
+      // warnings still print.
+      onwarn(warning, warn) {
+        if (warning.code === 'IMPORT_IS_UNDEFINED' && /node_modules/.test(warning.id ?? warning.message)) return;
+        warn(warning);
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -1,5 +1,7 @@
 // Prints the JavaScript the first screen loads (bytes, gzip) and the time from navigation start
-// to the first screen rendered in headless Chromium, median of 5 runs.
+// to the first screen rendered in headless Chromium, median of 5 runs; then the installation task
+// list with 5,000 tasks: time from the refresh tap to the first rows, and from one keystroke in
+// the search box to the filtered rows in the page, medians of 5.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -17,6 +19,62 @@ const server = await startStandin({ host: '127.0.0.1', port: 0, distDir, quiet: 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 const times = [];
 let scripts = new Set();
+const TASKS = 5000;
+const listTimes = { firstRows: [], filter: [] };
+
+/** Signs asha.fibre in through the login form and the one-time code. */
+async function signIn(page) {
+  await page.addInitScript(() => localStorage.setItem('slider_status', 'true'));
+  await page.goto(server.url);
+  await page.getByPlaceholder('Username').fill('asha.fibre');
+  await page.getByPlaceholder('Password').fill('fibre123');
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByText('Verify Otp').waitFor();
+  await page.getByLabel('One-time code').click();
+  await page.keyboard.type(server.otp('asha.fibre').otp);
+  await page.getByText('Verify Otp').click();
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('dashboard-content').waitFor();
+}
+
+/** The installation list's two timings, measured inside the page. */
+async function measureTaskList(page) {
+  const list = page.getByTestId('screen-InstallationTaskList');
+  await list.getByTestId('task-card').first().waitFor();
+  listTimes.firstRows.push(
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const screen = document.querySelector('[data-testid="screen-InstallationTaskList"]');
+          const start = performance.now();
+          screen.querySelector('[data-testid="header-right-icon"]').click();
+          let sawLoader = false;
+          const poll = () => {
+            const rows = screen.querySelectorAll('[data-testid="task-card"]').length;
+            if (rows === 0) sawLoader = true;
+            if (sawLoader && rows > 0) resolve(performance.now() - start);
+            else requestAnimationFrame(poll);
+          };
+          poll();
+        }),
+    ),
+  );
+  listTimes.filter.push(
+    await page.evaluate(async () => {
+      const screen = document.querySelector('[data-testid="screen-InstallationTaskList"]');
+      const input = screen.querySelector('input[placeholder="Search Here By Customer Id."]');
+      const firstId = () => screen.querySelector('[data-testid="task-card"]')?.textContent;
+      const before = firstId();
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+      const start = performance.now();
+      setValue.call(input, '9');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      while (firstId() === before) await Promise.resolve();
+      return performance.now() - start;
+    }),
+  );
+}
+
 try {
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext();
@@ -32,6 +90,21 @@ try {
     if (run === 0) scripts = loaded;
     await context.close();
   }
+  await fetch(`${server.url}/__standin/feature/installationTasks`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'asha.fibre', count: TASKS }),
+  });
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await signIn(page);
+  await page.getByTestId('quick-link-InstallationTaskList').click();
+  for (let run = 0; run < RUNS; run += 1) {
+    await measureTaskList(page);
+    // Clearing the box brings the whole list back for the next run.
+    await page.getByTestId('screen-InstallationTaskList').getByPlaceholder('Search Here By Customer Id.').fill('');
+  }
+  await context.close();
 } finally {
   await browser.close();
   await server.close();
@@ -49,6 +122,10 @@ const median = times[Math.floor(times.length / 2)];
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 console.log(`initial JavaScript: ${scripts.size} files, ${kb(bytes)} raw, ${kb(gzip)} gzip (budget ${kb(BUDGET_GZIP)} gzip)`);
 console.log(`first screen rendered: median ${median.toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`);
+const medianOf = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const shown = (list) => list.map((t) => t.toFixed(1)).join(', ');
+console.log(`task list, ${TASKS} tasks: first rows after a refresh, median ${medianOf(listTimes.firstRows).toFixed(1)} ms (${shown(listTimes.firstRows)}; target 100 ms)`);
+console.log(`task list, ${TASKS} tasks: one keystroke to filtered rows, median ${medianOf(listTimes.filter).toFixed(1)} ms (${shown(listTimes.filter)}; target 16 ms)`);
 if (gzip > BUDGET_GZIP) {
   console.log('over budget');
   process.exitCode = 1;

@@ -76,17 +76,7 @@ async function expandAll(page: Page, groups: string[]) {
   }
 }
 
-/** Whether the drawer is open, once it has finished moving. */
-async function menuSettledOpen(page: Page): Promise<boolean> {
-  const menuX = async () => (await page.getByTestId('side-menu').boundingBox())?.x ?? -300;
-  await expect.poll(async () => { const x = await menuX(); return x >= 0 || x <= -300; }).toBe(true);
-  return (await menuX()) >= 0;
-}
-
-/**
- * Walks the steps from an open menu on the dashboard. The drawer closes only when its route
- * changes, so after an entry that stays on the shown drawer route the menu is still open.
- */
+/** Walks the steps from an open menu on the dashboard; every chosen entry closes the drawer. */
 async function walk(page: Page, steps: Step[]): Promise<string[]> {
   let shown = 'Dashboard';
   let menuOpen = true;
@@ -96,16 +86,13 @@ async function walk(page: Page, steps: Step[]): Promise<string[]> {
       if (step.tile) {
         expect(shown, 'a tile step starts away from the dashboard').not.toBe('Dashboard');
         await page.getByTestId('side-menu-Dashboard').click();
-        // Already on the dashboard (an arrow led home), the entry leaves the menu open.
-        if (await menuSettledOpen(page)) await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 350, y: 300 } });
         await page.getByTestId(`quick-link-${step.tile}`).click();
       } else {
         await page.getByTestId(`side-menu-${step.menuEntry}`).click();
       }
       await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText(expectedTitle(step));
     });
-    // A screen whose arrow leads home may have left the menu open on the dashboard: ask the page.
-    menuOpen = await menuSettledOpen(page);
+    menuOpen = false;
     shown = step.drawerRoute;
   }
   return steps.map((step) => step.drawerRoute);
@@ -152,6 +139,6 @@ test('naming a stack route shows the drawer route that holds it, on that route',
   await expect(page.getByTestId('screen-RCUninstallationTaskList')).toBeVisible();
   await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('RC RollBackTask List');
   // It shows inside the drawer: its header opens the side menu.
-  await expect(page.getByTestId('header-left-icon').filter({ visible: true })).toHaveAttribute('aria-label', 'calendar-minus');
+  await expect(page.getByTestId('header-left-icon').filter({ visible: true })).toHaveAttribute('aria-label', 'Open menu');
   await openMenu(page);
 });

@@ -115,14 +115,14 @@ test('the network drops and comes back: the no-internet view, then the same home
   await expect(dashboard(page).getByText('Asha Lindqvist')).toBeVisible();
   expect(await homeRequests()).toBe(3);
 
-  await page.getByLabel('sync').filter({ visible: true }).click();
+  await page.getByLabel('Refresh').filter({ visible: true }).click();
   await expect.poll(homeRequests).toBe(4);
 });
 
 test('a "300" from home shows its message and signs the user out', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
   await standin.control('faults', { body: { operation: 'home', kind: 'status', statusCode: '300', msg: 'Your account is locked' } });
-  await page.getByLabel('sync').filter({ visible: true }).click();
+  await page.getByLabel('Refresh').filter({ visible: true }).click();
   await expect(page.getByTestId('alert-title')).toHaveText('Error');
   await expect(page.getByTestId('alert-message')).toHaveText('Your account is locked');
   await page.getByText('OK', { exact: true }).click();

@@ -87,6 +87,12 @@ export async function handleApi(req, res, ctx) {
     at: new Date(state.now()).toISOString(),
   };
 
+  // The app's reachability check asks the base address itself.
+  if (name === '' && (req.method === 'HEAD' || req.method === 'GET')) {
+    res.writeHead(204, { 'Cache-Control': 'no-store' });
+    res.end();
+    return;
+  }
   const op = Object.hasOwn(operations, name) ? operations[name] : null;
   if (!op) {
     entry.refused = `unknown operation ${name}`;

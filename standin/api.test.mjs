@@ -53,7 +53,7 @@ describe('malformed requests', () => {
   ];
   const cases = [
     { name: 'unknown operation', req: { path: '/vantrel_external_api/noSuchThing' }, status: 404, msg: /unknown operation "noSuchThing"/ },
-    { name: 'no operation name', req: { path: '/vantrel_external_api/' }, status: 404, msg: /unknown operation/ },
+    { name: 'no operation name', req: { method: 'POST', path: '/vantrel_external_api/', headers: loginHeaders, body: multipart('b0undary', []) }, status: 404, msg: /unknown operation/ },
     { name: 'GET of a POST operation', req: { path: '/vantrel_external_api/login' }, status: 400, msg: /login takes POST, got GET/ },
     { name: 'POST of a GET operation', req: { method: 'POST', path: statusPath(good), headers: loginHeaders, body: multipart('b0undary', []) }, status: 400, msg: /takes GET, got POST/ },
     { name: 'slash form where plain is due', req: { path: statusPath(good, 'slash') }, status: 400, msg: /plain address form, got slash/ },

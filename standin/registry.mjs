@@ -5,7 +5,7 @@ import { homeOperations } from './ops/home.mjs';
 import { locationOperations } from './ops/location.mjs';
 import { extrasOperations } from './ops/extras.mjs';
 import { expansionOperations } from './ops/expansion.mjs';
-import { installationOperations } from './ops/installation.mjs';
+import { installationControls, installationOperations } from './ops/installation.mjs';
 import { scheduleTaskOperations } from './ops/scheduleTasks.mjs';
 import { iptvOperations } from './ops/iptv.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
@@ -66,4 +66,5 @@ export const operations = buildRegistry(
 /** Features' test controls, reached as POST /__standin/feature/<name>; each takes { state, body }. */
 export const featureControls = {
   ...followupControls,
+  ...installationControls,
 };

@@ -1,9 +1,53 @@
 // Serves the built web app. Paths that name no file get index.html, so the app's own routes load;
 // nothing outside the build folder is ever read.
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 import { sendText } from './replies.mjs';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+// Text and fonts shrink; pictures are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.webmanifest', '.wasm']);
+
+/** How a file of the build may be kept: hashed assets for good, everything else checked each time. */
+export function cacheControlFor(relative) {
+  if (/^\/?assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(relative)) return 'public, max-age=31536000, immutable';
+  if (relative.replace(/^\//, '') === 'index.html') return 'no-store';
+  return 'no-cache';
+}
+
+/** The encoding a request accepts that the stand-in offers: brotli first, then gzip. */
+export function encodingFor(acceptEncoding) {
+  const offered = String(acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || !/^q=0(\.0*)?$/.test(q.trim()))
+    .map(([name]) => name.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
+
+// Each file is compressed once per change and encoding.
+const compressed = new Map();
+
+async function compressedBody(file, info, encoding) {
+  const key = `${file}\0${info.mtimeMs}\0${info.size}\0${encoding}`;
+  let body = compressed.get(key);
+  if (!body) {
+    const raw = await readFile(file);
+    body =
+      encoding === 'br'
+        ? brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : gzip(raw, { level: 9 });
+    compressed.set(key, body);
+  }
+  return body;
+}
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -55,10 +99,24 @@ export async function sendFileFrom(root, relative, req, res, cacheControl = 'no-
   if (!real || !inside(realRoot, real)) return false;
   const info = await fileAt(real);
   if (!info) return false;
+  const encoding = COMPRESSIBLE.has(path.extname(real).toLowerCase()) ? encodingFor(req.headers['accept-encoding']) : null;
+  if (encoding) {
+    const body = await compressedBody(real, info, encoding);
+    res.writeHead(200, {
+      'Content-Type': contentTypeOf(real),
+      'Content-Encoding': encoding,
+      'Content-Length': body.length,
+      'Cache-Control': cacheControl,
+      Vary: 'Accept-Encoding',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return true;
+  }
   res.writeHead(200, {
     'Content-Type': contentTypeOf(real),
     'Content-Length': info.size,
     'Cache-Control': cacheControl,
+    Vary: 'Accept-Encoding',
   });
   if (req.method === 'HEAD') {
     res.end();
@@ -101,6 +159,6 @@ export async function handleStatic(req, res, distDir, rawPath) {
     sendText(res, 400, 'Bad path.\n');
     return;
   }
-  if (decoded !== '/' && (await sendFileFrom(root, decoded, req, res))) return;
-  await sendFileFrom(root, 'index.html', req, res);
+  if (decoded !== '/' && (await sendFileFrom(root, decoded, req, res, cacheControlFor(decoded)))) return;
+  await sendFileFrom(root, 'index.html', req, res, cacheControlFor('index.html'));
 }

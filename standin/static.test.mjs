@@ -2,6 +2,8 @@
 import { mkdtempSync, mkdirSync, writeFileSync, symlinkSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import http from 'node:http';
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startForTest, rawRequest } from './testSupport.mjs';
 
@@ -16,6 +18,7 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'index.html'), INDEX);
   writeFileSync(path.join(dist, 'assets', 'app-1a2b.js'), 'console.log("app")');
   writeFileSync(path.join(dist, 'assets', 'app-1a2b.css'), 'body{}');
+  writeFileSync(path.join(dist, 'assets', 'index-B4x9Qz1k.js'), 'const app = 1;\n'.repeat(500));
   writeFileSync(path.join(dist, 'assets', 'kestor.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(path.join(work, 'secret.txt'), 'TOP SECRET');
   symlinkSync(path.join(work, 'secret.txt'), path.join(dist, 'assets', 'linked.txt'));
@@ -134,3 +137,50 @@ describe('development page', () => {
     standin.reset();
   });
 });
+
+describe('served as a production server would', () => {
+  const script = 'const app = 1;\n'.repeat(500);
+
+  it.each([
+    ['br', (body) => zlib.brotliDecompressSync(body)],
+    ['gzip', (body) => zlib.gunzipSync(body)],
+    ['gzip;q=1, br;q=0', (body) => zlib.gunzipSync(body)],
+  ])('a script asked with %s comes compressed, and unpacks to the file', async (accept, unpack) => {
+    const reply = await rawBytes('/assets/index-B4x9Qz1k.js', { 'Accept-Encoding': accept });
+    expect(reply.headers['content-encoding']).toBe(accept.startsWith('br') ? 'br' : 'gzip');
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.body.length).toBeLessThan(script.length / 10);
+    expect(unpack(reply.body).toString()).toBe(script);
+  });
+
+  it('without an accepted encoding the file comes as it is; pictures are never recompressed', async () => {
+    expect((await rawBytes('/assets/index-B4x9Qz1k.js', {})).headers['content-encoding']).toBeUndefined();
+    expect((await rawBytes('/assets/kestor.png', { 'Accept-Encoding': 'br' })).headers['content-encoding']).toBeUndefined();
+  });
+
+  it.each([
+    ['/assets/index-B4x9Qz1k.js', 'public, max-age=31536000, immutable'],
+    ['/assets/app-1a2b.js', 'no-cache'],
+    ['/', 'no-store'],
+    ['/index.html', 'no-store'],
+    ['/Dashboard', 'no-store'],
+  ])('%s is kept as %s', async (target, cache) => {
+    expect((await fetchPath(target)).headers['cache-control']).toBe(cache);
+  });
+
+  it.each(['HEAD', 'GET'])('the reachability check (%s of the API base) is answered 204', async (method) => {
+    const reply = await fetchPath('/vantrel_external_api/', method);
+    expect(reply.status).toBe(204);
+  });
+});
+
+function rawBytes(target, headers) {
+  const { hostname, port } = new URL(standin.url);
+  return new Promise((resolve, reject) => {
+    http.get({ hostname, port, path: target, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}

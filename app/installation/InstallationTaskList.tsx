@@ -78,7 +78,8 @@ export default class InstallationTaskList extends React.Component<Props, State> 
               keyExtractor={(task) => task.key}
               renderItem={this._renderTask}
               initialNumToRender={12}
-              windowSize={7}
+              windowSize={3}
+              maxToRenderPerBatch={8}
               style={styles.list}
               contentContainerStyle={styles.listContent}
             />

@@ -7,12 +7,28 @@ import './iconFont';
 export interface HeaderBarProps {
   leftIconName?: string;
   leftIconOnPress?: () => void;
+  /** What the left icon does, for screen readers; by default the glyph's usual meaning. */
+  leftIconLabel?: string;
   headerTitleName: string;
   rightIconName?: string;
   rightIconOnPress?: () => void;
+  rightIconLabel?: string;
 }
 
-function HeaderIcon({ side, name, onPress }: { side: 'left' | 'right'; name?: string; onPress?: () => void }) {
+// What each glyph does on the header bars that use it.
+const ICON_LABELS: Readonly<Record<string, string>> = {
+  'arrow-left': 'Back',
+  sync: 'Refresh',
+  'calendar-minus': 'Open menu',
+  bars: 'Open menu',
+  home: 'Home',
+};
+
+export function headerIconLabel(name: string): string {
+  return ICON_LABELS[name] ?? name;
+}
+
+function HeaderIcon({ side, name, label, onPress }: { side: 'left' | 'right'; name?: string; label?: string; onPress?: () => void }) {
   return (
     <View testID={`header-${side}-area`} style={styles.iconArea}>
       {name ? (
@@ -23,7 +39,7 @@ function HeaderIcon({ side, name, onPress }: { side: 'left' | 'right'; name?: st
           color={brand.gold}
           testID={`header-${side}-icon`}
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={label ?? headerIconLabel(name)}
           onPress={onPress}
         />
       ) : null}
@@ -31,17 +47,25 @@ function HeaderIcon({ side, name, onPress }: { side: 'left' | 'right'; name?: st
   );
 }
 
-export function HeaderBar({ leftIconName, leftIconOnPress, headerTitleName, rightIconName, rightIconOnPress }: HeaderBarProps) {
+export function HeaderBar({
+  leftIconName,
+  leftIconOnPress,
+  leftIconLabel,
+  headerTitleName,
+  rightIconName,
+  rightIconOnPress,
+  rightIconLabel,
+}: HeaderBarProps) {
   return (
     <View style={styles.bar}>
       <StatusBar backgroundColor={brand.green} />
-      <HeaderIcon side="left" name={leftIconName} onPress={leftIconOnPress} />
+      <HeaderIcon side="left" name={leftIconName} label={leftIconLabel} onPress={leftIconOnPress} />
       <View style={styles.titleArea}>
-        <Text testID="header-title" style={styles.title}>
+        <Text testID="header-title" role="heading" aria-level={1} style={styles.title}>
           {headerTitleName}
         </Text>
       </View>
-      <HeaderIcon side="right" name={rightIconName} onPress={rightIconOnPress} />
+      <HeaderIcon side="right" name={rightIconName} label={rightIconLabel} onPress={rightIconOnPress} />
     </View>
   );
 }

@@ -2,6 +2,7 @@
 // `adapters` file in place of this one; nothing outside the platform names these modules.
 import type { PickerViewComponent } from './pickerView';
 import { webAlerts } from './web/webAlerts';
+import { webBackAction } from './web/webBackAction';
 import { webCallLog } from './web/webCallLog';
 import { webCallState } from './web/webCallState';
 import { webDocumentPicker } from './web/webDocumentPicker';
@@ -30,6 +31,7 @@ export { AlertHost } from './web/AlertHost';
 export const PlatformPicker: PickerViewComponent = WebPickerView;
 
 export const services = {
+  backAction: webBackAction,
   kv: webKeyValueStore,
   credentials: webCredentialStore,
   alerts: webAlerts,

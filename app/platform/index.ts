@@ -1,6 +1,7 @@
 // The app's one door to the platform. Screens read services from `platform`; tests swap in
 // fakes with `installPlatform`. Each build resolves its adapters by file suffix (`adapters.web.ts`).
 import type { AlertService } from './alerts';
+import type { BackActionService } from './backAction';
 import type { CallLogService } from './callLog';
 import type { CallStateService } from './callState';
 import type { DocumentPickerService } from './documentPicker';
@@ -26,6 +27,8 @@ export { AlertHost, PlatformPicker } from './adapters';
 export { configurePlatform, type PlatformConfig } from './platformConfig';
 
 export interface Platform {
+  /** The device's back action (the browser's back button on the web) and the shown place. */
+  backAction: BackActionService;
   kv: KeyValueStore;
   credentials: CredentialStore;
   alerts: AlertService;

@@ -2,6 +2,9 @@
 // names that libraries import at load time and never call on the web.
 export * from 'react-native-web';
 
+// The stack navigator asks for it and copes without; the web has none.
+export const InteractionManager = undefined;
+
 export const TurboModuleRegistry = {
   get: (_name: string): null => null,
   getEnforcing: (name: string): never => {

@@ -1,18 +1,52 @@
 import * as React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import RootSwitch from './navigation/RootSwitch';
-import { AlertHost } from '../platform';
+import { AlertHost, platform } from '../platform';
 import { settings } from '../config/settings';
 
 const documentTitle = { formatter: () => settings.displayName };
 
+const navigationRef = createNavigationContainerRef();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The shown routes, outermost first, as a path ("/MainDashboard/InstallationList/InstallationTaskList"). */
+export function placeOf(state: AnyState | undefined): string {
+  const names: string[] = [];
+  while (state?.routes?.length) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(encodeURIComponent(route.name));
+    state = route.state as AnyState | undefined;
+  }
+  return `/${names.join('/')}`;
+}
+
+// The device's back action goes to the navigators (a stack goes back, the drawer closes or goes
+// home); where none can go back the app stays as it is. A start always begins at the start-up
+// screen, whatever the address, so only the start-up rules decide where a reload lands.
+function useBackAction(): void {
+  React.useEffect(
+    () =>
+      platform.backAction.subscribe(() => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      }),
+    [],
+  );
+}
+
 export default function App() {
+  useBackAction();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={documentTitle}
+          onReady={() => platform.backAction.showPlace(placeOf(navigationRef.getRootState()))}
+          onStateChange={(state) => platform.backAction.showPlace(placeOf(state))}
+        >
           <RootSwitch />
         </NavigationContainer>
         <AlertHost />

@@ -208,3 +208,17 @@ export const installationOperations = {
   getDeviceSerialNumber: post(USERNAME_POST, getDeviceSerialNumber),
   registerToAcs: post(['username', 'serialNumber', 'sessionId', 'staffUsername'], registerToAcs),
 };
+
+/** Features' test controls (POST /__standin/feature/<name>). */
+export const installationControls = {
+  /** Replaces a user's installation tasks with `count` made-up ones (for the list's benchmark). */
+  installationTasks({ state, body }) {
+    const username = String(body?.username ?? '');
+    const count = Math.max(0, Math.min(20000, Number(body?.count) || 0));
+    data(state).tasks[username] = Array.from({ length: count }, (_, index) => {
+      const number = String(index + 1).padStart(5, '0');
+      return { id: `CU-${number}`, name: `Customer ${number}`, address: `Ward ${(index % 32) + 1}, Ring Road`, duration: `${(index % 9) + 1} days`, username: '', task_id: String(90000 + index) };
+    });
+    return { username, count };
+  },
+};

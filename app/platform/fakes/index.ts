@@ -4,6 +4,7 @@
 import { installPlatform, type Platform } from '../index';
 import type { NetworkState } from '../network';
 import { FakeAlerts } from './FakeAlerts';
+import { FakeBackAction } from './FakeBackAction';
 import { FakeCredentialStore } from './FakeCredentialStore';
 import { FakeDeviceInfo, type FakeDeviceValues } from './FakeDeviceInfo';
 import { FakeForegroundService } from './FakeForegroundService';
@@ -27,6 +28,7 @@ import { WebRangeCalendar } from '../web/WebRangeCalendar';
 
 export { FakeWithFailures } from './FakeWithFailures';
 export { FakeAlerts, type RecordedAlert } from './FakeAlerts';
+export { FakeBackAction } from './FakeBackAction';
 export { FakeCredentialStore, type CredentialOp } from './FakeCredentialStore';
 export { FakeDeviceInfo, fakeDeviceDefaults, type DeviceInfoOp, type FakeDeviceValues } from './FakeDeviceInfo';
 export { FakeKeyValueStore, type KeyValueCall, type KeyValueOp } from './FakeKeyValueStore';
@@ -48,6 +50,7 @@ export { FakeSocketService, FakeSocket } from './FakeSocketService';
 export { createFakeDatePicker, type FakeDatePicker } from './FakeDatePickerDialog';
 
 export interface FakePlatform {
+  backAction: FakeBackAction;
   kv: FakeKeyValueStore;
   credentials: FakeCredentialStore;
   alerts: FakeAlerts;
@@ -87,6 +90,7 @@ export interface FakePlatformSetup {
  */
 export function installFakePlatform(setup: FakePlatformSetup = {}): FakePlatform {
   const fakes: FakePlatform = {
+    backAction: new FakeBackAction(),
     kv: new FakeKeyValueStore(setup.kv),
     credentials: new FakeCredentialStore(setup.token ?? null),
     alerts: new FakeAlerts(),

@@ -40,7 +40,7 @@ const profileValue = (label: string) => screen.queryByTestId(`profile-${label}`)
 
 async function tapSync() {
   await act(async () => {
-    fireEvent.click(screen.getByLabelText('sync'));
+    fireEvent.click(screen.getByLabelText('Refresh'));
   });
 }
 
@@ -309,7 +309,7 @@ describe('header and quick links', () => {
   test('the calendar icon opens the drawer', async () => {
     renderDashboard();
     await loaded();
-    fireEvent.click(screen.getByLabelText('calendar-minus'));
+    fireEvent.click(screen.getByLabelText('Open menu'));
     expect(nav.dispatched).toEqual([expect.objectContaining({ type: 'OPEN_DRAWER' })]);
   });
 

@@ -12,6 +12,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
 import FontAwesome5 from '@react-native-vector-icons/fontawesome5/static';
 import backArrow from '../../assets/icons/back.png';
 import downArrow from '../../assets/icons/download.png';
@@ -187,6 +188,8 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
       return;
     }
     navigateToNamed(this.navigation, entry.route, entry.params);
+    // The drawer closes on its own only when the shown route changes.
+    this.props.navigation.dispatch?.(DrawerActions.closeDrawer());
   }
 
   _toggle(key: GroupKey): void {
@@ -255,7 +258,7 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
               color={brand.green}
               testID="side-menu-retry"
               accessibilityRole="button"
-              accessibilityLabel="sync"
+              accessibilityLabel="Refresh"
               onPress={this._retry}
               style={styles.retry}
             />
@@ -282,7 +285,7 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
 
   render() {
     return (
-      <View testID="side-menu" style={styles.menu}>
+      <View testID="side-menu" role="navigation" aria-label="Side menu" style={styles.menu}>
         {this._returnView()}
         <View style={styles.footer}>
           <Pressable testID="side-menu-logout" accessibilityRole="button" onPress={this._logoutRequest} style={styles.logout}>

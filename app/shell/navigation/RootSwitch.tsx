@@ -2,6 +2,7 @@
 import * as React from 'react';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { lazyScreen } from './lazyScreen';
+import { MainDashboardScreen } from './signedInArea';
 import { SHARED_SCREENS } from './drawerScreens';
 import { ROOT_ROUTES } from './routeTable';
 import AppSlider from '../signin/AppSlider';
@@ -22,7 +23,7 @@ const screens: Record<(typeof ROOT_ROUTES)[number], React.ComponentType> = {
   AppSlider,
   Login: lazyScreen(() => import('../signin/Login')),
   OtpScreen: lazyScreen(() => import('../signin/OtpScreen')),
-  MainDashboard: lazyScreen(() => import('./MainDrawer')),
+  MainDashboard: MainDashboardScreen,
   Retail: SHARED_SCREENS.retailOrderForm,
   ReadingIn: SHARED_SCREENS.readingIn,
   ReadingOut: SHARED_SCREENS.readingOut,

@@ -1,6 +1,7 @@
 // A switch navigator: shows only the focused route and resets the route it leaves (new key, no
 // nested state), so leaving a route unmounts it and coming back shows it afresh.
 import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
   TabRouter,
@@ -49,7 +50,16 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Swit
     Record<string, never>
   >(SwitchRouter as never, { id, initialRouteName, children, screenOptions });
   const focused = state.routes[state.index];
-  return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
+  // The one shown route is the page's main landmark.
+  return (
+    <NavigationContent>
+      <View role="main" style={styles.main}>
+        {descriptors[focused.key].render()}
+      </View>
+    </NavigationContent>
+  );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
 
 export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);

@@ -1,5 +1,6 @@
 import type * as React from 'react';
 import { lazyScreen } from './lazyScreen';
+import { DashboardScreen } from './signedInArea';
 import AppSlider from '../signin/AppSlider';
 import type { DRAWER_ROUTES } from './routeTable';
 
@@ -15,7 +16,7 @@ const orderFormList = lazyScreen(() => import('../../sales/MyOrderFormList'));
 export const SHARED_SCREENS = { requestLeave, readingIn, readingOut, retailOrderForm };
 
 export const DRAWER_SCREENS: Record<DrawerRoute, React.ComponentType> = {
-  Dashboard: lazyScreen(() => import('../home/Dashboard')),
+  Dashboard: DashboardScreen,
   // The intro slides are the first screen: they are in the shell already.
   AppSlider,
   RequestLeave: requestLeave,

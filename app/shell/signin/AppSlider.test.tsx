@@ -6,10 +6,13 @@ import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
 import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
 import { AppSlider } from './AppSlider';
 import { AuthLoading } from './AuthLoading';
+import { preloadSignedInArea } from '../navigation/signedInArea';
+
+// The signed-in area's code is not loaded here; a start waits for it before it navigates.
+vi.mock('../navigation/signedInArea', () => ({ preloadSignedInArea: vi.fn(async () => undefined) }));
 
 let fake: FakePlatform;
 let api: StubbedStaffApi;
-
 
 /** A navigation object for a screen shown by the root switch, or by the drawer inside it. */
 function navigationIn(where: 'RootSwitch' | 'MainDrawer') {
@@ -51,6 +54,18 @@ describe('start-up routing by the stored keys', () => {
     await settle();
     expect(named.map((n) => n.name)).toEqual(route ? [route] : []);
     expect(api.of('checkLoginStatus')).toHaveLength(checks ? 1 : 0);
+  });
+
+  test('a signed-in start loads the home screen\'s code first and names MainDashboard once it is there', async () => {
+    let loaded!: () => void;
+    vi.mocked(preloadSignedInArea).mockReturnValueOnce(new Promise<void>((resolve) => (loaded = resolve)));
+    setup({ [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true' }, 'tok');
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AppSlider navigation={navigation} />);
+    await settle();
+    expect(named).toEqual([]);
+    await act(async () => loaded());
+    expect(named.map((n) => n.name)).toEqual(['MainDashboard']);
   });
 
   test('reads IS_LOGGED_IN, SESSION_TOKEN, USERNAME, slider_status in this order', async () => {

@@ -6,6 +6,7 @@ import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { showSessionAlert, STORE_KEYS } from './session';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
+import { preloadSignedInArea } from '../navigation/signedInArea';
 import { askSlidePermission, INTRO_SLIDES, type IntroSlide } from './introSlides';
 import { IntroSlider } from './IntroSlider';
 import { readStartupKeys, sendLoginStatusCheck, sliderRoute } from './startupRouting';
@@ -37,6 +38,7 @@ export class AppSlider extends React.Component<AppSliderProps> {
     }
     sendLoginStatusCheck(keys);
     const route = sliderRoute(keys);
+    if (route === 'MainDashboard') await preloadSignedInArea().catch(() => undefined);
     if (route && this.mounted) navigateTo(this.props.navigation, route);
   }
 
@@ -56,7 +58,11 @@ export class AppSlider extends React.Component<AppSliderProps> {
         style={slide.isLogo ? styles.logo : styles.icon}
         resizeMode="contain"
       />
-      {slide.title !== undefined && <Text style={styles.title}>{slide.title}</Text>}
+      {slide.title !== undefined && (
+        <Text style={styles.title} role="heading" aria-level={1}>
+          {slide.title}
+        </Text>
+      )}
       <Text style={styles.text}>{slide.text}</Text>
       {slide.button && (
         <TouchableOpacity

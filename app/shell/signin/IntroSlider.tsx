@@ -39,28 +39,49 @@ export function IntroSlider<T extends { key: string }>({
 }: IntroSliderProps<T>) {
   const [width, setWidth] = React.useState(() => Dimensions.get('window').width);
   const [index, setIndex] = React.useState(0);
+  // The handlers read the page from refs: quick taps come before the next render.
+  const shown = React.useRef(0);
+  // While a move started by "Next" runs, only its end counts; the offsets reported on the way
+  // (the first one is still the old page) would move the page back.
+  const target = React.useRef<number | null>(null);
   const scroller = React.useRef<ScrollView>(null);
   const last = data.length - 1;
+
+  const show = (page: number) => {
+    shown.current = page;
+    setIndex(page);
+  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     if (next > 0 && next !== width) {
       setWidth(next);
       // Keep the same page in view when the window changes size.
-      scroller.current?.scrollTo({ x: index * next, animated: false });
+      scroller.current?.scrollTo({ x: shown.current * next, animated: false });
     }
   };
 
   // Pages passed on the way during a programmatic scroll are not reported, only where it stops.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageAt(event.nativeEvent.contentOffset.x, width);
-    if (page !== null && page >= 0 && page <= last && page !== index) setIndex(page);
+    if (page === null || page < 0 || page > last) return;
+    if (target.current !== null) {
+      if (page !== target.current) return;
+      target.current = null;
+    }
+    if (page !== shown.current) show(page);
   };
 
   const goNext = () => {
-    const next = Math.min(index + 1, last);
-    setIndex(next);
+    const next = Math.min(shown.current + 1, last);
+    target.current = next;
+    show(next);
     scroller.current?.scrollTo({ x: next * width, animated: true });
+  };
+
+  const press = () => {
+    if (shown.current >= last) onDone();
+    else goNext();
   };
 
   return (
@@ -72,6 +93,9 @@ export function IntroSlider<T extends { key: string }>({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          target.current = null;
+        }}
         style={styles.pages}
       >
         {data.map((item, i) => (
@@ -93,7 +117,7 @@ export function IntroSlider<T extends { key: string }>({
         <TouchableOpacity
           accessibilityRole="button"
           style={styles.button}
-          onPress={index >= last ? onDone : goNext}
+          onPress={press}
         >
           <Text style={styles.buttonText}>{index >= last ? 'Done' : 'Next'}</Text>
         </TouchableOpacity>
@@ -125,6 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dot: { height: 10, borderRadius: 5, marginHorizontal: 4 },
-  button: { padding: 12, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  // Dark enough under white text to read on the slides' grey.
+  button: { padding: 12, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   buttonText: { color: 'white', fontSize: 18 },
 });

@@ -111,7 +111,7 @@ export class Login extends React.Component<LoginProps, LoginState> {
   _returnView(): React.ReactNode {
     return (
       <View style={styles.form}>
-        <View style={styles.logoBox}>
+        <View style={styles.logoBox} role="heading" aria-level={1}>
           <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Vantrel Kestor" />
         </View>
         <View style={styles.field}>

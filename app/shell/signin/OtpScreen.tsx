@@ -98,7 +98,9 @@ export class OtpScreen extends React.Component<OtpScreenProps, OtpScreenState> {
       <View style={styles.content}>
         <View style={styles.row}>
           <View style={styles.prompt}>
-            <Text style={styles.promptText}>Please insert the otp in given time frame: </Text>
+            <Text style={styles.promptText} role="heading" aria-level={1}>
+              Please insert the otp in given time frame:{' '}
+            </Text>
           </View>
           <View style={styles.countdown}>
             {!timedOut && (

@@ -1,0 +1,43 @@
+// The browser's back button as the device's back action. The app keeps two history entries of its
+// own, a floor and a top; a back step lands on the floor, is handed to the app, and the top is
+// put back, so the page never goes back past the app to whatever came before it.
+import type { BackActionService } from '../backAction';
+
+const TOP = { kestorHistory: 'top' };
+
+export function createWebBackAction(page: () => Window = () => window): BackActionService {
+  const listeners = new Set<() => void>();
+  let armed = false;
+
+  const onPopState = () => {
+    const win = page();
+    const place = win.location.pathname + win.location.search;
+    win.history.pushState(TOP, '', place);
+    for (const listener of [...listeners]) listener();
+  };
+
+  function arm(): void {
+    if (armed) return;
+    armed = true;
+    const win = page();
+    const place = win.location.pathname + win.location.search;
+    win.history.replaceState({ kestorHistory: 'floor' }, '', place);
+    win.history.pushState(TOP, '', place);
+    win.addEventListener('popstate', onPopState);
+  }
+
+  return {
+    subscribe(onBack) {
+      arm();
+      listeners.add(onBack);
+      return () => void listeners.delete(onBack);
+    },
+    showPlace(path) {
+      const win = page();
+      if (win.location.pathname === path) return;
+      win.history.replaceState(win.history.state, '', path);
+    },
+  };
+}
+
+export const webBackAction: BackActionService = createWebBackAction();
