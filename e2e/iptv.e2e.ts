@@ -51,6 +51,37 @@ test('a TV task goes from the list through the wire, user name and MAC steps to 
   await mac.getByText('Submit', { exact: true }).click();
   await expect(title(page)).toHaveText('Vantrel TV Task Complete');
 
+  const close = onScreen(page, 'IPTVTaskClose');
+  await expect(close.getByText('1500').first()).toBeVisible();
+  await close.getByTestId('team-add').click();
+  await close.getByTestId('team-row-1-input').fill('min');
+  await close.getByText('Mina Okafor', { exact: true }).click();
+  await expect(alertMessage(page)).toHaveText('You cannot select your own name in team members');
+  await pressOk(page);
+  await expect(close.getByTestId('team-row-1')).toHaveCount(0);
+  await close.getByTestId('team-add').click();
+  await close.getByTestId('team-row-1-input').fill('ra');
+  await close.getByText('Rajan Shrestha', { exact: true }).click();
+  await close.getByText('Save', { exact: true }).click();
+  await expect(alertMessage(page)).toHaveText('Please select PAYMENT TYPE');
+  await pressOk(page);
+  await close.getByTestId('payment-mode').selectOption({ label: 'Cash' });
+  await close.getByText('Save', { exact: true }).click();
+  await expect(alertMessage(page)).toHaveText('Please enter THE TASK CLOSE NOTE');
+  await pressOk(page);
+  await close.getByTestId('iptv-close-note').fill('STB installed, channels tested');
+  await close.getByText('Save', { exact: true }).click();
+  await expect(alertMessage(page)).toHaveText('Vantrel TV task closed successfully.');
+  await pressOk(page);
+  await expect(title(page)).toHaveText('Vantrel TV Task List');
+  await expect(onScreen(page, 'IPTVTaskList').getByText('Sabina Rai')).toBeVisible();
+  await expect(onScreen(page, 'IPTVTaskList').getByText('Nirmala Gurung')).toBeHidden();
+
+  const closes = (await standin.control('requests?operation=completeVantrelTVTask')) as Array<{ fields: Array<[string, string]> }>;
+  expect(closes).toHaveLength(1);
+  expect(closes[0].fields).toEqual(expect.arrayContaining([['payment_type', 'cash'], ['amount', '1500'], ['staff_members', '[3120]']]));
+  expect(closes[0].fields.map(([name]) => name)).not.toContain('traceId');
+
   const saved = (await standin.control('requests?operation=saveMacAddress')) as Array<{ fields: Array<[string, string]> }>;
   expect(saved.at(-1)?.fields).toContainEqual(['mac_address', '["A4:5E:60:11:22:02"]']);
   const wires = (await standin.control('requests?operation=setVantrelTVWire')) as Array<{ query: Array<[string, string]> }>;
@@ -68,4 +99,24 @@ test('stock not issued: the refusal leads back to the task list, not round the d
   await pressOk(page);
   await expect(title(page)).toHaveText('Vantrel TV Task List');
   await expect(onScreen(page, 'IPTVTaskList').getByText('Dipesh Karki')).toBeVisible();
+});
+
+test('a TV task whose set-up is done closes on a confirmed dynamic-QR payment', async ({ page, standin }) => {
+  await signIn(page, standin.control, MINA);
+  await openTvList(page);
+  await onScreen(page, 'IPTVTaskList').getByText('Sabina Rai').click();
+  const close = onScreen(page, 'IPTVTaskClose');
+  await close.getByTestId('payment-mode').selectOption({ label: 'FonePay Dynamic QR' });
+  await expect(close.getByText('Provided Qr by FonePay')).toBeVisible();
+  await expect(close.getByTestId('payment-trace-id')).toBeVisible();
+  await expect(close.getByTestId('iptv-close-note')).toHaveCount(0);
+  await expect.poll(async () => ((await standin.control('fonepay')) as Array<{ connected: number }>).at(-1)?.connected ?? 0).toBe(1);
+
+  await standin.control('fonepay/pay', { body: { success: true } });
+  await expect(title(page)).toHaveText('Vantrel TV Task List');
+  await expect(onScreen(page, 'IPTVTaskList').getByText('Sabina Rai')).toBeHidden();
+  const closes = (await standin.control('requests?operation=completeVantrelTVTask')) as Array<{ fields: Array<[string, string]> }>;
+  expect(closes).toHaveLength(1);
+  expect(closes[0].fields).toEqual(expect.arrayContaining([['payment_type', 'fonePay'], ['amount', '800']]));
+  expect(closes[0].fields.find(([name]) => name === 'traceId')?.[1]).toMatch(/^\d+$/);
 });

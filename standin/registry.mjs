@@ -8,6 +8,7 @@ import { expansionOperations } from './ops/expansion.mjs';
 import { installationControls, installationOperations } from './ops/installation.mjs';
 import { scheduleTaskOperations } from './ops/scheduleTasks.mjs';
 import { iptvOperations } from './ops/iptv.mjs';
+import { incompleteOperations } from './ops/incomplete.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
 import { selfserviceOperations } from './ops/selfservice.mjs';
 import { salesOperations } from './ops/sales.mjs';
@@ -57,6 +58,7 @@ export const operations = buildRegistry(
   installationOperations,
   scheduleTaskOperations,
   iptvOperations,
+  incompleteOperations,
   followupOperations,
   selfserviceOperations,
   salesOperations,

@@ -76,7 +76,7 @@ export default class IPTVWireSetup extends React.Component<Props, State> {
 
   _returnView() {
     return (
-      <ScreenBody form="views" state={this.state}>
+      <ScreenBody form="viewsUnderLoader" state={this.state}>
         {() => (
           <ScrollView contentContainerStyle={styles.form}>
             <Text style={styles.prompt}>Enter the length of used CAT-6 Cable</Text>

@@ -95,7 +95,7 @@ export function ownStackHolds(navigation: StepNavigation, name: string): boolean
 }
 
 /** A push along the road, only to a route of the screen's own stack; anything else alerts. */
-export function pushStep(navigation: StepNavigation, name: string, params: Record<string, string>): boolean {
+export function pushStep(navigation: StepNavigation, name: string, params: object): boolean {
   if (!ownStackHolds(navigation, name) || !navigation.push) {
     platform.alerts.alert('Error', NEXT_STEP_UNAVAILABLE);
     return false;

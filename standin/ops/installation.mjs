@@ -4,6 +4,7 @@
 // step, and an action marks its step done.
 
 import { isScheduleTaskClosed } from './installationClose.mjs';
+import { incompleteCustomerDetails } from './incomplete.mjs';
 
 const ok = (result, extra = {}) => ({ statusCode: '400', msg: 'Success', result, ...extra });
 const refused = (msg) => ({ statusCode: '300', msg });
@@ -51,7 +52,10 @@ export function installationScheduleTasks({ user, state }) {
 
 function getCustomerDetails({ values, state }) {
   const customer = customerById(state, values.customer_id);
-  if (!customer) return refused('Customer not found.');
+  if (!customer) {
+    const incomplete = incompleteCustomerDetails(state, values.customer_id);
+    return incomplete ? ok({ personal_details: incomplete }) : refused('Customer not found.');
+  }
   return ok({ personal_details: { ...customer.personal_details, nextPage: customer.road[0] ?? '' } });
 }
 

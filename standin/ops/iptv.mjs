@@ -97,6 +97,12 @@ function checkTV({ values, user, state }) {
   });
 }
 
+// Who may be named on a close, by task type; the TV close asks for "troubleshoot".
+function getFiberTaskCloseMembers({ values, state }) {
+  const members = data(state).closeMembers[values.taskType];
+  return members ? ok(members) : refused(`No members for ${values.taskType}`);
+}
+
 const PAID_MODES = ['cash', 'cheque', 'online_payment', 'card', 'qrPayment', 'fonePay'];
 
 function completeVantrelTVTask({ values, variant, user, state }) {
@@ -181,6 +187,14 @@ export const iptvOperations = {
     fields: ['staffUsername', 'sessionId', 'link_emp_code', 'customer_id', 'taskId', 'taskType', 'mac_address'],
     session: 'sessionId',
     handler: saveMacAddress,
+  },
+  getFiberTaskCloseMembers: {
+    method: 'GET',
+    urlForm: 'slash',
+    fields: ['link_emp_code', 'staffUsername', 'taskType', 'sessionId', 'random'],
+    variants: { ran: ['link_emp_code', 'staffUsername', 'taskType', 'sessionId', 'ran'] },
+    session: 'sessionId',
+    handler: getFiberTaskCloseMembers,
   },
   checkTV: {
     method: 'POST',

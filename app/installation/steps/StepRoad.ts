@@ -7,6 +7,7 @@ import { forwardMove, stepRouteOf, type StepParams } from './stepProtocol';
 
 export interface PushNavigation {
   push(name: string, params?: object): void;
+  isFocused?(): boolean;
 }
 
 export const NEXT_PAGE_REFUSED = 'The next step of this task cannot be opened here.';
@@ -20,14 +21,19 @@ export class StepRoad {
     private readonly stackId: StackId = 'InstallationStack',
   ) {}
 
-  /** Pushes the held route; a route that is not of this stack is refused with an alert. */
+  /**
+   * Pushes the held route; a route that is not of this stack is refused with an alert. A screen
+   * that is no longer the visible one (a second tap, or an answer after it was left) moves no more.
+   */
   push(params: StepParams | Record<string, unknown>, nextPage: string = this.nextPage): boolean {
+    const navigation = this.navigation();
+    if (navigation.isFocused && !navigation.isFocused()) return false;
     const route = stepRouteOf(nextPage, this.stackId);
     if (!route) {
       platform.alerts.alert('Error', NEXT_PAGE_REFUSED);
       return false;
     }
-    this.navigation().push(route, params);
+    navigation.push(route, params);
     return true;
   }
 

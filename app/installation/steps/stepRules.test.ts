@@ -67,6 +67,23 @@ describe('step protocol', () => {
     expect(pushed).toEqual([['ONUDetails', params], ['ONUDetails', params]]);
     expect(fake.alerts.alerts.map((a) => [a.title, a.message])).toEqual([['Success', 'Saved'], ['Error', 'Refused'], ['Error', NEXT_PAGE_REFUSED]]);
   });
+
+  test('a screen that is no longer shown pushes nothing, so a second tap cannot open the step twice', () => {
+    installFakePlatform();
+    let focused = true;
+    const pushed: string[] = [];
+    const road = new StepRoad(() => ({
+      push: (name) => {
+        pushed.push(name);
+        focused = false;
+      },
+      isFocused: () => focused,
+    }));
+    road.nextPage = 'ImageUploads';
+    expect(road.push({})).toBe(true);
+    expect(road.push({})).toBe(false);
+    expect(pushed).toEqual(['ImageUploads']);
+  });
 });
 
 describe('task search', () => {
