@@ -179,10 +179,10 @@ export function auditScreen(config: AuditConfig) {
               <LabelledTextInput labelName="Note*" labelColor={brand.requiredRed} numberOfLinesVal={2} maxLengthVal={90} autoCapitalizeVal="sentences" onChangeTextFunction={(note) => this.setState({ note })} testID={`${config.testID}-note`} />
               <FormLabel labelName="If You want to provide feedback then write in paper and Click add Feedback Photo:*" labelColor={brand.requiredRed} />
               <View style={StockUsedStyles.formItemContainer}>
-                <TouchableOpacity accessibilityRole="button" accessibilityState={{ disabled: full }} disabled={full} style={[StockUsedStyles.addDevicesStyle, full && styles.disabled]} onPress={this.addMore}>
+                <TouchableOpacity accessibilityRole="button" accessibilityState={{ disabled: full }} disabled={full} style={[StockUsedStyles.addDevicesStyle, full && styles.disabled]} onPress={this.addMore} testID={`${config.testID}-add-feedback`}>
                   <Text style={StockUsedStyles.stockUsedButtonText}>{config.addText}</Text>
                 </TouchableOpacity>
-                <TouchableOpacity accessibilityRole="button" style={StockUsedStyles.removeDevicesStyle} onPress={this.removeDevice}>
+                <TouchableOpacity accessibilityRole="button" style={StockUsedStyles.removeDevicesStyle} onPress={this.removeDevice} testID={`${config.testID}-remove-feedback`}>
                   <Text style={StockUsedStyles.stockUsedButtonText}>{config.removeText}</Text>
                 </TouchableOpacity>
               </View>
