@@ -6,7 +6,6 @@ import VehicleAudit from './VehicleAudit';
 import VehicleListForm from './VehicleListForm';
 import BranchStock from './BranchStock';
 import { NOT_LOADED } from './audits';
-import { VEHICLE_NOT_LOADED } from './vehicles';
 
 const ok = (result: unknown) => ({ statusCode: '400', msg: 'Success', result });
 const select = (testID: string, label: string) => {
@@ -87,7 +86,7 @@ describe('leave request', () => {
 });
 
 describe('a form whose load failed sends nothing', () => {
-  it('a refused vehicle: the alert leads back, and a filled form is not sent without the details', async () => {
+  it('a refused vehicle: the alert leads back, with the error view behind it', async () => {
     const s = renderScreen(VehicleListForm, {
       params: { vehicle_id: 'VK-1', vehicle_status: 'pickup' },
       answers: { getVehicleDetailsById: [{ statusCode: '300', msg: 'Vehicle is in service' }] },
@@ -98,6 +97,7 @@ describe('a form whose load failed sends nothing', () => {
     expect(refusal).toMatchObject({ title: 'Error', message: 'Vehicle is in service', options: { cancelable: false } });
     s.fake.alerts.press('OK');
     expect(s.nav.calls.some((c) => c.method === 'goBack')).toBe(true);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
   });
 
   it('an audit without its vehicle refuses to send; one without the dashboard photo sends no part for it', async () => {
