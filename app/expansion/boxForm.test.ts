@@ -58,7 +58,7 @@ describe('place names on the wire', () => {
 describe('OLT checks', () => {
   const where = { latitude: 27.6725, longitude: 85.3255 };
   const full = { OLTName: ' ', branchValue: 3, popValue: '31', slotNo: '2' };
-  it.each<[string, { latitude: number; longitude: number }, Partial<typeof full>, string | null]>([
+  it.each<[string, { latitude: number; longitude: number }, Record<string, unknown>, string | null]>([
     ['no fix yet', { latitude: 0, longitude: 0 }, {}, 'Please open gps or move to a open space and refresh the page'],
     ['a fix on one axis only', { latitude: 27.6, longitude: 0 }, {}, 'Please open gps or move to a open space and refresh the page'],
     ['no name', where, { OLTName: '' }, 'Please enter OLT name'],
@@ -67,7 +67,7 @@ describe('OLT checks', () => {
     ['no PON port', where, { slotNo: 0 }, 'Please select PonPort'],
     ['a name of blanks with the rest', where, {}, null],
   ])('%s', (_, at, change, expected) => {
-    expect(oltCheck(at, { ...full, ...change })?.message ?? null).toBe(expected);
+    expect(oltCheck(at, { ...full, ...change } as typeof full)?.message ?? null).toBe(expected);
   });
 
   it('a POP chosen for a former branch goes with it', () => {
@@ -80,7 +80,7 @@ describe('OLT checks', () => {
 describe('master checks in order', () => {
   const inputs = fiberStartInputs(STATUS, 'master');
   const full = { wiredUsed: '120', powerUsed: '-18', photos: PHOTOS, stockProductValues: ['500.0'] };
-  it.each<[string, Partial<typeof full>, Record<string, unknown>, string | null]>([
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string | null]>([
     ['no master name', {}, { master_name: '' }, 'Please enter Master name'],
     ['no fibre length', { wiredUsed: '' }, {}, 'Please enter WIRES USED'],
     ['no power', { powerUsed: '' }, {}, 'Please enter POWER USED'],
@@ -93,7 +93,7 @@ describe('master checks in order', () => {
     ['quantities at the issue, untouched or cleared', { stockProductValues: ['500', ''] }, {}, null],
   ])('%s', (_, change, statusChange, expected) => {
     const status = { ...STATUS, ...statusChange };
-    expect(masterCheck(status, readyFiber('master'), inputs, { ...full, ...change })?.message ?? null).toBe(expected);
+    expect(masterCheck(status, readyFiber('master'), inputs, { ...full, ...change } as typeof full)?.message ?? null).toBe(expected);
   });
 
   it('a refused distance check comes before the name', () => {
