@@ -5,6 +5,7 @@ import DistributorExpansion from './DistributorExpansion';
 import ExpansionList from './ExpansionList';
 import MasterExpansion from './MasterExpansion';
 import ExpansionTask from './ExpansionTask';
+import ExpansionTaskComplete from './ExpansionTaskComplete';
 import ExpansionTaskDetailView from './ExpansionTaskDetailView';
 import ExpansionVerificationTaskDetail from './ExpansionVerificationTaskDetail';
 import OLTExpansion from './OLTExpansion';
@@ -16,6 +17,7 @@ export default makeStack(
   {
     ExpansionList,
     ExpansionTaskDetailView,
+    ExpansionTaskComplete,
     OLTExpansion,
     MasterExpansion,
     DistributorExpansion,

@@ -3,10 +3,10 @@ import { addRow, pickProduct, setQuantity } from '../common/stock/stockEditor';
 import { addDisabled, addRow as addMember, pickMember } from '../common/team/teamRows';
 import {
   distributorCheck, distributorFields, distributorName, initialDistributorEntries, initialMasterEntries, masterCheck, masterFields,
-  masterStockCheck, memberCap, switchMerge, withDistributorStatus, type DistributorEntries,
+  masterStockCheck, memberCap, switchMerge, withDistributorStatus, type DistributorEntries, type MasterEntries, type Photos,
 } from './boxForm';
 import { calculate, checkAnswered, chooseType, choosePoint, choosePort, fiberStartInputs, initialFiberStart, picked, placesAnswered, type FiberStartState } from './fiberStart';
-import { chooseBranch, initialOltEntries, oltCheck } from './oltForm';
+import { chooseBranch, initialOltEntries, oltCheck, type OltEntries } from './oltForm';
 import { placeFields } from './expansionStatus';
 
 const STOCK = [
@@ -27,7 +27,7 @@ const STATUS = {
   fiberCloseMembers: 1,
 };
 const ADDRESS = { country: 'Nepal', route: 'Ring Road', locality: 'Lalitpur', political: 'Jhamsikhel', admAreaLevel3: '' };
-const PHOTOS = { power: 'blob:p', box: 'blob:b', location: 'blob:l' };
+const PHOTOS: Photos = { power: 'blob:p', box: 'blob:b', location: 'blob:l' };
 
 function readyFiber(kind: 'master' | 'distributor', address = ADDRESS): FiberStartState {
   const inputs = fiberStartInputs(STATUS, kind);
@@ -57,8 +57,8 @@ describe('place names on the wire', () => {
 
 describe('OLT checks', () => {
   const where = { latitude: 27.6725, longitude: 85.3255 };
-  const full = { OLTName: ' ', branchValue: 3, popValue: '31', slotNo: '2' };
-  it.each<[string, { latitude: number; longitude: number }, Record<string, unknown>, string | null]>([
+  const full: OltEntries = { OLTName: ' ', branchValue: 3, popValue: '31', slotNo: '2' };
+  it.each<[string, { latitude: number; longitude: number }, Partial<OltEntries>, string | null]>([
     ['no fix yet', { latitude: 0, longitude: 0 }, {}, 'Please open gps or move to a open space and refresh the page'],
     ['a fix on one axis only', { latitude: 27.6, longitude: 0 }, {}, 'Please open gps or move to a open space and refresh the page'],
     ['no name', where, { OLTName: '' }, 'Please enter OLT name'],
@@ -67,7 +67,7 @@ describe('OLT checks', () => {
     ['no PON port', where, { slotNo: 0 }, 'Please select PonPort'],
     ['a name of blanks with the rest', where, {}, null],
   ])('%s', (_, at, change, expected) => {
-    expect(oltCheck(at, { ...full, ...change } as typeof full)?.message ?? null).toBe(expected);
+    expect(oltCheck(at, { ...full, ...change })?.message ?? null).toBe(expected);
   });
 
   it('a POP chosen for a former branch goes with it', () => {
@@ -79,21 +79,21 @@ describe('OLT checks', () => {
 
 describe('master checks in order', () => {
   const inputs = fiberStartInputs(STATUS, 'master');
-  const full = { wiredUsed: '120', powerUsed: '-18', photos: PHOTOS, stockProductValues: ['500.0'] };
-  it.each<[string, Record<string, unknown>, Record<string, unknown>, string | null]>([
+  const full: MasterEntries = { wiredUsed: '120', powerUsed: '-18', photos: PHOTOS, stockProductValues: ['500.0'] };
+  it.each<[string, Partial<MasterEntries>, Record<string, unknown>, string | null]>([
     ['no master name', {}, { master_name: '' }, 'Please enter Master name'],
     ['no fibre length', { wiredUsed: '' }, {}, 'Please enter WIRES USED'],
     ['no power', { powerUsed: '' }, {}, 'Please enter POWER USED'],
-    ['no power photo', { photos: { ...PHOTOS, power: null as unknown as string } }, {}, 'Please take image of the master power.'],
-    ['no box photo', { photos: { ...PHOTOS, box: null as unknown as string } }, {}, 'Please take image of the device.'],
-    ['no location photo', { photos: { ...PHOTOS, location: null as unknown as string } }, {}, 'Please take image of your location.'],
+    ['no power photo', { photos: { ...PHOTOS, power: null } }, {}, 'Please take image of the master power.'],
+    ['no box photo', { photos: { ...PHOTOS, box: null } }, {}, 'Please take image of the device.'],
+    ['no location photo', { photos: { ...PHOTOS, location: null } }, {}, 'Please take image of your location.'],
     ['the first item over its issue', { stockProductValues: ['501', '3'] }, {}, '* Drop Fiber\n should be less than or equal to  500  Mtr\n\n'],
     ['a quantity that is no number', { stockProductValues: ['5 m'] }, {}, 'Please enter a valid used quantity of Drop Fiber'],
     ['a negative quantity', { stockProductValues: [undefined, '-1'] }, {}, 'Please enter a valid used quantity of Splitter'],
     ['quantities at the issue, untouched or cleared', { stockProductValues: ['500', ''] }, {}, null],
   ])('%s', (_, change, statusChange, expected) => {
     const status = { ...STATUS, ...statusChange };
-    expect(masterCheck(status, readyFiber('master'), inputs, { ...full, ...change } as typeof full)?.message ?? null).toBe(expected);
+    expect(masterCheck(status, readyFiber('master'), inputs, { ...full, ...change })?.message ?? null).toBe(expected);
   });
 
   it('a refused distance check comes before the name', () => {
