@@ -13,6 +13,7 @@ import { followupControls, followupOperations } from './ops/followup.mjs';
 import { selfserviceOperations } from './ops/selfservice.mjs';
 import { salesOperations } from './ops/sales.mjs';
 import { installationCloseOperations } from './ops/installationClose.mjs';
+import { ticketingOperations } from './ops/ticketing.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
 
@@ -63,6 +64,7 @@ export const operations = buildRegistry(
   selfserviceOperations,
   salesOperations,
   installationCloseOperations,
+  ticketingOperations,
 );
 
 /** Features' test controls, reached as POST /__standin/feature/<name>; each takes { state, body }. */
