@@ -41,3 +41,135 @@ test('a pending task is verified with a note and leaves the pending queue', asyn
   await expect(on(page, 'SecondScreen').getByText('Patan Durbar Flats')).toBeVisible();
   await expect(on(page, 'SecondScreen').getByText('Jawalakhel Plaza')).toHaveCount(0);
 });
+
+// A one-pixel PNG: what the camera tiles are handed.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+async function takePhoto(page: Page, label: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PIXEL });
+  await expect(page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).locator('img')).toBeVisible();
+}
+
+async function pressOk(page: Page, title: string, message?: string) {
+  await expect(page.getByTestId('alert-title')).toHaveText(title);
+  if (message !== undefined) await expect(page.getByTestId('alert-message')).toHaveText(message);
+  await page.getByText('OK', { exact: true }).click();
+}
+
+type Sent = Array<{ fields: Array<[string, unknown]> }>;
+const lastFields = async (control: (path: string) => Promise<unknown>, operation: string) =>
+  Object.fromEntries(((await control(`requests?operation=${operation}`)) as Sent).at(-1)?.fields ?? []);
+
+// Between the planned master and distributor positions, so that one position serves both checks.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 27.6725, longitude: 85.3255 } });
+
+test('a task is built from the assign queue: OLT, master and distributor, checked at the stand-in', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openQueueHub(page);
+  await openTask(page, 'Assign Queue', '3101', 'Sunrise Heights');
+  await on(page, 'ExpansionTaskDetailView').getByText('Proceed', { exact: true }).click();
+
+  // The OLT.
+  const olt = on(page, 'OLTExpansion');
+  await expect(title(page)).toHaveText('Add OLT');
+  await expect(olt.getByPlaceholder('27.6725, 85.3255')).toBeVisible();
+  await olt.getByText('Submit', { exact: true }).click();
+  await pressOk(page, 'Alert', 'Please enter OLT name');
+  await olt.getByTestId('olt-name').fill('Sanepa OLT 3');
+  await olt.getByTestId('olt-branch').selectOption({ label: 'Lalitpur' });
+  await olt.getByTestId('olt-pop').selectOption({ label: 'Kupondole POP' });
+  await olt.getByTestId('olt-pon-port').selectOption({ label: '3' });
+  await olt.getByText('Submit', { exact: true }).click();
+  await pressOk(page, 'Success', 'OLT added successfully');
+  const oltSent = await lastFields(standin.control, 'addOLTDetails');
+  expect(oltSent).toMatchObject({
+    olt_name: 'Sanepa OLT 3', branch: '3', pop_id: '32', pon_port: '3', olt_latitude: '27.6725', olt_longitude: '85.3255',
+    olt_google_country: 'Nepal', olt_google_route: 'Durbar Marg', olt_google_political: 'Kathmandu', olt_google_locality: 'Kamaladi',
+  });
+
+  // The master: a start point refused, then one accepted; a new start point asks for Pick and Calculate again.
+  const master = on(page, 'MasterExpansion');
+  await expect(title(page)).toHaveText('Add Master');
+  await master.getByTestId('fiber-from-where').selectOption({ label: 'Distributor' });
+  await master.getByTestId('fiber-point').selectOption({ label: 'Far Hill D3' });
+  await expect(page.getByTestId('alert-title')).toHaveText('Error');
+  await expect(page.getByTestId('alert-message')).toContainText('The start point is');
+  await page.getByText('OK', { exact: true }).click();
+  await master.getByTestId('fiber-from-where').selectOption({ label: 'OLT' });
+  await master.getByTestId('fiber-point').selectOption({ label: 'Sanepa OLT 2' });
+  await master.getByText('Pick', { exact: true }).click();
+  await expect(master.getByPlaceholder('27.6725, 85.3255')).toBeVisible();
+  await master.getByText('Calculate', { exact: true }).click();
+  await expect(master.getByTestId('fiber-distance')).toHaveAttribute('placeholder', '208');
+  await master.getByTestId('fiber-point').selectOption({ label: '--SELECT VALUE--' });
+  await master.getByTestId('fiber-point').selectOption({ label: 'Sanepa OLT 2' });
+  await master.getByText('Submit', { exact: true }).click();
+  await pressOk(page, 'GPS Error', 'Please open gps or move to a open space and refresh the page');
+  await master.getByText('Pick', { exact: true }).click();
+  await expect(master.getByPlaceholder('27.6725, 85.3255')).toBeVisible();
+  await master.getByText('Submit', { exact: true }).click();
+  await pressOk(page, 'Calculation Error', 'Please calculate distance');
+  await master.getByText('Calculate', { exact: true }).click();
+  await master.getByTestId('fiber-ports').selectOption({ label: '8' });
+  await master.getByTestId('fiber-used').fill('120');
+  await master.getByTestId('power-used').fill('-18');
+  await takePhoto(page, 'Upload Image of Master Power:*');
+  await takePhoto(page, 'Upload Image of Master Box:*');
+  await takePhoto(page, 'Upload Image of Location:*');
+  await master.getByTestId('used-qty-0').fill('501');
+  await master.getByText('Submit', { exact: true }).click();
+  await pressOk(page, 'Alert', '* Drop Fiber 2F\n should be less than or equal to  500  Mtr\n\n');
+  await master.getByTestId('used-qty-0').fill('120');
+  await master.getByTestId('used-qty-2').fill('4');
+  await master.getByText('Submit', { exact: true }).click();
+  await pressOk(page, 'Success', 'Master added successfully');
+  const masterSent = await lastFields(standin.control, 'addMasterDetails');
+  expect(masterSent).toMatchObject({
+    master_name: 'EX-3101-M1', master_port_number: '8', connection_starting_type: 'olt', connection_starting_id: '701',
+    master_latitude: '27.6725', master_longitude: '85.3255', distance_calculated: '208', fiber_wire: '120', master_power: '-18',
+    master_google_political: 'Kathmandu', master_google_locality: 'Kamaladi', master_google_adm_area_lvl_3: 'Kathmandu Metropolitan City',
+    master: { filename: '1.jpg', contentType: 'image/jpeg' },
+  });
+  expect(JSON.parse(String(masterSent.stock_details))).toEqual([
+    { product_id: ' 41', product_quantity: '120' },
+    { product_id: '42' },
+    { product_id: '43', product_quantity: '4' },
+  ]);
+
+  // The distributor.
+  const distributor = on(page, 'DistributorExpansion');
+  await expect(title(page)).toHaveText('Add Distributor');
+  await distributor.getByTestId('master-port').selectOption({ label: '2' });
+  await expect(distributor.getByPlaceholder('EX-3101-D-D2')).toBeVisible();
+  await distributor.getByTestId('fiber-from-where').selectOption({ label: 'OLT' });
+  await distributor.getByTestId('fiber-point').selectOption({ label: 'Sanepa OLT 2' });
+  await distributor.getByText('Pick', { exact: true }).click();
+  await expect(distributor.getByPlaceholder('27.6725, 85.3255')).toBeVisible();
+  await distributor.getByText('Calculate', { exact: true }).click();
+  await distributor.getByTestId('fiber-used').fill('80');
+  await distributor.getByTestId('power-used').fill('-21');
+  await takePhoto(page, 'Image of Power in DS box:*');
+  await takePhoto(page, 'Image of DS box:*');
+  await takePhoto(page, 'Image of Location:*');
+  await distributor.getByText('Submit', { exact: true }).click();
+  await pressOk(page, 'Alert', 'Please add devices used');
+  await distributor.getByText('Add Fiber Accessories', { exact: true }).click();
+  await distributor.getByTestId('stock-row-1-product').selectOption({ label: 'Splitter 1x8' });
+  await distributor.getByTestId('stock-row-1-quantity').fill('1');
+  await distributor.getByText('Submit', { exact: true }).click();
+  await pressOk(page, 'Alert', 'Please select STAFF MEMBERS');
+  await distributor.getByText('Add Members', { exact: true }).click();
+  await distributor.getByTestId('team-row-1-input').fill('bina');
+  await distributor.getByText('Bina Rai', { exact: true }).click();
+  await distributor.getByText('Submit', { exact: true }).click();
+  await pressOk(page, 'Success', 'Distributor added successfully');
+  await expect(title(page)).toHaveText('Dashboard');
+  const distributorSent = await lastFields(standin.control, 'addDistributorDetails');
+  expect(distributorSent).toMatchObject({
+    version: '2', distributor_name: 'EX-3101-D-D2', master_port_id: '8112', distributor_port_number: '8',
+    distributor_google_political: 'Kathmandu', distributor_google_locality: 'Kamaladi', staff_members: '[1051]',
+    stock_details: '[{"product_id":"42","product_quantity":"1"}]',
+  });
+});

@@ -138,7 +138,8 @@ test('naming a stack route shows the drawer route that holds it, on that route',
   await page.getByText('RC Rollback', { exact: true }).click();
   await expect(page.getByTestId('screen-RCUninstallationTaskList')).toBeVisible();
   await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('RC RollBackTask List');
-  // It shows inside the drawer: its header opens the side menu.
-  await expect(page.getByTestId('header-left-icon').filter({ visible: true })).toHaveAttribute('aria-label', 'Open menu');
+  // It shows inside the drawer: its back arrow leads to the dashboard beside it, whose header opens the side menu.
+  await page.getByTestId('header-left-icon').filter({ visible: true }).click();
+  await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('Dashboard');
   await openMenu(page);
 });

@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { appStore, storedTokenCount } from './deviceStore';
-import { ASHA, MINA, RAVI, openMenu, signIn, type DemoUser } from './signIn';
+import { ASHA, MINA, RAVI, openMenu, openMenuFromAnyScreen, signIn, type DemoUser } from './signIn';
 
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const dashboard = (page: Page) => page.getByTestId('dashboard-content');
@@ -87,7 +87,7 @@ test('a quick link and menu entries open their routes, inside a stack too', asyn
   await expect(page.getByTestId('screen-RCUninstallationTaskList')).toBeVisible();
   await expect(title(page)).toHaveText('RC RollBackTask List');
 
-  await openMenu(page);
+  await openMenuFromAnyScreen(page);
   await menu(page).getByText('Dashboard', { exact: true }).click();
   await expect(title(page)).toHaveText('Dashboard');
 

@@ -72,9 +72,12 @@ export async function openMenuFromAnyScreen(page: Page): Promise<void> {
 }
 
 /** Opens the drawer and chooses an entry of one of its groups. */
-export async function openMenuEntry(page: Page, group: string, entry: string): Promise<void> {
-  await openMenu(page);
+export async function openMenuEntry(page: Page, group: string, entry: string, fromAnyScreen = false): Promise<void> {
+  if (fromAnyScreen) await openMenuFromAnyScreen(page);
+  else await openMenu(page);
   const menu = page.getByTestId('side-menu');
-  await menu.getByRole('button', { name: group, exact: true }).first().click();
+  // The menu keeps a group open once it was opened.
+  const groupButton = menu.getByRole('button', { name: group, exact: true }).first();
+  if ((await groupButton.getAttribute('aria-expanded')) !== 'true') await groupButton.click();
   await menu.getByText(entry, { exact: true }).click();
 }

@@ -1,8 +1,8 @@
-// Faults that tests put on an operation: a status code reply, an unreadable or empty body, a delay
-// before the normal answer, or a dropped connection.
+// Faults that tests put on an operation: a status code reply, a reply of any shape, an unreadable
+// or empty body, a delay before the normal answer, or a dropped connection.
 import { sendJson, sendText, Refusal } from './replies.mjs';
 
-export const FAULT_KINDS = ['status', 'unreadable', 'delay', 'drop', 'empty'];
+export const FAULT_KINDS = ['status', 'reply', 'unreadable', 'delay', 'drop', 'empty'];
 const MAX_DELAY_MS = 120000;
 
 /** Checks a fault as a test sent it and gives its stored form. */
@@ -22,6 +22,11 @@ export function normaliseFault(input, operations) {
     }
     fault.statusCode = String(input.statusCode);
     fault.msg = typeof input.msg === 'string' && input.msg !== '' ? input.msg : `stand-in fault ${fault.statusCode}`;
+  }
+  if (kind === 'reply') {
+    if (!input.reply || typeof input.reply !== 'object') throw new Refusal('a reply fault needs a reply object');
+    fault.reply = input.reply;
+    fault.httpStatus = Number.isInteger(input.httpStatus) && input.httpStatus >= 200 && input.httpStatus <= 599 ? input.httpStatus : 200;
   }
   if (kind === 'delay') {
     const ms = input.ms ?? 3000;
@@ -47,6 +52,9 @@ export function answerWithFault(fault, req, res) {
   switch (fault.kind) {
     case 'status':
       sendJson(res, 200, { statusCode: fault.statusCode, msg: fault.msg });
+      return true;
+    case 'reply':
+      sendJson(res, fault.httpStatus, fault.reply);
       return true;
     case 'unreadable':
       sendText(res, 200, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html; charset=utf-8');

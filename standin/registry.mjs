@@ -10,6 +10,7 @@ import { scheduleTaskOperations } from './ops/scheduleTasks.mjs';
 import { iptvOperations } from './ops/iptv.mjs';
 import { incompleteOperations } from './ops/incomplete.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
+import { uninstallationOperations } from './ops/uninstallation.mjs';
 import { selfserviceOperations } from './ops/selfservice.mjs';
 import { salesOperations } from './ops/sales.mjs';
 import { installationCloseOperations } from './ops/installationClose.mjs';
@@ -61,6 +62,7 @@ export const operations = buildRegistry(
   iptvOperations,
   incompleteOperations,
   followupOperations,
+  uninstallationOperations,
   selfserviceOperations,
   salesOperations,
   installationCloseOperations,

@@ -1,9 +1,14 @@
 import { makeStack } from '../shell/navigation/makeStack';
+import { TaskFailed } from '../common/taskFailed/TaskFailed';
 import AssignQueueList from './AssignQueueList';
+import DistributorExpansion from './DistributorExpansion';
 import ExpansionList from './ExpansionList';
+import MasterExpansion from './MasterExpansion';
 import ExpansionTask from './ExpansionTask';
+import ExpansionTaskComplete from './ExpansionTaskComplete';
 import ExpansionTaskDetailView from './ExpansionTaskDetailView';
 import ExpansionVerificationTaskDetail from './ExpansionVerificationTaskDetail';
+import OLTExpansion from './OLTExpansion';
 import PendingQueueList from './PendingQueueList';
 import { expansionStackHeaders } from './routes';
 
@@ -12,8 +17,13 @@ export default makeStack(
   {
     ExpansionList,
     ExpansionTaskDetailView,
+    ExpansionTaskComplete,
+    OLTExpansion,
+    MasterExpansion,
+    DistributorExpansion,
     FirstScreen: AssignQueueList,
     SecondScreen: PendingQueueList,
+    ExpansionTaskFailed: TaskFailed,
     ExpansionTask,
     ExpansionVerificationTaskDetail,
   },

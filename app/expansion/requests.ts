@@ -1,5 +1,5 @@
 // The staff API operations of the expansion feature, fields in each operation's order.
-import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome } from '../shell/api/client';
+import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome, type FieldValue } from '../shell/api/client';
 import { textOf } from '../shell/api/readers';
 import type { ScreenSession } from '../shell/screen';
 
@@ -83,4 +83,61 @@ export function completeExpansionRequest(session: ScreenSession, form: CompleteE
     ['staffUsername', session.staffUsername],
     ['staff_members', JSON.stringify(form.staffMembers)],
   ]);
+}
+
+export interface OltDetails {
+  task: Record<string, unknown>;
+  OLTName: string;
+  branch: unknown;
+  popId: unknown;
+  ponPort: unknown;
+  where: { latitude: number; longitude: number };
+  places: Array<[string, string]>;
+}
+
+export function addOLTDetailsRequest(session: ScreenSession, olt: OltDetails): Promise<ApiOutcome> {
+  return apiFormPost('addOLTDetails', [
+    ['task_id', textOf(olt.task.task_id)],
+    ['customer_id', textOf(olt.task.id)],
+    ['olt_name', olt.OLTName],
+    ['branch', textOf(olt.branch)],
+    ['pop_id', textOf(olt.popId)],
+    ['pon_port', textOf(olt.ponPort)],
+    ['olt_latitude', String(olt.where.latitude)],
+    ['olt_longitude', String(olt.where.longitude)],
+    ...olt.places,
+    ['link_emp_code', session.link_emp_code],
+    ['sessionId', session.sessionId],
+    ['staffUsername', session.staffUsername],
+  ]);
+}
+
+export function calculateDistanceBetweenCoordinatesRequest(
+  session: ScreenSession,
+  check: { comparisonType: string; cordinate1: string; cordinate2: string },
+): Promise<ApiOutcome> {
+  return apiFormPost('calculateDistanceBetweenCoordinates', [
+    ['link_emp_code', session.link_emp_code],
+    ['sessionId', session.sessionId],
+    ['staffUsername', session.staffUsername],
+    ['comparisonType', check.comparisonType],
+    ['cordinate1', check.cordinate1],
+    ['cordinate2', check.cordinate2],
+  ]);
+}
+
+const sessionTail = (session: ScreenSession): Array<[string, FieldValue]> => [
+  ['link_emp_code', session.link_emp_code],
+  ['sessionId', session.sessionId],
+  ['staffUsername', session.staffUsername],
+];
+
+/** The master step's save; `fields` in the operation's order, up to the sign-in values. */
+export function addMasterDetailsRequest(session: ScreenSession, fields: Array<[string, FieldValue]>): Promise<ApiOutcome> {
+  return apiFormPost('addMasterDetails', [...fields, ...sessionTail(session)]);
+}
+
+/** The distributor step's save; `fields` in the operation's order, up to the sign-in values. */
+export function addDistributorDetailsRequest(session: ScreenSession, fields: Array<[string, FieldValue]>): Promise<ApiOutcome> {
+  return apiFormPost('addDistributorDetails', [...fields, ...sessionTail(session)]);
 }

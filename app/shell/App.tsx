@@ -3,6 +3,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import RootSwitch from './navigation/RootSwitch';
+import { preloadAllScreens } from './navigation/lazyScreen';
+import { ErrorBoundary } from './ErrorBoundary';
 import { AlertHost, platform } from '../platform';
 import { settings } from '../config/settings';
 
@@ -36,12 +38,26 @@ function useBackAction(): void {
   );
 }
 
+// After the first screen, at idle, the code of every screen is fetched, so a screen opened
+// offline later needs no network for its code.
+function usePreloadAtIdle(): void {
+  React.useEffect(() => {
+    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 1000);
+    idle(() => void preloadAllScreens());
+  }, []);
+}
+
 export default function App() {
   useBackAction();
+  usePreloadAtIdle();
+  // A new key starts the whole app again, at its first screen.
+  const [start, setStart] = React.useState(0);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
+        <ErrorBoundary onRestart={() => setStart((n) => n + 1)}>
         <NavigationContainer
+          key={start}
           ref={navigationRef}
           documentTitle={documentTitle}
           onReady={() => platform.backAction.showPlace(placeOf(navigationRef.getRootState()))}
@@ -49,6 +65,7 @@ export default function App() {
         >
           <RootSwitch />
         </NavigationContainer>
+        </ErrorBoundary>
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -16,7 +16,8 @@ import { INSTALLATION_PAYMENT, PaymentSection } from '../../common/payment/Payme
 import { discountAllowed, discountFields, installationPaymentOffer, paymentDetails } from '../../common/payment/paymentState';
 import { TeamMemberPicker } from '../../common/team/TeamMemberPicker';
 import { fixedTeamRows, pickMember, staffMembersField, staffMembers, withMembers, type TeamRowsState } from '../../common/team/teamRows';
-import { completeTaskRequest, getOnuPowerAndPaymentInfoRequest } from './requests';
+import { getOnuPowerAndPaymentInfoRequest } from '../../common/payment/requests';
+import { completeTaskRequest } from './requests';
 import { fonePayPreCheckAlert, saveChainAlert, type CompleteForm } from './taskCompleteChecks';
 import { lockScreenGestures, stepParam, type StackNavigation } from '../../common/closeScreen';
 

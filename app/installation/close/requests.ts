@@ -1,16 +1,6 @@
 // The staff API operations of the installation closes.
-import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome, type Pairs } from '../../shell/api/client';
+import { apiFormPost, type ApiOutcome, type Pairs } from '../../shell/api/client';
 import type { ScreenSession } from '../../shell/screen';
-
-export function getOnuPowerAndPaymentInfoRequest(session: ScreenSession, username: string): Promise<ApiOutcome> {
-  return apiGetQuery('getOnuPowerAndPaymentInfo', [
-    ['username', username],
-    ['link_emp_code', session.link_emp_code],
-    ['staffUsername', session.staffUsername],
-    ['sessionId', session.sessionId],
-    ['random', cacheBuster()],
-  ]);
-}
 
 /** `completeTask`: the caller hands the fields in the operation's order. */
 export function completeTaskRequest(fields: Pairs): Promise<ApiOutcome> {

@@ -120,3 +120,32 @@ describe('failures never throw', () => {
     expect(outcome.ok && outcome.reply.statusCode).toBe('500');
   });
 });
+
+describe('a reply that never comes', () => {
+  // A fetch that never settles unless its signal aborts it.
+  function silentStaffApi() {
+    const signals: AbortSignal[] = [];
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      signals.push(init.signal!);
+      return new Promise(() => {});
+    });
+    return signals;
+  }
+  afterEach(() => vi.useRealTimers());
+
+  test.each([
+    ['a query', () => apiGetQuery('checkLoginStatus', [['sessionId', 'y']]), 60_000],
+    ['a post without photos', () => apiFormPost('login', [['username', 'a']]), 60_000],
+    ['a post with a photo', () => apiFormPost('saveDoc', [['photo', { kind: 'image', data: new Blob(['x'], { type: 'image/jpeg' }), name: 'a.jpg' }]]), 300_000],
+  ] as const)('%s fails after %i ms, and the request is aborted', async (_name, send, limit) => {
+    vi.useFakeTimers();
+    const signals = silentStaffApi();
+    let outcome: unknown;
+    void send().then((o) => (outcome = o));
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ ok: false, problem: 'network' });
+    expect(signals[0].aborted).toBe(true);
+  });
+});

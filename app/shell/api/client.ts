@@ -88,13 +88,30 @@ export async function buildFormData(fields: Pairs): Promise<FormData> {
   return form;
 }
 
-async function readOutcome<R>(request: () => Promise<Response>): Promise<ApiOutcome<R>> {
+/** How long a request may take before it counts as failed; photos get longer. Never retried. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+export const PHOTO_REQUEST_TIMEOUT_MS = 5 * 60_000;
+
+async function readOutcome<R>(
+  request: (signal: AbortSignal) => Promise<Response>,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<ApiOutcome<R>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race ends the wait even where a fetch ignores its signal.
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('timed out'));
+    }, timeoutMs);
+  });
   let text: string;
   try {
-    const response = await request();
-    text = await response.text();
+    text = await Promise.race([request(controller.signal).then((response) => response.text()), timedOut]);
   } catch {
     return { ok: false, problem: 'network' };
+  } finally {
+    clearTimeout(timer);
   }
   const reply = parseReplyText(text);
   return reply ? { ok: true, reply: reply as ApiReply<R> } : { ok: false, problem: 'unreadable' };
@@ -111,9 +128,9 @@ export function apiGetQuery<R = unknown>(
   form: QueryForm = 'plain',
   options: RequestOptions = {},
 ): Promise<ApiOutcome<R>> {
-  return readOutcome<R>(() => {
+  return readOutcome<R>((signal) => {
     const url = buildQueryUrl(operation, pairs, form);
-    return fetch(url, { method: 'GET', headers: options.headers });
+    return fetch(url, { method: 'GET', headers: options.headers, signal });
   });
 }
 
@@ -125,7 +142,8 @@ export function apiFormPost<R = unknown>(operation: string, fields: Pairs): Prom
 }
 
 export function apiPost<R = unknown>(operation: string, body: PostBody, options: RequestOptions = {}): Promise<ApiOutcome<R>> {
-  return readOutcome<R>(async () => {
+  const withPhotos = body.kind === 'form' && body.fields.some(([, value]) => isImageAttachment(value));
+  return readOutcome<R>(async (signal) => {
     const headers: Record<string, string> = { Accept: 'application/json' };
     let payload: BodyInit | undefined;
     if (body.kind === 'form') {
@@ -135,6 +153,6 @@ export function apiPost<R = unknown>(operation: string, body: PostBody, options:
       payload = JSON.stringify(body.value);
     }
     Object.assign(headers, options.headers);
-    return fetch(operationUrl(operation), { method: 'POST', headers, body: payload });
-  });
+    return fetch(operationUrl(operation), { method: 'POST', headers, body: payload, signal });
+  }, withPhotos ? PHOTO_REQUEST_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
 }

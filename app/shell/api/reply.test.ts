@@ -1,4 +1,5 @@
-import { parseReplyText, statusOf } from './reply';
+import { messageOf, parseReplyText, statusOf, textOf } from './reply';
+import { numberOf, recordListAt, valueAt } from './readers';
 
 describe('status codes compare by value', () => {
   test.each([
@@ -25,5 +26,44 @@ describe('reply bodies', () => {
     ['42', false],
   ])('%j readable: %s', (text, readable) => {
     expect(parseReplyText(text) !== null).toBe(readable);
+  });
+});
+
+describe('reply values on hostile shapes', () => {
+  const throwing = { toString: () => { throw new Error('boom'); } };
+
+  test.each<[string, unknown, string]>([
+    ['text', 'Asha', 'Asha'],
+    ['a number', 42, '42'],
+    ['zero', 0, '0'],
+    ['not a number', NaN, ''],
+    ['a flag', false, 'false'],
+    ['null', null, ''],
+    ['missing', undefined, ''],
+    ['an object with its own toString', throwing, ''],
+    ['a list', ['08:56', 'AM'], ''],
+    ['a nested null', { value: null }, ''],
+    ['a symbol', Symbol('x'), ''],
+  ])('%s shows as %j', (_name, value, text) => {
+    expect(textOf(value)).toBe(text);
+    expect(messageOf({ msg: value })).toBe(text);
+  });
+
+  test('the status code of an object or a list reads as none', () => {
+    expect(statusOf({ statusCode: throwing })).toBe('');
+    expect(statusOf({ statusCode: ['400'] })).toBe('');
+  });
+});
+
+describe('the readers on hostile shapes', () => {
+  test.each<[string, unknown]>([
+    ['a list where an object is due', [{ full_name: 'A' }]],
+    ['a number', 400],
+    ['a nested null', { metadata: null }],
+    ['text', 'metadata'],
+  ])('%s gives no record, no value and an empty list', (_name, value) => {
+    expect(valueAt(value, 'metadata', 'userinfo')).toBeUndefined();
+    expect(recordListAt(value, 'metadata', 'rows')).toEqual([]);
+    expect(numberOf(valueAt(value, 'metadata'))).toBeNull();
   });
 });

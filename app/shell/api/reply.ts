@@ -35,9 +35,16 @@ export function parseReplyText(text: string): Record<string, unknown> | null {
   }
 }
 
-/** A reply value as the screens show it: null and missing show as an empty text. */
+/**
+ * A reply value as the screens show it: text as it is, numbers and flags as their text, and
+ * anything else (null, missing, lists, objects) as an empty text. It never calls a value's own
+ * `toString`, which a hostile reply could make throw.
+ */
 export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
 }
 
 /** The reply's `msg` for an alert. */

@@ -218,11 +218,10 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     const outcome = await this.screen.send((s) => homeRequest(s.staffUsername, s.sessionId), { loader: false });
     if (!outcome) return;
     const home = outcome.ok ? homeResult(outcome.reply) : null;
-    // A "300" alerts and ends the sign-in; an answer home never gives shows the error view.
+    // A "300" alerts and ends the sign-in; "500", which home never gives, shows the error view.
     const name = this.screen.handleReply(outcome, 'load', () => this._applyHome(home), {
       '300': ['alert', 'signOut'],
       '500': ['error'],
-      other: ['error'],
     });
     // The store is asked after every reply that was read, unless a "400" came without its data.
     if (outcome.ok && (name !== '400' || home)) void this.storeCheck.appForceUpdate();

@@ -119,7 +119,7 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
   // A success leaves the error of the other request as it is; "500" and unknown codes change nothing.
   private dispatch(outcome: ApiOutcome, onSuccess: (reply: ApiReply) => void, overrides: ReplyOverrides = {}, alert?: (message: string) => void): void {
     const effects = { ...this.screen.replyEffects('load', onSuccess), success: onSuccess };
-    handleReplyStatus(outcome, 'load', alert ? { ...effects, alert: (_title, message) => alert(message) } : effects, overrides);
+    handleReplyStatus(outcome, 'load', alert ? { ...effects, alert: (_title, message) => alert(message) } : effects, { other: [], ...overrides });
   }
 
   async _userInfo(): Promise<void> {

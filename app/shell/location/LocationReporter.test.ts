@@ -140,6 +140,18 @@ describe('the reporting interval', () => {
 });
 
 describe('starting and stopping', () => {
+  test('a run that comes while the start still waits for the interval reports with the sign-in, not "null"', async () => {
+    const held = api.hold('locationFetchTimer');
+    const reporter = newReporter();
+    const starting = reporter.getTimer();
+    await reporter.getLocationData();
+    const [first] = api.reports();
+    expect([first.link_emp_code, first.staffUsername, first.sessionId]).toEqual(['1001', 'asha.fibre', 'session-1']);
+    await held.release({ statusCode: '400', result: 30 });
+    await starting;
+    await reporter.onStop();
+  });
+
   test('a first start without a fix runs instead; the next start reports the last fix as "Dashboard"', async () => {
     // The permission is asked alongside the run, and its answer never waited for.
     const asked: unknown[] = [];
@@ -259,9 +271,13 @@ describe('runs', () => {
 
   test.each<[string, StubAnswer, string[]]>([
     ['fails on the network', 'network', ['2,2', '3,3']],
-    ['gets an unreadable reply', 'unreadable', ['2,2']],
-    ['is refused', { statusCode: '300', msg: 'Invalid location data' }, []],
-  ])('a queued fix whose post %s stays queued only while no readable reply came', async (_, answer, left) => {
+    ['gets an unreadable reply', 'unreadable', ['2,2', '3,3']],
+    ['is refused', { statusCode: '300', msg: 'Invalid location data' }, ['2,2', '3,3']],
+    ['gets "500"', { statusCode: '500', msg: 'Not saved' }, ['2,2', '3,3']],
+    ['gets "100"', { statusCode: '100' }, ['2,2', '3,3']],
+    ['gets no status', { msg: 'ok' }, ['2,2', '3,3']],
+    ['is taken as a number 400', { statusCode: 400 }, []],
+  ])('a queued fix whose post %s leaves the queue only on a "400"; the ones after it wait, in order', async (_, answer, left) => {
     const stored = { fetchedGps: 'null-1,1-2,2-3,3', fetchedGpsTime: 'null 1 2 3' };
     fake = installFakePlatform({ ...signedIn, kv: { ...signedIn.kv, ...stored } });
     const reporter = newReporter();

@@ -233,8 +233,9 @@ export class LocationReporter {
     await this.queue.append({ gps: fix.gps, time: fix.time });
   }
 
-  /** True once the staff API has answered with a readable reply, whatever it says. */
+  /** True only once the staff API has taken the fix ("400"); any other answer keeps it for later. */
   private async sendReport(fix: Fix, mode: string, device: DeviceFields | null): Promise<boolean> {
+    await this.ensureRecord();
     const head = this.fixFields(fix);
     const deviceId = await this.readDeviceId();
     const outcome = await saveEmployeeAutoFetchGpsRequest([
@@ -243,24 +244,37 @@ export class LocationReporter {
       ...this.deviceTail(device),
       ['locationMode', mode],
     ]);
-    if (outcome.ok) fix.delivered = true;
-    return outcome.ok;
+    const taken = outcome.ok && hasStatus(outcome.reply, '400');
+    if (taken) fix.delivered = true;
+    return taken;
+  }
+
+  // A run can come before the start has read the sign-in record; a report never goes without it.
+  private async ensureRecord(): Promise<void> {
+    if (this.record) return;
+    try {
+      this.record = await readSessionRecord();
+    } catch (error) {
+      note('sign-in record not read', error);
+    }
   }
 
   /**
    * Sends the queued fixes one after another, oldest first. A fix leaves the queue only once the
-   * staff API has answered for it; a network failure leaves it and the rest for the next run.
+   * staff API has taken it ("400"); any other answer or a failure leaves it and the rest, in
+   * order, for the next run.
    */
   private addingToOnline(device: DeviceFields): Promise<void> {
     if (this.flushing) return this.flushing;
     const flush = async () => {
       const generation = this.queue.generation;
       const fixes = await this.queue.pending();
+      await this.ensureRecord();
       for (const queued of fixes) {
         if (generation !== this.queue.generation) return;
         const outcome = await saveEmployeeAutoFetchGpsRequest([...this.fixFields(queued), ...this.deviceTail(device)]);
-        if (outcome.ok) await this.queue.remove(queued);
-        else if (outcome.problem === 'network') return;
+        if (!outcome.ok || !hasStatus(outcome.reply, '400')) return;
+        await this.queue.remove(queued);
       }
     };
     this.flushing = flush().finally(() => {

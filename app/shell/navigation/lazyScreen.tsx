@@ -1,12 +1,26 @@
 // Feature folders load on first use, so the first screen pulls in the shell alone. A screen
-// whose code is loaded already (by `preload`) draws at once, without a loader in between.
+// whose code is loaded already (by `preload`) draws at once, without a loader in between. Code
+// that fails to load (offline, say) shows a retry view and is fetched again when the network
+// comes back or the user asks.
 import * as React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingModal } from '../../kit/LoadingModal';
+import { NoInternetConnectionView } from '../../kit/NoInternetConnectionView';
+import { brand } from '../../kit/brand';
+import { platform } from '../../platform';
+import { diagnostic } from '../diagnostic';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenModule = { default: React.ComponentType<any> };
 
 export type LazyScreen = React.ComponentType & { preload(): Promise<void> };
+
+const allScreens = new Set<LazyScreen>();
+
+/** Fetches the code of every lazy screen, so that a screen opened offline later has it already. */
+export function preloadAllScreens(): Promise<void> {
+  return Promise.all([...allScreens].map((screen) => screen.preload().catch(() => undefined))).then(() => undefined);
+}
 
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   let loaded: ScreenModule | null = null;
@@ -15,25 +29,86 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     loading ??= load().then(
       (module) => (loaded = module),
       (error: unknown) => {
-        // A failed load may be tried again later.
+        // A failed load is tried afresh next time, with a new lazy component.
         loading = null;
+        lazy = React.lazy(fetchModule as () => Promise<{ default: React.ComponentType }>);
         throw error;
       },
     );
     return loading;
   };
-  const Lazy = React.lazy(fetchModule as () => Promise<{ default: React.ComponentType }>);
+  let lazy = React.lazy(fetchModule as () => Promise<{ default: React.ComponentType }>);
   function LazyScreen(props: object) {
     if (loaded) {
       const Screen = loaded.default;
       return <Screen {...props} />;
     }
     return (
-      <React.Suspense fallback={<LoadingModal />}>
-        <Lazy {...props} />
-      </React.Suspense>
+      <ChunkBoundary>
+        {() => {
+          const Lazy = lazy;
+          return (
+            <React.Suspense fallback={<LoadingModal />}>
+              <Lazy {...props} />
+            </React.Suspense>
+          );
+        }}
+      </ChunkBoundary>
     );
   }
   LazyScreen.preload = () => fetchModule().then(() => undefined);
+  allScreens.add(LazyScreen);
   return LazyScreen;
 }
+
+interface ChunkBoundaryState {
+  failed: boolean;
+  attempt: number;
+}
+
+/** Catches a screen's failed code load and offers it again. */
+class ChunkBoundary extends React.Component<{ children: () => React.ReactNode }, ChunkBoundaryState> {
+  state: ChunkBoundaryState = { failed: false, attempt: 0 };
+  private dropNetwork: (() => void) | null = null;
+
+  static getDerivedStateFromError(): Partial<ChunkBoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    diagnostic('screen code not loaded', error);
+    this.dropNetwork ??= platform.network.subscribe((state) => {
+      if (state.isConnected === true) this.retry();
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.dropNetwork?.();
+    this.dropNetwork = null;
+  }
+
+  retry = (): void => {
+    if (!this.state.failed) return;
+    this.dropNetwork?.();
+    this.dropNetwork = null;
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
+  render() {
+    if (!this.state.failed) return <React.Fragment key={this.state.attempt}>{this.props.children()}</React.Fragment>;
+    return (
+      <View testID="screen-load-retry" style={styles.retry}>
+        <NoInternetConnectionView />
+        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
+          <Text style={styles.buttonText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { marginBottom: 40, paddingHorizontal: 24, height: 45, borderRadius: 30, backgroundColor: brand.green, justifyContent: 'center' },
+  buttonText: { color: brand.gold, fontFamily: brand.boldFont, fontWeight: 'bold', fontSize: 16 },
+});

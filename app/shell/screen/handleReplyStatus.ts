@@ -33,8 +33,9 @@ export interface DispatchOptions extends ReplyOverrides {
 }
 
 export const REPLY_RULES: Readonly<Record<ReplyKind, ReplyRule>> = {
-  load: { failure: ['error'], '100': ['error'], '200': ['signOut'], '300': ['alert', 'error'], '400': ['success'], '500': [], other: [] },
-  loadAlertOnly: { failure: ['error'], '100': ['error'], '200': ['signOut'], '300': ['alert'], '400': ['success'], '500': [], other: [] },
+  // A load answered with a code nobody knows shows the error view, not an empty body.
+  load: { failure: ['error'], '100': ['error'], '200': ['signOut'], '300': ['alert', 'error'], '400': ['success'], '500': [], other: ['error'] },
+  loadAlertOnly: { failure: ['error'], '100': ['error'], '200': ['signOut'], '300': ['alert'], '400': ['success'], '500': [], other: ['error'] },
   submit: { failure: ['error'], '100': ['error'], '200': ['signOut'], '300': ['alert'], '400': ['success'], '500': ['alert'], other: [] },
   save: { failure: ['failureAlert'], '100': [], '200': ['signOut'], '300': ['alert'], '400': ['success'], '500': ['alert'], other: [] },
   close: { failure: ['error'], '100': ['error', 'alert'], '200': ['signOut', 'alert'], '300': ['alert'], '400': ['success'], '500': ['alert'], other: [] },

@@ -1,12 +1,15 @@
 // A code entry of a fixed number of cells. One input takes the typing (and a pasted code) and
-// the cells draw its characters; the code is reported each time every cell is filled.
+// the cells draw its characters. The screen holds the code, so what the cells show is what it
+// sends, also after the entry was drawn anew.
 import * as React from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { brand } from '../../kit/brand';
 
 export interface CodeEntryProps {
   cellCount: number;
-  onCodeFilled: (code: string) => void;
+  code: string;
+  /** Every change of the typed code, at most `cellCount` characters. */
+  onCodeChange: (code: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -18,15 +21,10 @@ export function activeCell(length: number, cellCount: number): number {
   return Math.min(length, cellCount - 1);
 }
 
-export function CodeEntry({ cellCount, onCodeFilled, style, testID = 'code-entry' }: CodeEntryProps) {
-  const [code, setCode] = React.useState('');
+export function CodeEntry({ cellCount, code, onCodeChange, style, testID = 'code-entry' }: CodeEntryProps) {
   const [focused, setFocused] = React.useState(false);
 
-  const onChangeText = (text: string) => {
-    const next = text.slice(0, cellCount);
-    setCode(next);
-    if (next.length === cellCount) onCodeFilled(next);
-  };
+  const onChangeText = (text: string) => onCodeChange(text.slice(0, cellCount));
 
   const active = focused ? activeCell(code.length, cellCount) : -1;
   return (

@@ -100,13 +100,25 @@ describe('the code entry', () => {
     expect(api.requests).toHaveLength(0);
   });
 
-  test('the screen keeps the last full code, even after a cell is emptied again', async () => {
+  test('what the cells show is what is sent: a cell emptied again leaves a code too short to send', async () => {
     await openScreen();
     enterCode('ABCD1234');
     enterCode('ABCD123');
     await verify();
-    expect(fake.alerts.titles()).not.toContain('Alert');
-    expect(Object.fromEntries(api.of('verifyOtpToken')[0].fields).otp_token).toBe('ABCD1234');
+    expect(fake.alerts.last()).toMatchObject({ title: 'Alert', message: 'Please enter the valid otp' });
+    expect(api.of('verifyOtpToken')).toHaveLength(0);
+  });
+
+  test('after a refused code the cells still show it, and a second tap sends the same code', async () => {
+    api.answer('verifyOtpToken', { statusCode: '300', msg: 'Invalid OTP' });
+    await openScreen();
+    enterCode('ABCD1234');
+    await verify();
+    expect(fake.alerts.last()).toMatchObject({ title: 'Error', message: 'Invalid OTP' });
+    const cells = Array.from({ length: 8 }, (_, i) => screen.getByTestId(`otp-code-cell-${i}`).textContent).join('');
+    expect(cells).toBe('ABCD1234');
+    await verify();
+    expect(api.of('verifyOtpToken').map((r) => Object.fromEntries(r.fields).otp_token)).toEqual(['ABCD1234', 'ABCD1234']);
   });
 
   test('takes no more than eight characters, one a cell', async () => {

@@ -60,7 +60,7 @@ export class OtpScreen extends React.Component<OtpScreenProps, OtpScreenState> {
     this.countdown = null;
   }
 
-  _onCodeFilled = (otp: string): void => {
+  _onCodeChange = (otp: string): void => {
     this.setState({ otp });
   };
 
@@ -111,7 +111,7 @@ export class OtpScreen extends React.Component<OtpScreenProps, OtpScreenState> {
           </View>
         </View>
         <View style={styles.codeBox}>
-          <CodeEntry cellCount={OTP_LENGTH} onCodeFilled={this._onCodeFilled} testID="otp-code" />
+          <CodeEntry cellCount={OTP_LENGTH} code={this.state.otp} onCodeChange={this._onCodeChange} testID="otp-code" />
         </View>
         {timedOut ? (
           <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.timeoutButton]} onPress={this._signOutAsync}>

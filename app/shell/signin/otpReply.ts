@@ -14,7 +14,7 @@ export const OTP_REPLY_OVERRIDES: ReplyOverrides = {
   other: ['failureAlert'],
 };
 
-/** Whether the kept code is too short to send (no full code has been entered yet). */
+/** Whether the code in the cells is too short to send. */
 export function otpIncomplete(code: string): boolean {
   return code.length < OTP_LENGTH;
 }

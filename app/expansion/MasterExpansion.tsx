@@ -1,0 +1,136 @@
+// "Add Master": the master box's start point, position, distance and ports, the fibre and power
+// used, three photos and the used quantity of each issued stock item. After the save the staff
+// API names the next step.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HeaderBar } from '../kit/HeaderBar';
+import { LabelledTextInput } from '../kit/LabelledTextInput';
+import { LoadingModal } from '../kit/LoadingModal';
+import { SubmitButton } from '../kit/SubmitButton';
+import { TextInputField } from '../kit/TextInputField';
+import { brand } from '../kit/brand';
+import { platform } from '../platform';
+import { messageOf } from '../shell/api/reply';
+import { textOf, valueAt } from '../shell/api/readers';
+import { BoxStepScreen, initialBoxStepState, type BoxStepState } from './BoxStepScreen';
+import { initialMasterEntries, masterCheck, masterFields, stockItemsOf, type MasterEntries } from './boxForm';
+import { FiberPortCount, FiberStartSection } from './FiberStartSection';
+import { REQUIRED_LABEL } from './formLook';
+import { addMasterDetailsRequest } from './requests';
+import { handleStepReply } from './stepReply';
+import { openNextStep } from './stepNavigation';
+
+interface State extends BoxStepState {
+  entries: MasterEntries;
+}
+
+export default class MasterExpansion extends BoxStepScreen<State> {
+  readonly kind = 'master' as const;
+
+  state: State = { ...initialBoxStepState('master'), entries: initialMasterEntries };
+
+  _setEntries(change: Partial<MasterEntries>): void {
+    this.setState((state) => ({ entries: { ...state.entries, ...change } }));
+  }
+
+  _setUsed(index: number, text: string): void {
+    this.setState((state) => {
+      const stockProductValues = [...state.entries.stockProductValues];
+      stockProductValues[index] = text;
+      return { entries: { ...state.entries, stockProductValues } };
+    });
+  }
+
+  _validation = (): void => {
+    const { status, fiber, inputs, entries, photos } = this.state;
+    const refusal = masterCheck(status, fiber, inputs, { ...entries, photos });
+    if (refusal) {
+      platform.alerts.alert(refusal.title, refusal.message);
+      return;
+    }
+    void this._saveToServer();
+  };
+
+  async _saveToServer(): Promise<void> {
+    await this.screen.submitGuard.run(async () => {
+      const { status, task, fiber, inputs, entries, photos } = this.state;
+      const fields = masterFields(status, task, fiber, inputs, { ...entries, photos });
+      const outcome = await this.screen.send((s) => addMasterDetailsRequest(s, fields));
+      if (!outcome) return;
+      handleStepReply(this.screen, outcome, (reply) =>
+        this.screen.success(messageOf(reply), () => void openNextStep(this.screen, this.props.navigation, this.state.task)),
+      );
+    });
+  }
+
+  render() {
+    const { status, fiber, inputs } = this.state;
+    const gps = (field: string) => textOf(valueAt(status, 'expansion_gps', field));
+    return (
+      <View testID="screen-MasterExpansion" style={styles.screen}>
+        <HeaderBar
+          leftIconName="arrow-left"
+          leftIconOnPress={() => this.props.navigation.goBack()}
+          headerTitleName="Add Master"
+          rightIconName="sync"
+          rightIconOnPress={this._checkInternetConnetion}
+        />
+        <LoadingModal loading={this.state.isLoading} />
+        <ScrollView contentContainerStyle={styles.form}>
+          {this.readOnlyRow('Port No.', textOf(valueAt(status, 'olt_details', 'pon_port')))}
+          {this.readOnlyRow('Master Name:*', textOf(valueAt(status, 'master_name')))}
+          {this.readOnlyRow('Source GPS:*', gps('source_gps'))}
+          <FiberStartSection state={fiber} inputs={inputs} driver={this.driver} />
+          {this.readOnlyRow('Master GPS:*', gps('master_gps'))}
+          <FiberPortCount inputs={inputs} driver={this.driver} />
+          <LabelledTextInput
+            labelName="Fiber Used:*"
+            labelColor={REQUIRED_LABEL}
+            placeholderVal="Enter length of wire used"
+            keyboardTypeVal="numeric"
+            testID="fiber-used"
+            onChangeTextFunction={(wiredUsed) => this._setEntries({ wiredUsed })}
+          />
+          <LabelledTextInput
+            labelName="Master Power:*"
+            labelColor={REQUIRED_LABEL}
+            placeholderVal="Enter number of power"
+            keyboardTypeVal="numeric"
+            testID="power-used"
+            onChangeTextFunction={(powerUsed) => this._setEntries({ powerUsed })}
+          />
+          {this.photoTile('Upload Image of Master Power:*', 'power')}
+          {this.photoTile('Upload Image of Master Box:*', 'box')}
+          {this.photoTile('Upload Image of Location:*', 'location')}
+          {stockItemsOf(status).map((item, index) => (
+            <View key={`${textOf(item.product_id)}#${index}`} style={styles.stockRow}>
+              <Text style={styles.stockTitle}>{`${textOf(item.product_name)}:`}</Text>
+              <View style={styles.stockLine}>
+                <View style={styles.half}>
+                  <TextInputField editableVal={false} placeholderVal={`Assign.Qty:   ${textOf(item.received_qty)}`} />
+                </View>
+                <View style={styles.half}>
+                  <TextInputField
+                    placeholderVal="Enter Used Qty"
+                    keyboardTypeVal="numeric"
+                    testID={`used-qty-${index}`}
+                    onChangeTextFunction={(text) => this._setUsed(index, text)}
+                  />
+                </View>
+              </View>
+            </View>
+          ))}
+          <SubmitButton buttonText="Submit" buttonOnPress={this._validation} />
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { padding: 10, flexGrow: 1, alignItems: 'flex-start' },
+  stockRow: { width: '100%', marginBottom: 12 },
+  stockTitle: { color: REQUIRED_LABEL, fontSize: 15, paddingBottom: 5, fontFamily: brand.regularFont },
+  stockLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '49%' },
+});

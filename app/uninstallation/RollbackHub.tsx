@@ -1,0 +1,44 @@
+// The hub of a rollback stack: "Assign Task", "Pending Task" and "Complete Task".
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { HeaderBar } from '../kit/HeaderBar';
+import { brand } from '../kit/brand';
+import { navigateTo, type NavigationLike } from '../shell/navigation/navigateTo';
+
+const BUTTONS = [
+  ['Assign Task', 'FirstScreen'],
+  ['Pending Task', 'SecondScreen'],
+  ['Complete Task', 'ThirdScreen'],
+] as const;
+
+function rollbackHub(title: string, testID: string) {
+  return function RollbackHub({ navigation }: { navigation: NavigationLike }) {
+    return (
+      <View testID={testID} style={styles.screen}>
+        <HeaderBar
+          leftIconName="arrow-left"
+          leftIconOnPress={() => navigateTo(navigation, 'Dashboard')}
+          headerTitleName={title}
+          rightIconName="sync"
+          rightIconOnPress={() => {}}
+        />
+        <View style={styles.row}>
+          {BUTTONS.map(([label, route]) => (
+            <TouchableOpacity key={route} accessibilityRole="button" style={styles.button} onPress={() => navigateTo(navigation, route)}>
+              <Text style={styles.text}>{label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    );
+  };
+}
+
+export const RCUninstallationTaskList = rollbackHub('RC RollBackTask List', 'screen-RCUninstallationTaskList');
+export const NIUninstallationTaskList = rollbackHub('NI RollBackTask List', 'screen-NIUninstallationTaskList');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', padding: 8 },
+  button: { flex: 1, margin: 4, paddingVertical: 14, borderRadius: 6, backgroundColor: brand.green, alignItems: 'center' },
+  text: { color: brand.gold, fontWeight: 'bold', fontFamily: brand.regularFont },
+});

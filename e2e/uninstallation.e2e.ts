@@ -1,0 +1,197 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { ASHA, openMenuEntry, signIn } from './signIn';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 27.7052, longitude: 85.3101 } });
+
+const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
+const onScreen = (page: Page, route: string) => page.getByTestId(`screen-${route}`).filter({ visible: true });
+
+// A one-pixel PNG is enough for a photo tile.
+const PICTURE = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
+};
+
+async function takePhoto(page: Page, tile: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(tile).filter({ visible: true }).click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByTestId(`${tile}-photo`).filter({ visible: true })).toBeVisible();
+}
+
+async function confirm(page: Page, titleText: string, message?: string) {
+  await expect(page.getByTestId('alert-title')).toHaveText(titleText);
+  if (message !== undefined) await expect(page.getByTestId('alert-message')).toHaveText(message);
+  await page.getByText('OK', { exact: true }).click();
+}
+
+async function chooseReasons(page: Page) {
+  await page.getByTestId('uninstallation-reason').filter({ visible: true }).selectOption({ label: 'Service quality' });
+  await page.getByTestId('uninstallation-detail-reason').filter({ visible: true }).selectOption({ label: 'Slow speed' });
+  await page.getByTestId('uninstallation-isp').filter({ visible: true }).selectOption({ label: 'Skyline Broadband' });
+}
+
+test('an NI rollback returns every device with photos, and the stand-in gets the fields in order', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openMenuEntry(page, 'Fiber Division', 'NI Rollback');
+  await expect(title(page)).toHaveText('NI RollBackTask List');
+  await page.getByText('Assign Task', { exact: true }).click();
+  await expect(title(page)).toHaveText('Assign Task');
+  await onScreen(page, 'FirstScreen').getByText('Lukas Rai').click();
+  await expect(title(page)).toHaveText('NI Customer Details');
+  await onScreen(page, 'NIUninstallationTaskDetail').getByText('Proceed', { exact: true }).click();
+  await expect(title(page)).toHaveText('NI Rollback');
+  const form = page.getByTestId('device-return-ni');
+  await expect(form.getByTestId('client-gps')).toHaveValue('27.7052, 85.3101');
+  await expect(form.getByText('TV Deposit:*')).toBeVisible();
+
+  await form.getByText('Submit', { exact: true }).click();
+  await confirm(page, 'Alert', 'Please select THE UNINSTALLATION REASON');
+
+  await chooseReasons(page);
+  await takePhoto(page, 'photo-first');
+  await takePhoto(page, 'photo-onu');
+  await takePhoto(page, 'photo-voucher');
+  await form.getByTestId('team-member-0').selectOption({ label: 'Sita Karki' });
+  await form.getByText('Submit', { exact: true }).click();
+  await confirm(page, 'Alert', 'Please select DEVICES USED or enter quantity used');
+
+  await form.getByText('Add Accessories', { exact: true }).click();
+  await form.getByText('Add Accessories', { exact: true }).click();
+  await form.getByTestId('stock-row-1-product').selectOption({ label: 'ONU HG8010' });
+  await form.getByTestId('stock-row-1-quantity').fill('1');
+  await form.getByTestId('stock-row-2-product').selectOption({ label: 'Drop wire' });
+  await form.getByTestId('stock-row-2-quantity').fill('80');
+  await form.getByText('Submit', { exact: true }).click();
+  await expect(page.getByTestId('alert-message')).toContainText('Open MORE and Add detail information for devices:');
+  await page.getByText('OK', { exact: true }).click();
+
+  await form.getByTestId('stock-row-1-open').click();
+  const modal = page.getByTestId('sn-modal');
+  await modal.getByTestId('sn-card-1-mac_address').selectOption({ label: 'AA:BB:CC:00:11:22' });
+  await modal.getByTestId('sn-card-1-serial_no').selectOption({ label: 'SN-ONU-4411' });
+  await modal.getByTestId('sn-modal-submit').click();
+  await expect(modal).toBeHidden();
+
+  await form.getByText('Submit', { exact: true }).click();
+  await confirm(page, 'Success', 'Uninstallation data saved.');
+  await expect(title(page)).toHaveText('NI RollBackTask List');
+
+  const [sent] = (await standin.control('requests?operation=saveUninstallationData')) as Array<{ fields: Array<[string, unknown]> }>;
+  const fields = Object.fromEntries(sent.fields);
+  expect(sent.fields.map(([name]) => name)).toEqual([
+    'rollbacktype', 'uninstallation_id', 'username', 'uninstallation_task_id', 'reason_cat', 'reason_sub_cat', 'shifting_isp', 'onu_details',
+    'stb_details', 'home_image', 'onuDevice_image', 'voucher_image', 'staff_members', 'link_emp_code', 'sessionId', 'staffUsername', 'gps',
+    'stb_flag', 'stock_details',
+  ]);
+  expect(fields).toMatchObject({ rollbacktype: 'ni', reason_cat: '2', reason_sub_cat: '21', shifting_isp: 'Skyline Broadband', staff_members: '[1102]', gps: '27.7052,85.3101' });
+  expect(JSON.parse(fields.stock_details as string)).toEqual([
+    { product_id: '501', product_quantity: '1', devices: [expect.objectContaining({ mac_address: 'AA:BB:CC:00:11:22', serial_no: 'SN-ONU-4411' })] },
+    { product_id: '502', product_quantity: '80' },
+  ]);
+  expect(fields.home_image).toMatchObject({ filename: 'homeImage.jpg' });
+
+  await page.getByText('Assign Task', { exact: true }).click();
+  await expect(onScreen(page, 'FirstScreen').getByText('Lukas Rai')).toBeHidden();
+});
+
+test('an RC rollback closes without a colleague or stock; a task without an ONU cannot be closed', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openMenuEntry(page, 'Fiber Division', 'RC Rollback');
+  await page.getByText('Pending Task', { exact: true }).click();
+  await onScreen(page, 'SecondScreen').getByText('Hedda Sherpa').click();
+  await onScreen(page, 'RCUninstallationTaskDetailView').getByText('Proceed', { exact: true }).click();
+  await confirm(page, 'Alert', 'ONU is not present, so cannot close the task from here');
+  await expect(onScreen(page, 'RcUninstallationTaskClose').getByText('No Data Available')).toBeVisible();
+  await onScreen(page, 'RcUninstallationTaskClose').getByTestId('header-left-icon').click();
+  await onScreen(page, 'RCUninstallationTaskDetailView').getByTestId('header-left-icon').click();
+  await onScreen(page, 'SecondScreen').getByTestId('header-left-icon').click();
+
+  await page.getByText('Assign Task', { exact: true }).click();
+  await onScreen(page, 'FirstScreen').getByText('Olof Tamang').click();
+  await onScreen(page, 'RCUninstallationTaskDetailView').getByText('Proceed', { exact: true }).click();
+  const form = page.getByTestId('device-return-rc');
+  await expect(form.getByText('Switching to next ISP *')).toBeVisible();
+  await chooseReasons(page);
+  await takePhoto(page, 'photo-first');
+  await takePhoto(page, 'photo-onu');
+  await takePhoto(page, 'photo-voucher');
+  await form.getByText('Submit', { exact: true }).click();
+  await confirm(page, 'Success', 'Uninstallation data saved.');
+  await expect(title(page)).toHaveText('RC RollBackTask List');
+  const [sent] = (await standin.control('requests?operation=saveUninstallationData')) as Array<{ fields: Array<[string, unknown]> }>;
+  const fields = Object.fromEntries(sent.fields);
+  expect(fields).toMatchObject({ rollbacktype: 'rc', staff_members: '[]' });
+  expect(fields).not.toHaveProperty('stock_details');
+  expect(fields.form_image).toMatchObject({ filename: 'orderFormImage.jpg' });
+});
+
+test('a plain uninstallation with a TV box: a refused submit, then a corrected one sends what the screen shows', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openMenuEntry(page, 'Fiber Division', 'uninstallation List');
+  await expect(title(page)).toHaveText('Uninstallation Task List');
+  await onScreen(page, 'UninstallationTaskListView').getByText('Anders Thapa').click();
+  await expect(onScreen(page, 'UninstallationTaskDetailView').getByText('Kathmandu West')).toBeVisible();
+  await onScreen(page, 'UninstallationTaskDetailView').getByText('Proceed', { exact: true }).click();
+  const form = page.getByTestId('uninstallation-data-form');
+  await chooseReasons(page);
+  await form.getByTestId('device-serial').fill('SN-HOME-77');
+  await form.getByTestId('device-settlement').selectOption({ label: 'Buy' });
+  await expect(form.getByTestId('settlement-amount')).toHaveAttribute('placeholder', '2500');
+  await form.getByTestId('working-0').click();
+  await form.getByTestId('wire-used').fill('25');
+  await form.getByTestId('tv-0-0').click();
+  await takePhoto(page, 'photo-home');
+  await form.getByTestId('team-member-0').selectOption({ label: 'Bikash Gurung' });
+  await form.getByText('Submit', { exact: true }).click();
+  await confirm(page, 'Alert', "Please check all TV detail's device conditions.");
+
+  await standin.control('faults', { body: { operation: 'saveUninstallationData', kind: 'status', statusCode: '300', msg: 'The store is closed for today.', times: 1 } });
+  await form.getByTestId('tv-1-1').click();
+  await form.getByText('Submit', { exact: true }).click();
+  await confirm(page, 'Error', 'The store is closed for today.');
+  // The form still shows what was chosen, and that is what goes.
+  await expect(form.getByTestId('device-serial')).toHaveValue('SN-HOME-77');
+  await expect(form.getByTestId('wire-used')).toHaveValue('25');
+  await form.getByText('Submit', { exact: true }).click();
+  await confirm(page, 'Success', 'Uninstallation data saved.');
+  await expect(title(page)).toHaveText('Uninstallation Task List');
+  await expect(onScreen(page, 'UninstallationTaskListView').getByText('Anders Thapa')).toBeHidden();
+
+  const sent = (await standin.control('requests?operation=saveUninstallationData')) as Array<{ fields: Array<[string, unknown]>; refused?: string }>;
+  const fields = Object.fromEntries(sent[sent.length - 1].fields);
+  expect(JSON.parse(fields.onu_details as string)).toEqual({ onu_sn: 'SN-HOME-77', onu_settlement: 'buy', onu_condition: 'working', onu_amount: '2500' });
+  expect(JSON.parse(fields.stb_details as string)).toEqual({
+    stb_flag: 'yes',
+    devices: [
+      { device_sn: 'STB-7781', device_status: 'working' },
+      { device_sn: 'STB-7782', device_status: 'not_working' },
+    ],
+  });
+  expect(fields).toMatchObject({ fiber_returned: '25', staff_members: '[1101]' });
+});
+
+test('a verified task is finalized with a note; unverified devices only say why', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openMenuEntry(page, 'Fiber Division', 'uninstallation List');
+  await onScreen(page, 'UninstallationTaskListView').getByText('Greta Lama').click();
+  await onScreen(page, 'UninstallationTaskDetailView').getByText('Proceed', { exact: true }).click();
+  const view = page.getByTestId('uninstallation-finalize');
+  await view.getByText('Submit', { exact: true }).click();
+  await confirm(page, 'Alert', "Note can't be empty");
+  await view.getByTestId('finalize-note').fill('Devices collected and handed to the store on time.');
+  await expect(view.getByTestId('finalize-note')).toHaveValue('Devices collected and handed to the stor');
+  await view.getByText('Submit', { exact: true }).click();
+  await confirm(page, 'Success', 'Uninstallation task completed');
+  await expect(title(page)).toHaveText('Uninstallation Task List');
+  await expect(onScreen(page, 'UninstallationTaskListView').getByText('Greta Lama')).toBeHidden();
+
+  await openMenuEntry(page, 'Fiber Division', 'NI Rollback', true);
+  await page.getByText('Complete Task', { exact: true }).click();
+  await onScreen(page, 'ThirdScreen').getByText('Ingrid Magar').click();
+  await onScreen(page, 'NIUninstallationTaskDetail').getByText('Proceed', { exact: true }).click();
+  await confirm(page, 'Info', 'The returned devices are not verified by the store yet.');
+  await expect(title(page)).toHaveText('NI RollBackTask List');
+});
