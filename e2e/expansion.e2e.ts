@@ -173,3 +173,32 @@ test('a task is built from the assign queue: OLT, master and distributor, checke
     stock_details: '[{"product_id":"42","product_quantity":"1"}]',
   });
 });
+
+test('an OLT save the staff API refuses alerts and keeps the form; "Failed" reports the task with a note', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openQueueHub(page);
+  await openTask(page, 'Assign Queue', '3101', 'Sunrise Heights');
+  await on(page, 'ExpansionTaskDetailView').getByText('Proceed', { exact: true }).click();
+  const olt = on(page, 'OLTExpansion');
+  await olt.getByTestId('olt-name').fill('Sanepa OLT 3');
+  await olt.getByTestId('olt-branch').selectOption({ label: 'Bhaktapur' });
+  await olt.getByTestId('olt-pop').selectOption({ label: 'Suryabinayak POP' });
+  await olt.getByTestId('olt-pon-port').selectOption({ label: '1' });
+  await standin.control('faults', { body: { operation: 'addOLTDetails', kind: 'status', statusCode: '300', msg: 'PON port 1 is taken', times: 1 } });
+  await olt.getByText('Submit', { exact: true }).click();
+  await pressOk(page, 'Error', 'PON port 1 is taken');
+  await standin.control('faults', { body: { operation: 'addOLTDetails', kind: 'unreadable', times: 1 } });
+  await olt.getByText('Submit', { exact: true }).click();
+  await pressOk(page, 'Error', 'Something went wrong. Please try again later.');
+  await expect(olt.getByTestId('olt-pop')).toHaveValue('1');
+
+  await olt.getByText('Failed', { exact: true }).click();
+  const failed = on(page, 'TaskFailed');
+  await expect(title(page)).toHaveText('Task Fail');
+  await failed.getByTestId('failed-note').fill('Pole access refused');
+  await failed.getByText('Save', { exact: true }).click();
+  await pressOk(page, 'Success');
+  await expect(title(page)).toHaveText('Queue List');
+  const sent = await lastFields(standin.control, 'failTask');
+  expect(sent).toMatchObject({ customer_id: 'EX-3101', remarks: 'Pole access refused', type: 'expansion' });
+});

@@ -123,6 +123,9 @@ test('the menu entries, the quick links and the logout reach every drawer route 
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByPlaceholder('Username')).toBeVisible();
 
+  // The order forms read the position when they open; with none they would alert over the menu.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 27.7172, longitude: 85.324 });
   await signInFromLogin(page, standin.control, RAVI);
   await openMenu(page);
   await expandAll(page, ['sales', 'orderForm']);

@@ -95,6 +95,9 @@ test('a quick link and menu entries open their routes, inside a stack too', asyn
   await dashboard(page).getByText('Retail Order Form').click();
   await expect(title(page)).toHaveText('Retail Form');
   await expect(menu(page)).toHaveCount(0);
+  // The form reads the position when it opens; without the permission it alerts first.
+  await expect(page.getByTestId('alert-title')).toHaveText('User denied Geolocation');
+  await page.getByText('OK', { exact: true }).click();
   await page.getByTestId('header-left-icon').filter({ visible: true }).click();
   await expect(dashboard(page)).toBeVisible();
 });

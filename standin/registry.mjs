@@ -11,6 +11,7 @@ import { iptvOperations } from './ops/iptv.mjs';
 import { incompleteOperations } from './ops/incomplete.mjs';
 import { followupControls, followupOperations } from './ops/followup.mjs';
 import { uninstallationOperations } from './ops/uninstallation.mjs';
+import { linkOperations } from './ops/links.mjs';
 import { selfserviceOperations } from './ops/selfservice.mjs';
 import { salesOperations } from './ops/sales.mjs';
 import { installationCloseOperations } from './ops/installationClose.mjs';
@@ -63,6 +64,7 @@ export const operations = buildRegistry(
   incompleteOperations,
   followupOperations,
   uninstallationOperations,
+  linkOperations,
   selfserviceOperations,
   salesOperations,
   installationCloseOperations,

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { renderScreen } from '../testing/renderScreen';
+import DistributorExpansion from './DistributorExpansion';
 import ExpansionTaskComplete from './ExpansionTaskComplete';
+import MasterExpansion from './MasterExpansion';
 import OLTExpansion from './OLTExpansion';
 
 const TASK = { id: 'EX-3101', task_id: 9101, name: 'Sunrise Heights' };
@@ -142,5 +144,38 @@ describe('the completion form', () => {
     ]);
     expect(s.fake.alerts.last()).toMatchObject({ title: 'Success', message: 'Completed' });
     expect(s.nav.calls.at(-1)).toMatchObject({ name: 'ExpansionList' });
+  });
+});
+
+describe('the box steps', () => {
+  test.each([
+    ['a status without expansion_data', { data: { statusCode: '400', result: {} }, taskData: TASK }],
+    ['a status without positions', { data: { statusCode: '400', result: { expansion_data: { olt_details: {} } } }, taskData: TASK }],
+  ])('the master step alerts "Session Error" for %s', async (_, params) => {
+    const s = renderScreen(MasterExpansion, { params });
+    await s.settle();
+    expect(s.fake.alerts.last()).toMatchObject({ title: 'Session Error', message: 'Something went wrong. Please try again later.' });
+  });
+
+  test('the distributor offers the merge switch for a cap of 1; switching removes the member rows', async () => {
+    const status = {
+      views: { curr_view: 'DistributorExpansion' },
+      olt_details: { olt_id: '701', pon_port: 'PON 2', pon_port_id: '7012', master_id: '811' },
+      distributor_name: 'D',
+      expansion_gps: { source_gps: '1,1', distributer_gps: '1,1' },
+      team_members: [{ name: 'Bina Rai', link_emp_code: '1051' }],
+      fiberCloseMembers: '1',
+    };
+    const s = renderScreen(DistributorExpansion, { params: { data: { statusCode: '400', result: { expansion_data: status } }, taskData: TASK } });
+    await s.settle();
+    expect(screen.getByText('Merge Members?')).toBeTruthy();
+    fireEvent.click(screen.getByText('Add Members'));
+    expect(screen.getByTestId('team-add').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('merge-members').querySelector('input') as HTMLInputElement);
+    expect(screen.queryByText('Merge Members?')).toBeNull();
+    expect(screen.queryByTestId('team-row-1')).toBeNull();
+    fireEvent.click(screen.getByText('Add Members'));
+    fireEvent.click(screen.getByText('Add Members'));
+    expect(screen.getAllByPlaceholderText('Search a member')).toHaveLength(2);
   });
 });

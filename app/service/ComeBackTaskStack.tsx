@@ -1,3 +1,5 @@
 import { makeStack } from '../shell/navigation/makeStack';
+import { ComeBackDetail } from './links/LinkTaskDetail';
+import { ComeBackTaskList } from './links/LinkTaskList';
 
-export default makeStack('ComeBackTaskStack');
+export default makeStack('ComeBackTaskStack', { ComeBackTaskList, ComeBackDetail });

@@ -1,8 +1,16 @@
 // Routes of the service feature's stacks, with the header title each screen draws.
 export const serviceStacks = {
   TroubleshootExpansionStack: [['TroubleshootExpansionList', 'Troubleshoot Expansion List']],
-  SecondaryTaskStack: [['SecondaryTaskList', 'Secondary Task List']],
-  ComeBackTaskStack: [['ComeBackTaskList', 'Come Back List']],
+  SecondaryTaskStack: [
+    ['SecondaryTaskList', 'Secondary Task List'],
+    ['LinkDetail', 'Secondary Details'],
+    ['SecondaryTaskClose', 'Secondary Task Close'],
+  ],
+  ComeBackTaskStack: [
+    ['ComeBackTaskList', 'Come Back List'],
+    ['ComeBackDetail', 'ComeBack Details'],
+    ['ComeBackTaskClose', 'ComeBack Task Close'],
+  ],
   InstallationFollowupStack: [
     ['InstallationFollowupTaskListView', 'Installation Followup List'],
     ['InstallationFollowupTaskDetailView', 'Customer Details'],

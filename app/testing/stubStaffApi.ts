@@ -56,12 +56,23 @@ async function reply(answer: StubAnswer): Promise<Response> {
   return { text: async () => JSON.stringify(answer) } as Response;
 }
 
+/** A data: address as a response whose blob the page's FormData takes. */
+function dataResponse(address: string): Response {
+  const [head, body = ''] = address.split('#')[0].split(',');
+  const type = head.slice('data:'.length).split(';')[0];
+  const bytes = head.endsWith(';base64') ? Uint8Array.from(atob(body), (c) => c.charCodeAt(0)) : new TextEncoder().encode(decodeURIComponent(body));
+  const blob = new Blob([bytes], { type });
+  return { blob: async () => blob, text: async () => blob.text() } as Response;
+}
+
 export function stubStaffApi(): StubbedStaffApi {
   const requests: StubbedRequest[] = [];
   const answers = new Map<string, StubAnswer[]>();
   let decide: ((request: StubbedRequest) => StubAnswer | undefined) | undefined;
 
   const fetchStub = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    // A photo's data: address is read into the form as the app would; it is no request.
+    if (String(input).startsWith('data:')) return dataResponse(String(input));
     const url = new URL(String(input));
     // A photo's own address is read as the browser would, not answered as an operation.
     if (url.protocol === 'data:') return dataAddress(url);

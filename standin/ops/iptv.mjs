@@ -99,7 +99,8 @@ function checkTV({ values, user, state }) {
 
 // Who may be named on a close, by task type; the TV close asks for "troubleshoot".
 function getFiberTaskCloseMembers({ values, state }) {
-  const members = data(state).closeMembers[values.taskType];
+  // A close that names no task type gets the troubleshooting crew.
+  const members = data(state).closeMembers[values.taskType ?? 'troubleshoot'];
   return members ? ok(members) : refused(`No members for ${values.taskType}`);
 }
 
@@ -192,7 +193,10 @@ export const iptvOperations = {
     method: 'GET',
     urlForm: 'slash',
     fields: ['link_emp_code', 'staffUsername', 'taskType', 'sessionId', 'random'],
-    variants: { ran: ['link_emp_code', 'staffUsername', 'taskType', 'sessionId', 'ran'] },
+    variants: {
+      ran: ['link_emp_code', 'staffUsername', 'taskType', 'sessionId', 'ran'],
+      noTaskType: ['link_emp_code', 'staffUsername', 'sessionId', 'random'],
+    },
     session: 'sessionId',
     handler: getFiberTaskCloseMembers,
   },

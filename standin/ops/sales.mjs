@@ -195,6 +195,13 @@ const CORPORATE_ORDER = [
   'marketing_email', 'marketing_name', 'account_contact', 'account_email', 'account_name', 'formType', 'deviceId', 'deviceQty', 'devicePrice',
 ];
 
+const SOHO_ORDER = [
+  'name', 'address', 'mobilephone', 'homephone', 'workphone', 'email', 'branch', 'prev_isp', 'link_emp_code', 'staffUsername', 'sessionId',
+  'facebook_id', 'pan_no', 'registration_no', 'link_type', 'package', 'subscriptionMonth', 'onuType', 'meshType', 'priority', 'note', 'gps',
+  'poc_contact', 'poc_email', 'poc_name', 'technical_contact', 'technical_email', 'technical_name', 'marketing_contact', 'marketing_email',
+  'marketing_name', 'account_contact', 'account_email', 'account_name', 'formType', 'deviceId', 'deviceQty', 'devicePrice', 'packageAmount',
+];
+
 export const salesOperations = {
   getOrderFormData: get(['form_type', 'staffUsername', 'link_emp_code', 'sessionId'], getOrderFormData, {
     variants: { withoutEmpCode: ['form_type', 'staffUsername', 'sessionId'] },
@@ -225,6 +232,7 @@ export const salesOperations = {
       retailCampaign: [...RETAIL_HEAD, 'campaignId', ...RETAIL_TAIL],
       retailCampaignBonus: [...RETAIL_HEAD, 'campaignId', 'bonusMonth', 'bonusMonthImage', ...RETAIL_TAIL],
       corporate: CORPORATE_ORDER,
+      soho: SOHO_ORDER,
     },
   }),
   getDashboardMenuPermission: get(['permission_type', 'link_emp_code', 'sessionId', 'staffUsername'], getDashboardMenuPermission),

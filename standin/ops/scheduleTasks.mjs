@@ -2,11 +2,14 @@
 import { expansionScheduleTasks } from './expansion.mjs';
 import { installationScheduleTasks } from './installation.mjs';
 import { tvScheduleTasks } from './iptv.mjs';
+import { comebackScheduleTasks, extraLinkScheduleTasks } from './links.mjs';
 
 const BY_TYPE = {
   expansion: expansionScheduleTasks,
   installation: installationScheduleTasks,
   tv: tvScheduleTasks,
+  extra_link: extraLinkScheduleTasks,
+  comeback: comebackScheduleTasks,
 };
 
 function getMyScheduleTask(request) {

@@ -5,7 +5,8 @@ import type { ScreenSession } from '../../shell/screen';
 
 export function getFiberTaskCloseMembersRequest(
   session: ScreenSession,
-  taskType: string,
+  /** null: a close that sends no task type (the secondary-link close). */
+  taskType: string | null,
   /** The name of the throw-away query value: `random` on most closes, `ran` on some. */
   bust: 'random' | 'ran' = 'random',
 ): Promise<ApiOutcome> {
@@ -14,7 +15,7 @@ export function getFiberTaskCloseMembersRequest(
     [
       ['link_emp_code', session.link_emp_code],
       ['staffUsername', session.staffUsername],
-      ['taskType', taskType],
+      ...(taskType === null ? [] : [['taskType', taskType] as const]),
       ['sessionId', session.sessionId],
       [bust, cacheBuster()],
     ],
