@@ -175,3 +175,46 @@ test('the customer look-up of a new ticket starts at three characters', async ({
   const sent = (await standin.control('requests?operation=searchCustomer')) as Sent;
   expect(sent.map((r) => r.fields[3])).toEqual([['searchString', 'ram']]);
 });
+
+test('in the CRM a number is looked up, a note is added to a lead, and the notes table lists it', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await page.getByTestId('dashboard-content').getByText('CRM Search', { exact: true }).click();
+  await expect(title(page)).toHaveText('CRM Details');
+  const crm = page.getByTestId('screen-CrmDetails');
+  await expect(crm.getByText('No Data Available')).toBeVisible();
+  await crm.getByTestId('crm-number').fill('985101');
+  await crm.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(alertMessage(page)).toHaveText('Please Enter atleast SEVEN Numbers');
+  await ok(page);
+  await crm.getByTestId('crm-number').fill('9851012');
+  await crm.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(crm.getByTestId('crm-leads-table-row')).toHaveCount(2);
+
+  await crm.getByTestId('crm-leads-table-row').nth(1).getByRole('button', { name: 'Add Note' }).click();
+  const note = page.getByTestId('add-crm-note-modal');
+  await expect(note.getByText('CRM Name : Maya Shrestha')).toBeVisible();
+  await note.getByRole('button', { name: 'Submit' }).click();
+  await expect(alertMessage(page)).toHaveText(' Please Select Remarks Type');
+  await ok(page);
+  await note.getByTestId('crm-remarks').selectOption({ label: 'Price too high' });
+  await standin.control('faults', { body: { operation: 'addCrmNote', kind: 'status', statusCode: '300', msg: 'CRM is busy.', times: 1 } });
+  await note.getByTestId('crm-note').fill('Wants a discount on 6 months');
+  await note.getByRole('button', { name: 'Submit' }).click();
+  await expect(alertMessage(page)).toHaveText('CRM is busy.');
+  await ok(page);
+  await note.getByRole('button', { name: 'Submit' }).click();
+  await expect(alertMessage(page)).toHaveText('Note added for Maya Shrestha.');
+  await expect(note).toHaveCount(0);
+  await ok(page);
+  await expect(crm.getByTestId('crm-leads-table-row')).toHaveCount(2);
+  const sent = (await standin.control('requests?operation=addCrmNote')) as Sent;
+  expect(sent.at(-1)?.fields.slice(3)).toEqual([['crm_id', '8802'], ['remarks_id', '7'], ['note', 'Wants a discount on 6 months']]);
+
+  await crm.getByTestId('header-left-icon').click();
+  await expect(title(page)).toHaveText('Dashboard');
+  await page.getByTestId('dashboard-content').getByText('CRM Notes', { exact: true }).click();
+  await expect(title(page)).toHaveText('CRM Notes');
+  const notes = page.getByTestId('screen-AddedNotes');
+  await expect(notes.getByTestId('crm-notes-table-row')).toHaveCount(2);
+  await expect(notes.getByText('Wants a discount on 6 months')).toBeVisible();
+});

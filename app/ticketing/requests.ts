@@ -124,3 +124,35 @@ export function addNewTicketingTaskRequest(session: ScreenSession, task: NewTask
     ['stock_details', task.stock_details],
   ]);
 }
+
+export function getCrmDetailsByNumberRequest(session: ScreenSession, client_number: string): Promise<ApiOutcome> {
+  return apiGetQuery('getCrmDetailsByNumber', [...sessionQuery(session), ['client_number', client_number]]);
+}
+
+export function getAddedNotesStaffwiseRequest(session: ScreenSession): Promise<ApiOutcome> {
+  return apiGetQuery('getAddedNotesStaffwise', sessionQuery(session));
+}
+
+export interface CrmNote {
+  crm_id: string;
+  remarks_id: string;
+  note: string;
+}
+
+export function addCrmNoteRequest(session: ScreenSession, note: CrmNote): Promise<ApiOutcome> {
+  return apiFormPost('addCrmNote', [
+    ...sessionQuery(session),
+    ['crm_id', note.crm_id],
+    ['remarks_id', note.remarks_id],
+    ['note', note.note],
+  ]);
+}
+
+export function getCrmDataByCrmIdRequest(session: ScreenSession, crm_id: string): Promise<ApiOutcome> {
+  return apiGetQuery('getCrmDataByCrmId', [
+    ['staffUsername', session.staffUsername],
+    ['link_emp_code', session.link_emp_code],
+    ['sessionId', session.sessionId],
+    ['crm_id', crm_id],
+  ]);
+}

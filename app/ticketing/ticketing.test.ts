@@ -4,6 +4,7 @@ import { createTaskCheck, newTaskFields, withCatalogue, type CreateTaskForm } fr
 import { messagePage, sanitizeMessage } from './messageHtml';
 import { destinationQueue, initialQueueChoice, pickBranch, pickQueue, pickSubQueue, queueCheck, showsSubQueuePicker, withQueues } from './queueChoice';
 import { detailCards, footerLines, mergeOpenedState } from './ticketDashboard';
+import { noteCheck, numberTooShort, remarkItems, successMessageOf } from './crmLeads';
 import { emptySearchMessage, searchByOf, searchField, showsTextRow } from './ticketSearch';
 
 describe('dashboard footer: the first matching line by type and state', () => {
@@ -174,5 +175,40 @@ describe('message HTML', () => {
     expect(page).toContain("default-src 'none'");
     expect(page).toContain('width: 310px');
     expect(page).toContain('<body><b>x</b></body>');
+  });
+});
+
+describe('CRM look-up and notes', () => {
+  test('a number needs seven characters of any kind', () => {
+    expect(numberTooShort('985101')).toBe('Please Enter atleast SEVEN Numbers');
+    expect(numberTooShort('')).toBe('Please Enter atleast SEVEN Numbers');
+    expect(numberTooShort('98 51-0')).toBeNull();
+  });
+
+  test('remark types: whole-number keys ascending, then the others as received', () => {
+    expect(remarkItems({ b: 'B', 12: 'Twelve', 3: 'Three', a: 'A' }).map((item) => item.value)).toEqual(['3', '12', 'b', 'a']);
+    expect(remarkItems(null)).toEqual([]);
+    expect(remarkItems(['x'])).toEqual([]);
+  });
+
+  test.each([
+    ['', 'x', ' Please Select Remarks Type'],
+    ['0', 'x', ' Please Select Remarks Type'],
+    ['3', '', 'Enter NOTE'],
+    ['3', '   ', null],
+  ])('note check with remark %j and note %j', (remark, note, message) => {
+    expect(noteCheck(remark, note)).toBe(message);
+  });
+
+  test.each([
+    [false, null],
+    [0, null],
+    ['', null],
+    ['0', null],
+    [[], null],
+    [{ msg: 'Saved' }, 'Saved'],
+    [{}, ''],
+  ])('the host after a modal answers %j', (value, message) => {
+    expect(successMessageOf(value)).toBe(message);
   });
 });

@@ -1,6 +1,7 @@
 // Tickets and tasks: the search, opening, messages, history, queue moves, owners and new tasks;
-// the customer look-up of a new ticket. A move, owner change or new task changes the records the
-// search finds next.
+// the customer look-up of a new ticket; the CRM leads by number and the notes staff add to them.
+// A move, owner change or new task changes the records the search finds next; a note joins the
+// notes of its author.
 
 const ok = (result, msg = 'Success') => ({ statusCode: '400', msg, result });
 const refused = (msg) => ({ statusCode: '300', msg });
@@ -132,6 +133,35 @@ function addNewTicketingTask({ values, state }) {
   return { statusCode: '400', msg: `Task ${taskNo} created.` };
 }
 
+function getCrmDetailsByNumber({ values, state }) {
+  const digits = values.client_number.replace(/\D/g, '');
+  const found = digits === '' ? [] : data(state).crmLeads.filter((lead) => lead.phone.includes(digits));
+  return ok(found.map(({ crm_id, crm_name, marketing_remarks, branch_name, address, phone }) => ({ crm_id, crm_name, marketing_remarks, branch_name, address, phone })));
+}
+
+function leadOf(state, crmId) {
+  return data(state).crmLeads.find((lead) => lead.crm_id === crmId) ?? null;
+}
+
+function addCrmNote({ values, user, state }) {
+  const lead = leadOf(state, values.crm_id);
+  if (!lead) return refused('No such CRM lead.');
+  const remark = lead.marketing_remarks[values.remarks_id];
+  if (remark === undefined) return refused('Choose a remark of this lead.');
+  if (values.note === '') return refused('A note is required.');
+  (data(state).crmNotes[user.username] ??= []).push({
+    branch_name: lead.branch_name, crm_name: lead.crm_name, address: lead.address, package_approached: lead.package_approached, remarks_name: values.note, remark_type: remark, phone: lead.phone,
+  });
+  return ok({ msg: `Note added for ${lead.crm_name}.` }, 'Note saved');
+}
+
+function getCrmDataByCrmId({ values, state }) {
+  const lead = leadOf(state, values.crm_id);
+  if (!lead) return refused('No such CRM lead.');
+  const { crm_name, address, phone, email, gps } = lead;
+  return ok({ crm_name, address, phone, email, gps });
+}
+
 const get = (fields, handler) => ({ method: 'GET', urlForm: 'plain', fields: [...SESSION_QUERY, ...fields], session: 'sessionId', handler });
 const post = (fields, handler) => ({ method: 'POST', fields: [...SESSION_FORM, ...fields], session: 'sessionId', handler });
 
@@ -149,4 +179,8 @@ export const ticketingOperations = {
   assignTicketOwner: post(['ticket_id', 'owner_id', 'owner_change_note'], assignTicketOwner),
   getTaskQueueListByBranchId: get(['branch_id'], getTaskQueueListByBranchId),
   addNewTicketingTask: post(['type', 'id', 'branch_id', 'queue_id', 'task_owner_id', 'subject', 'task_note', 'stock_details'], addNewTicketingTask),
+  getCrmDetailsByNumber: get(['client_number'], getCrmDetailsByNumber),
+  getAddedNotesStaffwise: get([], ({ user, state }) => ok(data(state).crmNotes[user.username] ?? [])),
+  addCrmNote: { method: 'POST', fields: [...SESSION_QUERY, 'crm_id', 'remarks_id', 'note'], session: 'sessionId', handler: addCrmNote },
+  getCrmDataByCrmId: { method: 'GET', urlForm: 'plain', fields: ['staffUsername', 'link_emp_code', 'sessionId', 'crm_id'], session: 'sessionId', handler: getCrmDataByCrmId },
 };
