@@ -17,9 +17,20 @@ function matchVariant(op, names, what) {
   throw new Refusal(`expected ${what} ${wanted} in this order, got ${list(names)}`);
 }
 
+// The log keeps each value whole up to this size; a longer one is cut, with its length noted.
+export const LOGGED_VALUE_MAX = 256;
+
+/** A value as the request log keeps it. */
+export function loggedValue(value) {
+  if (typeof value !== 'string' || value.length <= LOGGED_VALUE_MAX) return value;
+  return `${value.slice(0, 64)}… (${value.length} characters)`;
+}
+
 function logged(parts) {
   return parts.map((part) =>
-    'value' in part ? [part.name, part.value] : [part.name, { filename: part.filename, contentType: part.contentType, size: part.size }],
+    'value' in part
+      ? [part.name, loggedValue(part.value)]
+      : [part.name, { filename: loggedValue(part.filename), contentType: part.contentType, size: part.size }],
   );
 }
 
@@ -31,7 +42,7 @@ async function readRequest(req, op, target, entry, bodyTimeoutMs) {
       throw new Refusal(`${entry.operation} takes the ${op.urlForm} address form, got ${target.urlForm}`);
     }
     const pairs = parseQuery(target.query, target.urlForm);
-    entry.query = pairs;
+    entry.query = pairs.map(([key, value]) => [key, loggedValue(value)]);
     const variant = matchVariant(op, pairs.map(([key]) => key), 'query keys');
     // `rawQuery`: for the operations whose query holds a bare key (no "=").
     return { variant, values: Object.fromEntries(pairs), rawQuery: target.query };
@@ -49,7 +60,7 @@ async function readRequest(req, op, target, entry, bodyTimeoutMs) {
   if (op.body === 'json') {
     // An operation whose body is JSON text although its header names a multipart form.
     const body = await readJsonBody(req, { timeoutMs: bodyTimeoutMs });
-    entry.fields = [['(json body)', JSON.stringify(body)]];
+    entry.fields = [['(json body)', loggedValue(JSON.stringify(body))]];
     return { variant: 'default', values: {}, parts: [], body };
   }
   const parts =

@@ -11,6 +11,20 @@ export const CONTROL_PREFIX = '/__standin/';
 const mediaDir = fileURLToPath(new URL('./fixtures/media/', import.meta.url));
 
 /** The control operations, shared by the HTTP routes and the object startStandin returns. */
+function shapeOf(value) {
+  if (typeof value === 'number') return 'a number of 0 or more';
+  if (Array.isArray(value)) return 'a list';
+  return value === null ? 'null' : `a ${typeof value}`;
+}
+
+/** A new setting takes the type of the seeded one; numbers must be finite and not negative. */
+function sameShape(seeded, value) {
+  if (typeof seeded === 'number') return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+  if (Array.isArray(seeded)) return Array.isArray(value);
+  if (seeded !== null && typeof seeded === 'object') return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return typeof value === typeof seeded;
+}
+
 export function makeControls(state, operations, push) {
   return {
     setFault(input) {
@@ -40,10 +54,13 @@ export function makeControls(state, operations, push) {
     },
     /** Changes seeded settings (e.g. `locationIntervalSeconds`) until the next reset. */
     settings(changes) {
-      for (const [key, value] of Object.entries(changes ?? {})) {
+      if (!changes || typeof changes !== 'object' || Array.isArray(changes)) throw new Refusal('settings are a JSON object');
+      // Checked whole before any is taken, so a refused change leaves every setting as it was.
+      for (const [key, value] of Object.entries(changes)) {
         if (!Object.hasOwn(state.settings, key)) throw new Refusal(`no setting ${key}`);
-        state.settings[key] = value;
+        if (!sameShape(state.settings[key], value)) throw new Refusal(`setting ${key} must be ${shapeOf(state.settings[key])}`);
       }
+      for (const [key, value] of Object.entries(changes)) state.settings[key] = value;
       return { ...state.settings };
     },
     positions(username) {

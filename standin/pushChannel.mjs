@@ -12,6 +12,17 @@ export const PUSH_PATH = '/__standin/push';
 const TOKEN_FORM = /^[A-Za-z0-9_-]{16,128}$/;
 const MAX_TEXT = 4000;
 
+/** Pages of the stand-in's own origin may connect; a client that names no origin is no page. */
+export function sameOrigin(req) {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    return new URL(origin).host === req.headers.host;
+  } catch {
+    return false;
+  }
+}
+
 function newToken() {
   return randomBytes(24).toString('base64url');
 }
@@ -64,6 +75,8 @@ export function createPushChannel({ now = () => Date.now() } = {}) {
       }
     });
     ws.on('close', () => tokens.get(token)?.sockets.delete(ws));
+    // A malformed frame (too long, bad UTF-8, an unknown opcode) ends that socket, not the stand-in.
+    ws.on('error', () => ws.terminate());
   }
 
   function forget(token) {
@@ -78,6 +91,10 @@ export function createPushChannel({ now = () => Date.now() } = {}) {
     handleUpgrade(req, socket, head) {
       const target = splitTarget(req.url);
       if (target.path !== PUSH_PATH) return false;
+      if (!sameOrigin(req)) {
+        socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+        return true;
+      }
       let asked;
       try {
         asked = Object.fromEntries(parseQuery(target.query, 'plain')).token;

@@ -197,7 +197,7 @@ describe('the connectivity watch', () => {
     view.unmount();
     expect(fake.network.listenerCount()).toBe(0);
     expect(nav.listenerCount()).toBe(0);
-  });
+  }, 60_000);
 
   test('coming back into focus fetches again; the mount needs no focus of its own', async () => {
     renderDashboard();

@@ -1,0 +1,124 @@
+// @vitest-environment node
+// The stand-in stays up and stays honest under what a hostile client sends it.
+import net from 'node:net';
+import { describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { startForFile, post } from './testSupport.mjs';
+
+const standin = startForFile();
+
+const stillServes = async () => expect((await fetch(`${standin.url}/vantrel_external_api/`, { method: 'HEAD' })).status).toBe(204);
+
+/** Opens the push channel by hand and sends one raw frame after the handshake. */
+function rawPushFrame(frame) {
+  const { hostname, port } = new URL(standin.url);
+  return new Promise((resolve) => {
+    const socket = net.connect(Number(port), hostname, () => {
+      socket.write(
+        `GET /__standin/push HTTP/1.1\r\nHost: ${hostname}:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+          'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+      );
+    });
+    let upgraded = false;
+    socket.on('data', (chunk) => {
+      if (!upgraded && chunk.toString('latin1').startsWith('HTTP/1.1 101')) {
+        upgraded = true;
+        socket.write(frame);
+      }
+    });
+    socket.on('close', () => resolve(upgraded));
+    socket.on('error', () => undefined);
+    setTimeout(() => socket.destroy(), 2000);
+  });
+}
+
+/** A masked client frame: FIN, the opcode, the payload. */
+function frameOf(opcode, payload, { fin = true, declaredLength } = {}) {
+  const mask = Buffer.from([1, 2, 3, 4]);
+  const length = declaredLength ?? payload.length;
+  const head =
+    length < 126
+      ? Buffer.from([(fin ? 0x80 : 0) | opcode, 0x80 | length])
+      : Buffer.concat([Buffer.from([(fin ? 0x80 : 0) | opcode, 0x80 | 127]), (() => { const b = Buffer.alloc(8); b.writeBigUInt64BE(BigInt(length)); return b; })()]);
+  const body = Buffer.from(payload.map((byte, i) => byte ^ mask[i % 4]));
+  return Buffer.concat([head, mask, body]);
+}
+
+describe('the push channel', () => {
+  it('refuses 20 malformed frames, one socket each, and keeps answering', async () => {
+    const badUtf8 = [0xc3, 0x28];
+    const frames = [
+      ...Array.from({ length: 5 }, () => frameOf(0x1, badUtf8)), // text that is not UTF-8
+      ...Array.from({ length: 5 }, () => frameOf(0x3, [1, 2])), // an opcode that does not exist
+      ...Array.from({ length: 5 }, () => frameOf(0x1, [0x61], { declaredLength: 10 * 1024 * 1024 })), // far over the limit
+      ...Array.from({ length: 5 }, () => frameOf(0x9, [], { fin: false })), // a fragmented control frame
+    ];
+    for (const frame of frames) expect(await rawPushFrame(frame)).toBe(true);
+    await stillServes();
+    expect((await fetch(`${standin.url}/__standin/push`)).status).toBe(200);
+  });
+
+  it('refuses a page of a foreign origin and takes one of its own', async () => {
+    const refused = await new Promise((resolve) => {
+      const ws = new WebSocket(`${standin.url.replace('http', 'ws')}/__standin/push`, { origin: 'https://evil.example' });
+      ws.on('open', () => resolve('open'));
+      ws.on('unexpected-response', (_req, res) => resolve(res.statusCode));
+      ws.on('error', () => resolve('error'));
+    });
+    expect(refused).toBe(403);
+    const own = await new Promise((resolve) => {
+      const ws = new WebSocket(`${standin.url.replace('http', 'ws')}/__standin/push`, { origin: standin.url });
+      ws.on('message', (data) => {
+        resolve(JSON.parse(String(data)).type);
+        ws.close();
+      });
+      ws.on('error', () => resolve('error'));
+    });
+    expect(own).toBe('token');
+    await stillServes();
+  });
+});
+
+describe('the request log', () => {
+  it('keeps names and short values, and cuts a long value to its start and its length', async () => {
+    const long = 'x'.repeat(100_000);
+    await post(standin.url, 'login', [['username', long], ['password', 'secret1'], ['version', '2'], ['buildVersion', '1'], ['versionCode', '1'], ['device', 'web'], ['random', '0.5']]);
+    const [entry] = standin.requests('login');
+    const fields = Object.fromEntries(entry.fields);
+    expect(fields.username).toBe(`${'x'.repeat(64)}… (100000 characters)`);
+    expect(fields.device).toBe('web');
+    expect(JSON.stringify(standin.requests()).length).toBeLessThan(5_000);
+  });
+});
+
+describe('settings', () => {
+  it.each([
+    [{ locationIntervalSeconds: 'soon' }],
+    [{ locationIntervalSeconds: -1 }],
+    [{ locationIntervalSeconds: null }],
+    [{ store: 'none' }],
+    [{ otpValidSeconds: 5, locationIntervalSeconds: '1' }],
+  ])('refuse %j and keep every setting as it was', async (changes) => {
+    // An empty change answers the settings as they stand.
+    const current = async () =>
+      (await (await fetch(`${standin.url}/__standin/settings`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()).settings;
+    const before = await current();
+    expect(before.locationIntervalSeconds).toEqual(expect.any(Number));
+    const reply = await fetch(`${standin.url}/__standin/settings`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(changes),
+    });
+    expect(reply.status).toBe(400);
+    expect(await current()).toEqual(before);
+  });
+
+  it('take a number where a number is due', async () => {
+    const reply = await fetch(`${standin.url}/__standin/settings`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ locationIntervalSeconds: 5 }),
+    });
+    expect((await reply.json()).settings.locationIntervalSeconds).toBe(5);
+  });
+});
