@@ -9,6 +9,12 @@ export const API_PREFIX = '/vantrel_external_api/';
 const list = (names) => `[${names.join(', ')}]`;
 
 function matchVariant(op, names, what) {
+  // An operation whose parts depend on the form (numbered photos) names its variant itself.
+  if (op.match) {
+    const variant = op.match(names);
+    if (variant) return variant;
+    throw new Refusal(`expected ${what} ${op.describeMatch ?? 'of the operation'} in this order, got ${list(names)}`);
+  }
   const candidates = [['default', op.fields], ...Object.entries(op.variants ?? {})];
   for (const [variant, expected] of candidates) {
     if (expected.length === names.length && expected.every((name, i) => name === names[i])) return variant;

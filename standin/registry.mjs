@@ -16,6 +16,7 @@ import { selfserviceOperations } from './ops/selfservice.mjs';
 import { salesOperations } from './ops/sales.mjs';
 import { installationCloseOperations } from './ops/installationClose.mjs';
 import { ticketingOperations } from './ops/ticketing.mjs';
+import { serviceOperations } from './ops/service.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
 
@@ -38,6 +39,7 @@ export function checkDefinition(name, op) {
   if ((op.body === 'none' || op.body === 'json') && lists.some((list) => list.length > 0)) throw problem('a body-less or JSON POST has no fields');
   if (op.session !== null && typeof op.session !== 'string') throw problem('session is a field name or null');
   if (typeof op.handler !== 'function') throw problem('handler must be a function');
+  if (op.match !== undefined && typeof op.match !== 'function') throw problem('match must be a function of the field names');
   return op;
 }
 
@@ -69,6 +71,7 @@ export const operations = buildRegistry(
   salesOperations,
   installationCloseOperations,
   ticketingOperations,
+  serviceOperations,
 );
 
 /** Features' test controls, reached as POST /__standin/feature/<name>; each takes { state, body }. */

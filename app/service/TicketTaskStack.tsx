@@ -1,3 +1,5 @@
 import { makeStack } from '../shell/navigation/makeStack';
+import { TicketTaskDetailView, TicketTaskListView } from './troubleshoot/screens';
+import TicketTaskClose from './troubleshoot/TicketTaskClose';
 
-export default makeStack('TicketTaskStack');
+export default makeStack('TicketTaskStack', { TicketTaskListView, TicketTaskDetailView, TicketTaskClose });

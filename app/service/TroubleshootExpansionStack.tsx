@@ -1,3 +1,5 @@
 import { makeStack } from '../shell/navigation/makeStack';
+import { TroubleshootExpansionDetail, TroubleshootExpansionList } from './troubleshoot/screens';
+import TroubleshootExpansionClose from './troubleshoot/TroubleshootExpansionClose';
 
-export default makeStack('TroubleshootExpansionStack');
+export default makeStack('TroubleshootExpansionStack', { TroubleshootExpansionList, TroubleshootExpansionDetail, TroubleshootExpansionClose });

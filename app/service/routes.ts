@@ -1,6 +1,10 @@
 // Routes of the service feature's stacks, with the header title each screen draws.
 export const serviceStacks = {
-  TroubleshootExpansionStack: [['TroubleshootExpansionList', 'Troubleshoot Expansion List']],
+  TroubleshootExpansionStack: [
+    ['TroubleshootExpansionList', 'Troubleshoot Expansion List'],
+    ['TroubleshootExpansionDetail', 'Customer Details'],
+    ['TroubleshootExpansionClose', 'Troubleshoot Expansion Close'],
+  ],
   SecondaryTaskStack: [
     ['SecondaryTaskList', 'Secondary Task List'],
     ['LinkDetail', 'Secondary Details'],
@@ -16,7 +20,11 @@ export const serviceStacks = {
     ['InstallationFollowupTaskDetailView', 'Customer Details'],
     ['InstallationFollowupTaskCloseView', 'Installation Followup Close'],
   ],
-  TicketTaskStack: [['TicketTaskListView', 'Ticket List']],
+  TicketTaskStack: [
+    ['TicketTaskListView', 'Ticket List'],
+    ['TicketTaskDetailView', 'Customer Details'],
+    ['TicketTaskClose', 'Ticket Task Close'],
+  ],
 } as const;
 
 export const serviceTitles = {} as const;

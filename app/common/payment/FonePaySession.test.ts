@@ -175,4 +175,18 @@ describe('socket messages and the confirmation', () => {
     expect(paid).toHaveLength(0);
     expect(fake.alerts.alerts).toHaveLength(0);
   });
+
+  it('leaving the dynamic QR closes a waiting socket but not a confirmation under way', async () => {
+    const { session, confirms, paid } = setup();
+    await session.request('2500');
+    session.leave();
+    expect(fake.sockets.live).toHaveLength(0);
+    expect(session.snapshot).toMatchObject({ phase: 'idle', qrText: '' });
+    await session.request('2500');
+    fake.sockets.last!.receive(PAID_MESSAGE);
+    session.leave();
+    confirms[0].answer.resolve(CONFIRMED);
+    await flush();
+    expect(paid).toEqual([{ traceId: '100001', amount: 2500 }]);
+  });
 });

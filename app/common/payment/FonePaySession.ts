@@ -209,6 +209,17 @@ export class FonePaySession {
     void this.confirm(this.held ?? message);
   }
 
+  /**
+   * The host's mode left the dynamic QR while a QR waits: the socket closes and the QR goes. A
+   * confirmation under way, or a payment confirmed, stays.
+   */
+  leave(): void {
+    if (this.ended || (this.state.phase !== 'waiting' && this.state.phase !== 'idle')) return;
+    this.closeSocket();
+    this.held = null;
+    this.set({ phase: 'idle', qrText: '' });
+  }
+
   /** The screen unmounts: the socket closes and nothing more reaches the screen. */
   end(): void {
     this.ended = true;

@@ -45,11 +45,19 @@ export interface PaymentHost {
   isMounted(): boolean;
 }
 
+export interface PaymentControllerOptions {
+  /** false: the close keeps the screen's own amount rather than the amount the payment confirmed. */
+  takePaidAmount?: boolean;
+}
+
 export class PaymentController {
   readonly fonePay: FonePaySession;
   private readonly discountRequest = new LatestRequest();
 
-  constructor(private readonly host: PaymentHost) {
+  constructor(
+    private readonly host: PaymentHost,
+    private readonly options: PaymentControllerOptions = {},
+  ) {
     this.fonePay = new FonePaySession({
       requestMerchant: (amount) => fonePayRequestMerchantRequest(host.session(), host.customerUsername(), amount),
       confirm: (message) => fonePayDynamicResponseRequest(message),
@@ -59,7 +67,9 @@ export class PaymentController {
       },
       onPaid: ({ traceId, amount }) => {
         if (!host.isMounted()) return;
-        host.set({ payment: entriesAfterPayment(host.get().payment, traceId, amount) }, () => host.onPaid());
+        const entries = host.get().payment;
+        const paidAmount = this.options.takePaidAmount === false ? entries.amount : amount;
+        host.set({ payment: entriesAfterPayment(entries, traceId, paidAmount) }, () => host.onPaid());
       },
     });
   }

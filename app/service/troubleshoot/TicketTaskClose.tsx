@@ -1,0 +1,158 @@
+// The troubleshoot-sale close: the expansion close's photos, note, team and stock with the
+// payment of the amount due, the dynamic QR among its modes.
+import { StyleSheet, Text } from 'react-native';
+import { brand } from '../../kit/brand';
+import { platform } from '../../platform';
+import { textOf } from '../../shell/api/readers';
+import { PaymentController, initialPaymentHostState, type PaymentHostState } from '../../common/payment/PaymentController';
+import { PaymentSection, type PaymentSectionOptions } from '../../common/payment/PaymentSection';
+import { initialCloseState, showAlerts, SupportCloseBase, type SupportCloseProps, type SupportCloseState } from './SupportCloseBase';
+import {
+  leadingChecks, payableAmount, stockOutcome, TICKET_FONEPAY_STOCK, TICKET_STOCK, ticketClosePairs, ticketPaymentCheck,
+  ticketPaymentOffer, ticketPaymentPairs, type StockOutcome, type SupportCloseDetails,
+} from './supportClose';
+import { TROUBLESHOOT_SALE } from './supportTasks';
+
+type State = SupportCloseState & PaymentHostState;
+
+const TICKET_PAYMENT: PaymentSectionOptions = {
+  discount: false,
+  banksFromReply: false,
+  amountField: 'readOnly',
+  traceIdLabel: 'Trace Id:*',
+  traceIdAfterAmount: true,
+  qrLabel: null,
+  fieldModes: ['cheque', 'online_payment', 'card'],
+};
+
+export const LEAVE_AFTER_PAYMENT = 'The payment has been received but the task is not closed yet. Leave without closing it?';
+
+export default class TicketTaskClose extends SupportCloseBase<State> {
+  protected readonly kind = TROUBLESHOOT_SALE;
+
+  payment = new PaymentController({
+    get: () => this.state,
+    set: (patch, then) => this.setState(patch as State, then),
+    session: () => this.screen.session,
+    customerUsername: () => this.state.details?.username ?? '',
+    setLoading: (isLoading) => this.screen.setLoadState({ isLoading }),
+    showError: () => this.screen.setLoadState({ errorStatus: true, error: true }),
+    fonePayPreChecks: () => this._fonePayChecks(),
+    onPaid: () => void this.screen.submitGuard.run(() => this._sendClose(TICKET_STOCK, true)),
+    isMounted: () => this.screen.isMounted,
+  });
+
+  constructor(props: SupportCloseProps) {
+    super(props);
+    this.state = { ...initialCloseState(props), ...initialPaymentHostState('0') };
+  }
+
+  componentWillUnmount(): void {
+    this.payment.end();
+    super.componentWillUnmount();
+  }
+
+  protected positionFailed(message: string): void {
+    platform.alerts.alert(message);
+  }
+
+  protected onDetails(details: SupportCloseDetails): void {
+    this.payment.reload(ticketPaymentOffer(details));
+  }
+
+  private get payable(): number {
+    return payableAmount(this.state.details?.totalAmount);
+  }
+
+  /** Before a dynamic-QR request every check of the close runs, each stock row at its issued quantity. */
+  _fonePayChecks() {
+    const details = this.state.details;
+    if (!details) return { title: 'Alert', message: 'Please select DEVICES USED or enter quantity' };
+    const first = leadingChecks(this.form, details.ticket_sub_problem);
+    if (first) return first;
+    const stock = stockOutcome(this.state.stock, TICKET_FONEPAY_STOCK);
+    return stock.ok ? null : stock.alerts[0];
+  }
+
+  onModePicked = (key: string): void => {
+    if (key !== 'fonePay') this.payment.fonePay.leave();
+    this.payment.pickMode(key);
+  };
+
+  _validation = (): void => {
+    void this.screen.submitGuard.run(async () => {
+      const details = this.state.details;
+      if (!details) return;
+      const first = leadingChecks(this.form, details.ticket_sub_problem) ?? ticketPaymentCheck(this.state.payment, this.payable);
+      if (first) return showAlerts([first]);
+      await this._sendClose(TICKET_STOCK, false);
+    });
+  };
+
+  /** Builds and posts the close; a paid dynamic QR goes as such whatever the mode shows now. */
+  async _sendClose(options: typeof TICKET_STOCK, afterPayment: boolean): Promise<void> {
+    const details = this.state.details;
+    if (!details) return;
+    const stock: StockOutcome = stockOutcome(this.state.stock, options);
+    if (!stock.ok) {
+      showAlerts(stock.alerts);
+      return;
+    }
+    if (afterPayment && !this.state.payment.paid) return;
+    const pairs = ticketClosePairs(
+      { session: this.screen.session, task: this.state.taskData, details, form: this.form, where: this.state.where, stock },
+      this.kind,
+      ticketPaymentPairs(this.state.payment, this.state.paymentOffer),
+    );
+    await this._saveToServer(pairs);
+  }
+
+  _goBack = (): void => {
+    if (!this.state.payment.paid) {
+      this.props.navigation.goBack();
+      return;
+    }
+    platform.alerts.alert('Alert', LEAVE_AFTER_PAYMENT, [
+      { text: 'Stay', style: 'cancel' },
+      { text: 'Leave', style: 'destructive', onPress: () => this.props.navigation.goBack() },
+    ]);
+  };
+
+  _returnForm() {
+    const details = this.state.details;
+    if (!details) return null;
+    if (details.noTaskDetails) return this._renderNoTaskDetails('No Data Available');
+    const { payment } = this.state;
+    // While a dynamic QR is chosen and not yet paid, the payment sends the close by itself.
+    const showSubmit = payment.paymentType !== 'fonePay' || payment.paid;
+    return this._renderFormFrame(
+      <>
+        <Text testID="total-amount" style={styles.total}>{`Total Amount:  ${textOf(payment.amount)}`}</Text>
+        {this._renderReadOnly('Problem Category:*', this.state.taskData.ticket_problem_name)}
+        {this._renderReadOnly('Problem Description:*', this.state.taskData.ticket_problem_type_name)}
+        {this._renderPhotos()}
+        {this._renderNote()}
+        {this._setOnuName()}
+        {this._renderTeam()}
+        {this._renderStock(TICKET_STOCK)}
+        {this.payable > 0 ? (
+          <PaymentSection
+            options={TICKET_PAYMENT}
+            offer={this.state.paymentOffer}
+            entries={payment}
+            fonePay={this.state.fonePay}
+            modePickerKey={this.state.modePickerKey}
+            onChange={this.payment.change}
+            onModePicked={this.onModePicked}
+            onDiscountOk={() => undefined}
+          />
+        ) : null}
+      </>,
+      showSubmit ? this._validation : null,
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  total: { fontSize: 16, paddingVertical: 8, fontFamily: brand.boldFont },
+});
