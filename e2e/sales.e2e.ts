@@ -248,3 +248,21 @@ test('a SOHO order through its chain, the twenty-row table, contacts and a devic
   expect(JSON.parse(fields.packageAmount)).toHaveLength(8);
   await pressOk(page);
 });
+
+test('the sales report: from the hub to a status and its detail table, sorted by a header tap', async ({ page, standin }) => {
+  await signIn(page, standin.control, RAVI);
+  await openEntry(page, ['sales', 'salesReport'], 'SalesReportList');
+  await expect(title(page)).toHaveText('Sales List');
+  await page.getByText('Sales report', { exact: true }).click();
+  await expect(title(page)).toHaveText('Sales Post List');
+  await page.getByText('Status : Pending', { exact: true }).click();
+  await expect(title(page)).toHaveText('Sales Details');
+  const rows = page.getByTestId('screen-SalesDetail').getByTestId('sales-detail-row');
+  await expect(rows).toHaveCount(3);
+  await page.getByTestId('screen-SalesDetail').getByText('Customer Id').click();
+  await expect(rows.nth(0)).toContainText('Alice Nakarmi');
+  await expect(rows.nth(2)).toContainText('carol Lindgren');
+  await page.getByTestId('screen-SalesDetail').getByText('   Name', { exact: true }).click();
+  await expect(rows.nth(0)).toContainText('carol Lindgren');
+  await expect(rows.nth(2)).toContainText('Alice Nakarmi');
+});

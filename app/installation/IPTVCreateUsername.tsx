@@ -1,5 +1,6 @@
 // The IPTV user-name step: stock must be issued first; then the staff API creates the name.
 import * as React from 'react';
+import { lockScreenGestures, type StackNavigation } from '../common/closeScreen';
 import { ScrollView, View } from 'react-native';
 import { HeaderBar } from '../kit/HeaderBar';
 import { SubmitButton } from '../kit/SubmitButton';
@@ -13,7 +14,7 @@ import { handedOn, leaveRefusedStep, moveOn, pushStep, stepOutcome, tvStepParams
 import { iptvStepStyles as styles } from './iptvStyles';
 
 interface Props {
-  navigation: ScreenNavigation & StepNavigation;
+  navigation: ScreenNavigation & StepNavigation & StackNavigation;
   route?: { params?: object };
 }
 
@@ -28,11 +29,15 @@ export default class IPTVCreateUsername extends React.Component<Props, State> {
 
   screen = new DataScreen(this, { load: () => this._fetchData() });
 
+  private unlock: (() => void) | null = null;
+
   componentDidMount(): void {
+    this.unlock = lockScreenGestures(this.props.navigation);
     this.screen.mount();
   }
 
   componentWillUnmount(): void {
+    this.unlock?.();
     this.screen.unmount();
   }
 

@@ -1,6 +1,7 @@
 // Closes a TV task: its amounts, at most one team member (never the signed-in user), the payment
 // when the staff API asks for one, and a note. A confirmed dynamic-QR payment sends the close by itself.
 import * as React from 'react';
+import { lockScreenGestures, type StackNavigation } from '../common/closeScreen';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PaymentController, initialPaymentHostState, type PaymentHostState } from '../common/payment/PaymentController';
 import { PaymentSection } from '../common/payment/PaymentSection';
@@ -21,7 +22,7 @@ import { IPTV_PAYMENT, saveSendsClose, tvAmountsOf, tvCloseProblem, tvFonePayPre
 import type { StepNavigation } from './iptvSteps';
 
 interface Props {
-  navigation: ScreenNavigation & StepNavigation;
+  navigation: ScreenNavigation & StepNavigation & StackNavigation;
   route?: { params?: object };
 }
 
@@ -62,11 +63,15 @@ export default class IPTVTaskClose extends React.Component<Props, State> {
     return { id: paramOr(params, 'id', 'No-ID'), name: paramOr(params, 'name', 'No Name'), task_id: paramOr(params, 'task_id', 'No Name') };
   }
 
+  private unlock: (() => void) | null = null;
+
   componentDidMount(): void {
+    this.unlock = lockScreenGestures(this.props.navigation);
     this.screen.mount();
   }
 
   componentWillUnmount(): void {
+    this.unlock?.();
     this.payment.end();
     this.screen.unmount();
   }

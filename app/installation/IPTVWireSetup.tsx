@@ -1,5 +1,6 @@
 // The wire step: asks whether the CAT-6 length is recorded, else takes it and saves it.
 import * as React from 'react';
+import { lockScreenGestures, type StackNavigation } from '../common/closeScreen';
 import { ScrollView, Text, View } from 'react-native';
 import { HeaderBar } from '../kit/HeaderBar';
 import { SubmitButton } from '../kit/SubmitButton';
@@ -13,7 +14,7 @@ import { checkVantrelTVWireRequest, setVantrelTVWireRequest } from './iptvReques
 import { handedOn, moveOn, pushStep, stepOutcome, tvStepParams, wireLengthProblem, type StepNavigation } from './iptvSteps';
 
 interface Props {
-  navigation: ScreenNavigation & StepNavigation;
+  navigation: ScreenNavigation & StepNavigation & StackNavigation;
   route?: { params?: object };
 }
 
@@ -27,11 +28,15 @@ export default class IPTVWireSetup extends React.Component<Props, State> {
 
   screen = new DataScreen(this, { load: () => this._fetchData() });
 
+  private unlock: (() => void) | null = null;
+
   componentDidMount(): void {
+    this.unlock = lockScreenGestures(this.props.navigation);
     this.screen.mount();
   }
 
   componentWillUnmount(): void {
+    this.unlock?.();
     this.screen.unmount();
   }
 

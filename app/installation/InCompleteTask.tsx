@@ -1,5 +1,6 @@
 // The installations the staff API still holds as pending for the signed-in technician.
 import * as React from 'react';
+import { lockScreenGestures, type StackNavigation } from '../common/closeScreen';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../kit/HeaderBar';
 import { TaskCard } from '../kit/TaskCard';
@@ -10,7 +11,7 @@ import { detailParams, pendingTaskOf, type PendingInstallationTask } from './inc
 import { pushStep, type StepNavigation } from './iptvSteps';
 
 interface Props {
-  navigation: ScreenNavigation & StepNavigation;
+  navigation: ScreenNavigation & StepNavigation & StackNavigation;
 }
 
 interface State extends ScreenState {
@@ -22,11 +23,15 @@ export default class InCompleteTask extends React.Component<Props, State> {
 
   screen = new DataScreen(this, { load: () => this._fetchData() });
 
+  private unlock: (() => void) | null = null;
+
   componentDidMount(): void {
+    this.unlock = lockScreenGestures(this.props.navigation);
     this.screen.mount();
   }
 
   componentWillUnmount(): void {
+    this.unlock?.();
     this.screen.unmount();
   }
 

@@ -1,6 +1,7 @@
 // Closes an incomplete installation once the staff API says the ONU power allows it: wires,
 // connection type, one team member and a note; no payment.
 import * as React from 'react';
+import { lockScreenGestures, type StackNavigation } from '../common/closeScreen';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brand } from '../kit/brand';
 import { DetailRow } from '../kit/DetailRow';
@@ -20,7 +21,7 @@ import {
 import type { StepNavigation } from './iptvSteps';
 
 interface Props {
-  navigation: ScreenNavigation & StepNavigation;
+  navigation: ScreenNavigation & StepNavigation & StackNavigation;
   route?: { params?: object };
 }
 
@@ -41,11 +42,15 @@ export default class InCompleteTaskClose extends React.Component<Props, State> {
 
   screen = new DataScreen(this, { load: () => this._fetchData(), watch: { loader: 'clearAtOnce' } });
 
+  private unlock: (() => void) | null = null;
+
   componentDidMount(): void {
+    this.unlock = lockScreenGestures(this.props.navigation);
     this.screen.mount();
   }
 
   componentWillUnmount(): void {
+    this.unlock?.();
     this.screen.unmount();
   }
 

@@ -1,6 +1,7 @@
 // One incomplete installation's customer: id and name, personal details with call buttons, and
 // "Proceed" to the close.
 import * as React from 'react';
+import { lockScreenGestures, type StackNavigation } from '../common/closeScreen';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomerTitleCard } from '../kit/CustomerTitleCard';
 import { DetailRow } from '../kit/DetailRow';
@@ -18,7 +19,7 @@ import {
 import { pushStep, type StepNavigation } from './iptvSteps';
 
 interface Props {
-  navigation: ScreenNavigation & StepNavigation;
+  navigation: ScreenNavigation & StepNavigation & StackNavigation;
   route?: { params?: object };
 }
 
@@ -34,11 +35,15 @@ export default class InCompleteTaskDetail extends React.Component<Props, State> 
 
   screen = new DataScreen(this, { load: () => this._fetchData(), watch: { loader: 'clearAtOnce' } });
 
+  private unlock: (() => void) | null = null;
+
   componentDidMount(): void {
+    this.unlock = lockScreenGestures(this.props.navigation);
     this.screen.mount();
   }
 
   componentWillUnmount(): void {
+    this.unlock?.();
     this.screen.unmount();
   }
 

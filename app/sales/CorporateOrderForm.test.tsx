@@ -88,7 +88,7 @@ test('an order with two device rows priced by rate and quantity; "OK" goes one s
   expect(s.nav.calls.at(-1)).toMatchObject({ method: 'goBack' });
 });
 
-test('a branch change keeps package and month; a refresh empties the rows but keeps them; no network watch', async () => {
+test('a branch change resets package and month; a refresh empties the rows but keeps them; no network watch', async () => {
   const s = await openForm();
   choose('corporate-branch', 'Lakeside');
   await s.settle();
@@ -97,8 +97,8 @@ test('a branch change keeps package and month; a refresh empties the rows but ke
   choose('corporate-month', '12');
   choose('corporate-branch', 'Hill Top');
   await s.settle();
-  expect(shownOption('corporate-package')).toBe('Fibre Office');
-  expect(shownOption('corporate-month')).toBe('12');
+  expect(shownOption('corporate-package')).toBe('--SELECT VALUE--');
+  expect(optionsOf('corporate-month')).toEqual(['--SELECT VALUE--']);
   fireEvent.click(screen.getByText('Remove Devices'));
   fireEvent.click(screen.getByText('Add Devices'));
   choose('device-0', 'Access Point');

@@ -151,7 +151,9 @@ export default class CorporateOrderForm extends React.Component<Props, State> {
 
   onBranchChange = async (value: PickerItemValue): Promise<void> => {
     const branch = String(value);
-    this.setState({ selectedBranch: branch });
+    // A package of the earlier branch may not be sold at this one: pick it again.
+    this.months.invalidate();
+    this.setState({ selectedBranch: branch, selectedPackage: '0', subscriptionMonth: '0', subscriptionMonthData: [] });
     const ticket = this.packages.next();
     const outcome = await this.screen.send((s) => lookups.getPackagesOnBranchChangeRequest(CORPORATE_LOOKUPS, s, branch));
     if (!outcome) return;

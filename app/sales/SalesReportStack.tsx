@@ -1,3 +1,8 @@
 import { makeStack } from '../shell/navigation/makeStack';
+import SalesReportList from './SalesReportList';
+import SalesPostList from './SalesPostList';
+import UserPostList from './UserPostList';
+import SalesDetail from './SalesDetail';
+import SalesDetailUser from './SalesDetailUser';
 
-export default makeStack('SalesReportStack');
+export default makeStack('SalesReportStack', { SalesReportList, FirstScreen: SalesPostList, SecondScreen: UserPostList, SalesDetail, SalesDetailUser });

@@ -1,6 +1,6 @@
 // How the sales feature's order forms ask the shared order look-ups, and its report requests.
 import { platform } from '../platform';
-import { apiFormPost, apiGetQuery, type ApiOutcome } from '../shell/api/client';
+import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome } from '../shell/api/client';
 import type { ScreenSession } from '../shell/screen';
 import type { OrderFormLookups } from '../common/orderForm/requests';
 
@@ -80,5 +80,25 @@ export function getFiberTaskOverallCountRequest(
     ['link_emp_code', session.link_emp_code],
     ['staffUsername', session.staffUsername],
     ['sessionId', session.sessionId],
+  ]);
+}
+
+export function getFieldworkStatusCountRequest(session: ScreenSession, salePostType: string): Promise<ApiOutcome> {
+  return apiFormPost('getFieldworkStatusCount', [
+    ['link_emp_code', session.link_emp_code],
+    ['staffUsername', session.staffUsername],
+    ['sessionId', session.sessionId],
+    ['salePostType', salePostType],
+  ]);
+}
+
+export function getFieldworkStatusDetailsRequest(session: ScreenSession, salePostType: string, saleStatus: string): Promise<ApiOutcome> {
+  return apiFormPost('getFieldworkStatusDetails', [
+    ['link_emp_code', session.link_emp_code],
+    ['staffUsername', session.staffUsername],
+    ['sessionId', session.sessionId],
+    ['salePostType', salePostType],
+    ['random', cacheBuster()],
+    ['sale_status', saleStatus],
   ]);
 }

@@ -1,6 +1,12 @@
 // Routes of the sales feature: its stack and the screens shown by drawer or root routes.
 export const salesStacks = {
-  SalesReportStack: [['SalesReportList', 'Sales List']],
+  SalesReportStack: [
+    ['SalesReportList', 'Sales List'],
+    ['FirstScreen', 'Sales Post List'],
+    ['SecondScreen', 'User Post List'],
+    ['SalesDetail', 'Sales Details'],
+    ['SalesDetailUser', 'Sales Details User'],
+  ],
 } as const;
 
 export const salesTitles = {

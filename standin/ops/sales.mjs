@@ -174,6 +174,16 @@ function getFiberTaskOverallCount({ values, state }) {
   return ok({ completed: sum('completed'), pending: sum('pending'), failed: sum('failed') });
 }
 
+function getFieldworkStatusCount({ values, user, state }) {
+  const counts = sales(state).statusCounts[user.username]?.[values.salePostType];
+  return counts ? ok(counts) : refused('Unknown sale post type');
+}
+
+function getFieldworkStatusDetails({ values, user, state }) {
+  const rows = sales(state).statusDetails[user.username]?.[values.salePostType]?.[values.sale_status] ?? [];
+  return ok(rows);
+}
+
 const get = (fields, handler, extra = {}) => ({ method: 'GET', urlForm: 'plain', fields, session: 'sessionId', handler, ...extra });
 const post = (fields, handler, extra = {}) => ({ method: 'POST', fields, session: 'sessionId', handler, ...extra });
 
@@ -238,6 +248,8 @@ export const salesOperations = {
   getDashboardMenuPermission: get(['permission_type', 'link_emp_code', 'sessionId', 'staffUsername'], getDashboardMenuPermission),
   getSalesCount: get(SALES_COUNT_KEYS, getSalesCount),
   getFiberCount: get(SALES_COUNT_KEYS, getFiberCount),
+  getFieldworkStatusCount: post(['link_emp_code', 'staffUsername', 'sessionId', 'salePostType'], getFieldworkStatusCount),
+  getFieldworkStatusDetails: post(['link_emp_code', 'staffUsername', 'sessionId', 'salePostType', 'random', 'sale_status'], getFieldworkStatusDetails),
   getFiberTaskOverallCount: post(['branch', 'taskType', 'nepMonth', 'nepYear', 'link_emp_code', 'staffUsername', 'sessionId'], getFiberTaskOverallCount, {
     variants: { byRegion: ['region', 'taskType', 'nepMonth', 'nepYear', 'link_emp_code', 'staffUsername', 'sessionId'] },
   }),

@@ -1,0 +1,109 @@
+// The two count lists of the sales report: one card per status, each opening the customers
+// behind it. "Sales Post List" counts posted sales, "User Post List" user names created.
+import * as React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { HeaderBar } from '../kit/HeaderBar';
+import { navigateTo } from '../shell/navigation/navigateTo';
+import type { RouteName } from '../shell/navigation/routeTable';
+import { recordListAt } from '../shell/api/readers';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import type { Row } from '../common/orderForm/lookupReplies';
+import { getFieldworkStatusCountRequest } from './requests';
+import { statusCardTexts, type SalePostType } from './salesReport';
+
+interface Props {
+  navigation: ScreenNavigation;
+}
+
+interface State extends ScreenState {
+  metadata: Row[];
+}
+
+export interface StatusCountListConfig {
+  title: string;
+  testID: string;
+  salePostType: SalePostType;
+  detailRoute: RouteName;
+  /** Whether an empty list shows "No Data Available" (else the area stays blank). */
+  emptyView: boolean;
+}
+
+/** A status and its count: a card with the status in size 18 beside the count. */
+export function StatusCountCard({ id, name, changeRoute }: { id: string; name: string; changeRoute: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" style={StatusCountCardStyles.card} onPress={changeRoute}>
+      <View style={StatusCountCardStyles.row}>
+        <Text style={StatusCountCardStyles.id}>{id}</Text>
+        <Text style={StatusCountCardStyles.name}>{name}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export function statusCountList(config: StatusCountListConfig) {
+  return class StatusCountList extends React.Component<Props, State> {
+    state: State = { ...initialScreenState({ isLoading: false }), metadata: [] };
+
+    screen = new DataScreen(this, { load: () => this._salesData(), watch: { loader: 'clearAtOnce' } });
+
+    componentDidMount(): void {
+      this.screen.mount();
+    }
+
+    componentWillUnmount(): void {
+      this.screen.unmount();
+    }
+
+    _checkInternetConnetion = (): void => this.screen.check();
+
+    async _salesData(): Promise<void> {
+      const outcome = await this.screen.send((s) => getFieldworkStatusCountRequest(s, config.salePostType), { loader: false });
+      if (!outcome) return;
+      this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => this.setState({ metadata: recordListAt(reply, 'result') }));
+    }
+
+    _navigateToNext = (row: Row): void => {
+      navigateTo(this.props.navigation, config.detailRoute, { data: row });
+    };
+
+    _openDrawer = (): void => {
+      navigateTo(this.props.navigation, 'SalesReportList');
+    };
+
+    _returnView() {
+      return (
+        <ScreenBody form="status" state={this.state} empty={config.emptyView && this.state.metadata.length === 0}>
+          {() => (
+            <ScrollView contentContainerStyle={styles.list}>
+              {this.state.metadata.map((row, index) => {
+                const texts = statusCardTexts(row);
+                return <StatusCountCard key={String(row.id ?? index)} id={texts.id} name={texts.name} changeRoute={() => this._navigateToNext(row)} />;
+              })}
+            </ScrollView>
+          )}
+        </ScreenBody>
+      );
+    }
+
+    render() {
+      return (
+        <View testID={config.testID} style={styles.screen}>
+          <HeaderBar leftIconName="arrow-left" leftIconOnPress={this._openDrawer} headerTitleName={config.title} rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+          {this._returnView()}
+        </View>
+      );
+    }
+  };
+}
+
+export const StatusCountCardStyles = StyleSheet.create({
+  card: { marginBottom: 8, padding: 12, borderWidth: 1, borderColor: '#DCDCDC', borderRadius: 8, backgroundColor: 'white' },
+  row: { width: '100%', flexDirection: 'row', marginBottom: 1 },
+  id: { width: '40%', fontSize: 18, fontWeight: 'bold' },
+  name: { fontSize: 15, fontWeight: 'bold' },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { padding: 8 },
+});
