@@ -1,3 +1,5 @@
 import { makeStack } from '../shell/navigation/makeStack';
+import BranchStock from './BranchStock';
+import FiberStock from './FiberStock';
 
-export default makeStack('StockRequisitionStack');
+export default makeStack('StockRequisitionStack', { BranchStock, FiberStock });

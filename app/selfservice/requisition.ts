@@ -4,7 +4,8 @@ import { numberOf, recordListAt, textOf } from '../shell/api/readers';
 import { INCOMPLETE_ROW_MESSAGE, NO_STOCK_MESSAGE, SAME_PRODUCT_MESSAGE } from '../common/stock/stockEditor';
 
 export interface RequisitionProduct {
-  product_id: string;
+  /** As the product list gives it (a number or a text), so the save sends it back the same. */
+  product_id: string | number;
   product_name: string;
   qty: unknown;
   uom: string;
@@ -12,7 +13,7 @@ export interface RequisitionProduct {
 
 export function readProducts(result: unknown): RequisitionProduct[] {
   return recordListAt(result, 'products').map((p) => ({
-    product_id: textOf(p.product_id),
+    product_id: typeof p.product_id === 'number' ? p.product_id : textOf(p.product_id),
     product_name: textOf(p.product_name),
     qty: p.qty,
     uom: textOf(p.uom),
@@ -129,7 +130,7 @@ export function requisitionProblem(form: RequisitionForm): Problem | null {
 }
 
 /** The `stock_details` rows in row order, the product id as the product list gave it. */
-export function stockDetails(rows: ProductRows, products: RequisitionProduct[]): Array<{ product_id: string; product_quantity: string }> {
+export function stockDetails(rows: ProductRows, products: RequisitionProduct[]): Array<{ product_id: string | number; product_quantity: string }> {
   return Array.from({ length: rows.count }, (_, at) => {
     const picked = rows.selectedProduct[at] ?? '';
     const listed = products.find((p) => sameId(p.product_id, picked));

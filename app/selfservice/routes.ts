@@ -2,6 +2,7 @@
 export const selfserviceStacks = {
   VehicleStack: [
     ['VehicleList', 'Pickup/Drop Vehicle'],
+    ['VehicleListForm', 'Pickup Vehicle'],
     ['VehicleAudit', 'Vehicle Audit'],
   ],
   StockRequisitionStack: [

@@ -1,0 +1,73 @@
+// The attendance report: it reads the sales-report rows of one sale status and the position, and
+// shows no report yet, so its body is the no-data view once loading ends. No route opens it.
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HeaderBar } from '../kit/HeaderBar';
+import { platform } from '../platform';
+import { textOf, valueAt } from '../shell/api/readers';
+import { DataScreen, initialPosition, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type ScreenPosition, type ScreenState } from '../shell/screen';
+import { getFieldworkStatusDetailsRequest } from './requests';
+
+interface Props {
+  navigation: ScreenNavigation;
+  route?: { params?: { data?: unknown } };
+}
+
+interface State extends ScreenState, ScreenPosition {
+  data: unknown[];
+  metadata: unknown;
+}
+
+export default class AttendanceReportScreen extends React.Component<Props, State> {
+  state: State = { ...initialScreenState(), ...initialPosition, data: [], metadata: null };
+
+  screen = new DataScreen(this, { load: () => this._fetchFormData(), watch: { loader: 'clearAtOnce' } });
+
+  componentDidMount(): void {
+    this.screen.mount();
+    void this.readPosition();
+  }
+
+  componentWillUnmount(): void {
+    this.screen.unmount();
+  }
+
+  _checkInternetConnetion = (): void => this.screen.check();
+
+  async readPosition(): Promise<void> {
+    const fix = await readPositionFix();
+    if (!this.screen.isMounted) return;
+    if (fix.ok) this.geoSuccess(fix.latitude, fix.longitude);
+    else this.geoFailure(fix.message);
+  }
+
+  geoSuccess(latitude: number, longitude: number): void {
+    this.setState({ where: { latitude, longitude }, ready: true });
+  }
+
+  geoFailure(message: string): void {
+    platform.alerts.alert(message);
+  }
+
+  async _fetchFormData(): Promise<void> {
+    const saleStatus = textOf(valueAt(this.props.route?.params?.data, 'last_status'));
+    const outcome = await this.screen.send((s) => getFieldworkStatusDetailsRequest(s, saleStatus));
+    if (!outcome) return;
+    this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => this.setState({ metadata: reply.result }));
+  }
+
+  render() {
+    return (
+      <View style={styles.screen} testID="screen-AttendanceReport">
+        <HeaderBar leftIconName="arrow-left" leftIconOnPress={this.screen.openDashboard} headerTitleName="Attendance Report" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+        <ScreenBody form="viewsUnderLoader" state={this.state} empty>
+          {() => null}
+        </ScreenBody>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+});

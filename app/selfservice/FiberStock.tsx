@@ -1,0 +1,3 @@
+import { requisitionScreen } from './RequisitionScreen';
+
+export default requisitionScreen({ title: 'Fiber Stock', testID: 'FiberStock', fiber: true });

@@ -1,0 +1,269 @@
+// Self-service roads as a person walks them: fuel claims, leave, vehicles, audits, requisitions.
+import { test, expect } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { addDays, format, getDay } from 'date-fns';
+import { ASHA, openMenu, openMenuEntry, signIn } from './signIn';
+
+const HOME = { latitude: 27.7172, longitude: 85.324 };
+test.use({ permissions: ['geolocation'], geolocation: HOME });
+
+// A 1 by 1 JPEG that the browser decodes, as a camera picture.
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQH/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACv/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+  'base64',
+);
+
+async function openRequestLeave(page: Page) {
+  await openMenu(page);
+  const menu = page.getByTestId('side-menu');
+  await menu.getByRole('button', { name: 'Self Service', exact: true }).first().click();
+  await menu.getByText('Leave Management', { exact: true }).click();
+  await menu.getByText('Request Leave', { exact: true }).click();
+}
+
+const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
+
+async function takePhoto(page: Page, button: Locator) {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+}
+
+async function expectAlert(page: Page, heading: string, message?: string) {
+  const shown = async () => {
+    const texts = [await page.getByTestId('alert-title').textContent()];
+    if (message !== undefined) texts.push(await page.getByTestId('alert-message').textContent({ timeout: 500 }).catch(() => null));
+    return texts;
+  };
+  await expect.poll(shown).toEqual(message === undefined ? [heading] : [heading, message]);
+  await page.getByTestId('alert-button-0').click();
+}
+
+type Control = (path: string, init?: { method?: string; body?: unknown }) => Promise<unknown>;
+type Logged = { fields: Array<[string, string | { filename: string; contentType: string }]>; query: Array<[string, string]> };
+
+async function lastRequest(control: Control, operation: string): Promise<Logged> {
+  const list = (await control(`requests?operation=${operation}`)) as Logged[];
+  expect(list.length, `${operation} was sent`).toBeGreaterThan(0);
+  return list[list.length - 1];
+}
+
+const names = (r: Logged) => r.fields.map(([name]) => name);
+const value = (r: Logged, name: string) => r.fields.find(([n]) => n === name)?.[1];
+
+test('a reading out with its photo, then the reading in from the side menu', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openMenuEntry(page, 'Self Service', 'Fuel Claim');
+  await expect(title(page)).toHaveText('Reading Out');
+  await page.getByPlaceholder('Enter Vehicle Number').fill('4521');
+  await page.getByPlaceholder('Enter Purpose').fill('Splice Survey');
+  await page.getByPlaceholder('Enter Source').fill('Lakeside Depot');
+  await page.getByPlaceholder('Enter Reading Out Value').fill('48,210 ');
+  await page.getByText('Submit', { exact: true }).click();
+  await expectAlert(page, 'Alert', 'Please select reading out image');
+
+  await takePhoto(page, page.getByTestId('reading-out-photo'));
+  await expect(page.getByTestId('reading-out-photo-photo')).toBeVisible();
+  await standin.control('faults', { body: { operation: 'addReadingOutFuelClaimRequest', kind: 'status', statusCode: '300', msg: 'Claims are closed today', times: 1 } });
+  await page.getByText('Submit', { exact: true }).click();
+  await expectAlert(page, 'Error', 'Claims are closed today');
+  await page.getByText('Submit', { exact: true }).click();
+  await expectAlert(page, 'Success', 'Reading out added successfully');
+  await expect(title(page)).toHaveText('Dashboard');
+
+  const out = await lastRequest(standin.control, 'addReadingOutFuelClaimRequest');
+  expect(names(out)).toEqual(['latitude', 'longitude', 'vehicleNumber', 'purpose', 'source', 'link_emp_code', 'staffUsername', 'imageTime', 'submitTime', 'sessionId', 'readingOutKm', 'readingOutimage']);
+  expect([value(out, 'latitude'), value(out, 'longitude'), value(out, 'readingOutKm')]).toEqual(['27.7172', '85.324', '48,210 ']);
+  expect(value(out, 'submitTime')).toMatch(/^\d{4}-([1-9]|1[0-2])-([1-9]|[12]\d|3[01]) ([0-9]|1\d|2[0-3]):([0-9]|[1-5]\d):([0-9]|[1-5]\d)$/);
+  expect(value(out, 'readingOutimage')).toMatchObject({ filename: '1.jpeg', contentType: 'image/jpeg' });
+
+  await openMenuEntry(page, 'Self Service', 'Fuel Claim');
+  await expect(title(page)).toHaveText('Reading In');
+  await expect(page.getByTestId('reading-in-reading-out')).toHaveAttribute('placeholder', '48,210 ');
+  await page.getByPlaceholder('Enter Reading In Value').fill('48305');
+  await page.getByPlaceholder('Enter Destination').fill('Hillside Pop');
+  await page.getByText('Submit', { exact: true }).click();
+  await expectAlert(page, 'Alert', 'Please select reading in image');
+  await takePhoto(page, page.getByTestId('reading-in-photo'));
+  await page.getByText('Submit', { exact: true }).click();
+  await expectAlert(page, 'Success', 'Fuel claim completed successfully');
+  await expect(title(page)).toHaveText('Dashboard');
+  const back = await lastRequest(standin.control, 'addReadingInFuelClaimRequest');
+  expect(names(back)).toEqual(['latitude', 'longitude', 'link_emp_code', 'staffUsername', 'imageTime', 'submitTime', 'destination', 'sessionId', 'readingInKm', 'readingInimage']);
+  expect([value(back, 'destination'), value(back, 'readingInKm')]).toEqual(['Hillside Pop', '48305']);
+  // The next claim starts with a reading out again.
+  await openMenuEntry(page, 'Self Service', 'Fuel Claim');
+  await expect(title(page)).toHaveText('Reading Out');
+});
+
+/** The next Monday from tomorrow on whose week to Thursday holds no seeded holiday. */
+function workingMonday(): Date {
+  const holidays = ['01-26', '05-01', '12-25'];
+  for (let day = addDays(new Date(), 1); ; day = addDays(day, 1)) {
+    if (getDay(day) !== 1) continue;
+    const week = [0, 1, 2, 3].map((i) => format(addDays(day, i), 'MM-dd'));
+    if (!week.some((d) => holidays.includes(d))) return day;
+  }
+}
+
+test('leave over a range with a half day, and a compensation leave', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openRequestLeave(page);
+  await expect(title(page)).toHaveText('Request Leave');
+  await page.getByTestId('leave-category').selectOption({ label: 'Casual Leave' });
+  await expect(page.getByTestId('leave-remaining')).toHaveAttribute('placeholder', '6');
+
+  const monday = workingMonday();
+  await page.getByText('*Select Leave Request Date', { exact: true }).click();
+  await page.getByTestId(`range-day-${format(addDays(monday, 3), 'yyyy-MM-dd')}`).click();
+  await page.getByTestId(`range-day-${format(monday, 'yyyy-MM-dd')}`).click();
+  const range = `${format(monday, 'yyyy-MM-dd')}/${format(addDays(monday, 3), 'yyyy-MM-dd')}`;
+  await expect(page.getByTestId('leave-range')).toHaveAttribute('placeholder', range);
+  await page.getByText('Apply', { exact: true }).click();
+  await expect(page.getByTestId('leave-day-3')).toBeVisible();
+  await page.getByText('Request', { exact: true }).click();
+  await expectAlert(page, 'ALert', 'Please select leave day as Full , Half or Session wise');
+
+  await page.getByTestId('leave-day-0-value').selectOption({ label: 'Full Day' });
+  await page.getByTestId('leave-day-1-value').selectOption({ label: 'Half Day' });
+  await page.getByTestId('leave-day-1-half').selectOption({ label: '1st half' });
+  await expect(page.getByTestId('leave-total')).toHaveAttribute('placeholder', '1.5 Days');
+  await page.getByTestId('leave-reason').fill('Family visit');
+  await page.getByText('Request', { exact: true }).click();
+  await expectAlert(page, 'Alert', 'Please select RequestEmployee');
+  await page.getByTestId('leave-approver').selectOption({ label: 'Nadia Okafor' });
+  await page.getByText('Request', { exact: true }).click();
+  await expectAlert(page, 'Success', 'Leave request sent successfully');
+  await expect(title(page)).toHaveText('Dashboard');
+  const sent = await lastRequest(standin.control, 'submitLeaveRequest');
+  expect(sent.fields.slice(3).map(([, v]) => v)).toEqual(['1', 'Family visit', '310', 'y', 'y', 'y', 'y', range, '[1,0.5]', '[null,0.1]']);
+
+  await openRequestLeave(page);
+  await page.getByTestId('leave-category').selectOption({ label: 'Compensation Leave' });
+  await expect(page.getByText('*Select Leave Request Date')).toHaveCount(0);
+  const leaveDay = format(addDays(new Date(), 2), 'yyyy-MM-dd');
+  const worked = format(addDays(new Date(), -3), 'yyyy-MM-dd');
+  await page.getByTestId('leave-date').click();
+  await page.getByTestId('leave-date-dialog-input').fill(leaveDay);
+  await page.getByTestId('leave-date-dialog').getByText('Confirm', { exact: true }).click();
+  await expectAlert(page, 'Alert', 'Please select Work Date');
+  await page.getByTestId('work-date').click();
+  await page.getByTestId('work-date-dialog-input').fill(leaveDay);
+  await page.getByTestId('work-date-dialog').getByText('Confirm', { exact: true }).click();
+  await expectAlert(page, 'Error', 'Leave date and worked date cannot be the same day');
+  await page.getByTestId('work-date').click();
+  await page.getByTestId('work-date-dialog-input').fill(worked);
+  await page.getByTestId('work-date-dialog').getByText('Confirm', { exact: true }).click();
+  await expect(page.getByTestId('work-date')).toHaveText(worked);
+  await expect(page.getByTestId('work-date-dialog')).toHaveCount(0);
+  await page.getByTestId('leave-reason').fill('Worked the holiday');
+  await expect(page.getByTestId('leave-reason')).toHaveValue('Worked the holiday');
+  await page.getByTestId('leave-approver').selectOption({ label: 'Tomas Berg' });
+  await page.getByText('Request', { exact: true }).click();
+  await expectAlert(page, 'Success', 'Leave request sent successfully');
+  const comp = await lastRequest(standin.control, 'submitLeaveRequest');
+  expect(names(comp).slice(-2)).toEqual(['date_range', 'work_date']);
+  expect(comp.fields.slice(-2).map(([, v]) => v)).toEqual([leaveDay, worked]);
+});
+
+test('a vehicle is picked up and dropped with odometer photos; a refused vehicle leads back', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openMenuEntry(page, 'Self Service', 'Pickup/Drop Vehicle');
+  await expect(page.getByText(' Vehicle List ', { exact: true })).toBeVisible();
+
+  await standin.control('faults', { body: { operation: 'getVehicleDetailsById', kind: 'status', statusCode: '300', msg: 'Vehicle is in service', times: 1 } });
+  await page.getByTestId('vehicle-VK-VAN-02').click();
+  await expectAlert(page, 'Error', 'Vehicle is in service');
+  await expect(page.getByTestId('screen-VehicleList').filter({ visible: true })).toBeVisible();
+
+  await page.getByTestId('vehicle-VK-BIKE-07').click();
+  await expect(title(page)).toHaveText('Pickup Vehicle');
+  await expect(page.getByTestId('vehicle-plate')).toHaveAttribute('placeholder', 'BA 12 PA 4471');
+  await page.getByPlaceholder('10000').fill('12055');
+  await page.getByPlaceholder('Kalimati').fill('Lakeside Depot');
+  await page.getByText('Submit', { exact: true }).click();
+  await expectAlert(page, 'Error', 'Please take image of Odometer');
+  await takePhoto(page, page.getByTestId('vehicle-odometer-photo'));
+  await page.getByText('Submit', { exact: true }).click();
+  await expectAlert(page, 'Success', 'Vehicle picked up successfully');
+  await expect(page.getByText(' Pending Drop Vehicle List ', { exact: true })).toBeVisible();
+  const pickup = await lastRequest(standin.control, 'insertDailyLog');
+  expect(pickup.fields.slice(0, 6).map(([, v]) => v)).toEqual(['3', 'VK-BIKE-07', 'pickup', '12055', 'Lakeside Depot', '27.7172, 85.324']);
+  expect(value(pickup, 'odometer_image')).toMatchObject({ filename: 'image.jpg', contentType: 'image/jpeg' });
+
+  await page.getByTestId('vehicle-VK-BIKE-07').click();
+  await expect(title(page)).toHaveText('Drop Vehicle');
+  await page.getByPlaceholder('10000').fill('12101');
+  await page.getByPlaceholder('Kalimati').fill('Hillside');
+  await takePhoto(page, page.getByTestId('vehicle-odometer-photo'));
+  await page.getByText('Submit', { exact: true }).click();
+  await expectAlert(page, 'Success', 'Vehicle dropped successfully');
+  await expect(page.getByText(' Vehicle List ', { exact: true })).toBeVisible();
+  expect(value(await lastRequest(standin.control, 'insertDailyLog'), 'event_type')).toBe('drop');
+});
+
+const VEHICLE_BUTTONS = [' Upload Speed meter Image', ' Upload Dashboard Image', ' Upload Front Image', ' Upload Left Image', ' Upload Back Image', ' Upload Right Image', ' Upload Carrier Image'];
+
+test('a vehicle audit with seven photos and a feedback photo', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openMenuEntry(page, 'Self Service', 'Vehicle Audit');
+  await expect(title(page)).toHaveText('Vehicle Audit');
+  const screen = page.getByTestId('screen-VehicleAudit');
+  await screen.getByPlaceholder('Enter Odometer Reading in Km').fill('88400');
+  await screen.getByText('Submit', { exact: true }).click();
+  await expectAlert(page, 'Alert', 'Please upload odometer image');
+  for (const text of VEHICLE_BUTTONS) await takePhoto(page, screen.getByText(text, { exact: true }));
+  await screen.getByText('Add FeedBack  Photos', { exact: true }).click();
+  await takePhoto(page, screen.getByTestId('VehicleAudit-feedback-1'));
+  await screen.getByTestId('VehicleAudit-note').fill('Left mirror loose');
+  await screen.getByText('Submit', { exact: true }).click();
+  await expectAlert(page, 'Success', 'Vehicle audit saved successfully');
+  await expect(title(page)).toHaveText('Dashboard');
+  const audit = await lastRequest(standin.control, 'saveVehicleAudit');
+  expect(names(audit)).toEqual([
+    'note', 'vehicle_id', 'link_emp_code', 'staffUsername', 'sessionId', 'odometer_reading',
+    'odometer_image', 'front_image', 'back_image', 'left_image', 'right_image', 'load_image', 'dashboard_image', 'photo_used_1',
+  ]);
+  expect([value(audit, 'vehicle_id'), value(audit, 'odometer_reading'), value(audit, 'note')]).toEqual(['VK-VAN-02', '88400', 'Left mirror loose']);
+  expect(value(audit, 'photo_used_1')).toMatchObject({ filename: '1.jpg' });
+});
+
+test('a refused audit load leads to the dashboard', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await standin.control('faults', { body: { operation: 'splicingMachineAudit', kind: 'status', statusCode: '300', msg: 'No machine assigned', times: 1 } });
+  await openMenuEntry(page, 'Fiber Division', 'Splicing Machine');
+  await expectAlert(page, 'Error', 'No machine assigned');
+  await expect(title(page)).toHaveText('Dashboard');
+});
+
+test('a branch stock requisition within the product limits', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openMenuEntry(page, 'Stock Requisition', 'Branch Stock');
+  await expect(title(page)).toHaveText('Branch Stock');
+  await expect(page.getByTestId('BranchStock-branch')).toHaveAttribute('placeholder', 'Lakeside');
+  await page.getByTestId('BranchStock-godown').selectOption({ label: 'Lakeside Fibre Yard' });
+  await page.getByTestId('BranchStock-issue').selectOption({ label: 'Repair and Maintenance' });
+  await page.getByPlaceholder('Enter SubName').fill('Ward Seven Repairs');
+  await page.getByPlaceholder('Enter Remarks').fill('Storm damage');
+  await page.getByText('Submit', { exact: true }).click();
+  await expectAlert(page, 'Please Select Product');
+  await page.getByText('Add Accessories', { exact: true }).click();
+  await page.getByText('Add Accessories', { exact: true }).click();
+  await page.getByTestId('BranchStock-row-0-product').selectOption({ label: 'Drop Cable 2F' });
+  await page.getByTestId('BranchStock-row-0-qty').fill('650');
+  await page.getByTestId('BranchStock-row-1-product').selectOption({ label: 'Fast Connector' });
+  await page.getByTestId('BranchStock-row-1-qty').fill('20');
+  await page.getByText('Submit', { exact: true }).click();
+  await expectAlert(page, 'Alert', '* Drop Cable 2F\n should be less than or equal to 500 m\n\n');
+  await page.getByTestId('BranchStock-row-0-qty').fill('300');
+  await page.getByText('Submit', { exact: true }).click();
+  await expectAlert(page, 'Success', 'Requisition saved successfully');
+  await expect(title(page)).toHaveText('Dashboard');
+  const godowns = await lastRequest(standin.control, 'getStaffBranchGodown');
+  expect(godowns.query.map(([k]) => k)).toEqual(['staffUsername', 'link_emp_code', 'sessionId', 'requitionType']);
+  const saved = await lastRequest(standin.control, 'saveRequisitionForm');
+  expect(saved.fields.map(([name, v]) => (['link_emp_code', 'staffUsername', 'sessionId'].includes(name) ? name : v))).toEqual([
+    '22', 'link_emp_code', 'staffUsername', 'sessionId', '3', 'repair', 'Ward Seven Repairs', 'Storm damage',
+    JSON.stringify([{ product_id: 101, product_quantity: '300' }, { product_id: '103', product_quantity: '20' }]),
+  ]);
+});
