@@ -195,3 +195,36 @@ test('a verified task is finalized with a note; unverified devices only say why'
   await confirm(page, 'Info', 'The returned devices are not verified by the store yet.');
   await expect(title(page)).toHaveText('NI RollBackTask List');
 });
+
+test('the device-detail modal refuses a device left incomplete and two devices sharing a value', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openMenuEntry(page, 'Fiber Division', 'NI Rollback');
+  await page.getByText('Pending Task', { exact: true }).click();
+  await onScreen(page, 'SecondScreen').getByText('Maja Basnet').click();
+  await onScreen(page, 'NIUninstallationTaskDetail').getByText('Proceed', { exact: true }).click();
+  const form = page.getByTestId('device-return-ni');
+  await form.getByText('Add Accessories', { exact: true }).click();
+  await form.getByTestId('stock-row-1-product').selectOption({ label: 'ONU pair' });
+  await form.getByTestId('stock-row-1-quantity').fill('2');
+  await form.getByTestId('stock-row-1-open').click();
+  const modal = page.getByTestId('sn-modal');
+  await expect(modal.getByTestId('sn-card-2')).toBeVisible();
+
+  await modal.getByTestId('sn-card-1-mac_address').selectOption({ label: 'AA:00:00:00:00:01' });
+  await modal.getByTestId('sn-card-2-mac_address').selectOption({ label: 'AA:00:00:00:00:01' });
+  await modal.getByTestId('sn-card-2-serial_no').selectOption({ label: 'SN-P-2' });
+  await modal.getByTestId('sn-modal-submit').click();
+  await expect(page.getByTestId('alert-message')).toHaveText('* Select Serial No. used in Device 1');
+  await page.getByText('OK', { exact: true }).click();
+
+  await modal.getByTestId('sn-card-1-serial_no').selectOption({ label: 'SN-P-1' });
+  await modal.getByTestId('sn-modal-submit').click();
+  await expect(page.getByTestId('alert-message')).toContainText('Please select different DEVICES USED for:');
+  await expect(page.getByTestId('alert-message')).toContainText('* Device 2 MAC Address');
+  await page.getByText('OK', { exact: true }).click();
+  await expect(modal).toBeVisible();
+
+  await modal.getByTestId('sn-card-2-mac_address').selectOption({ label: 'AA:00:00:00:00:02' });
+  await modal.getByTestId('sn-modal-submit').click();
+  await expect(modal).toBeHidden();
+});

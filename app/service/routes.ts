@@ -13,7 +13,7 @@ export const serviceStacks = {
   ComeBackTaskStack: [
     ['ComeBackTaskList', 'Come Back List'],
     ['ComeBackDetail', 'ComeBack Details'],
-    ['ComeBackTaskClose', 'ComeBack Task Close'],
+    ['ComeBackTaskClose', 'ComeBack TaskClose'],
   ],
   InstallationFollowupStack: [
     ['InstallationFollowupTaskListView', 'Installation Followup List'],

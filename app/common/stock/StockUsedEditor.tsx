@@ -25,6 +25,8 @@ export interface StockUsedEditorProps {
   label?: string;
   addLabel?: string;
   removeLabel?: string;
+  /** A host's own rules for a product pick, in place of the plain pick. */
+  pick?: (current: StockEditorState, index: number, value: unknown) => { state: StockEditorState; alert?: StockAlert };
 }
 
 export function showStockAlerts(alerts: ReadonlyArray<StockAlert>): void {
@@ -38,6 +40,7 @@ export function StockUsedEditor({
   label = 'Stock Used:*',
   addLabel = 'Add Accessories',
   removeLabel = 'Remove Accessories',
+  pick,
 }: StockUsedEditorProps) {
   // The alert is read off the state as drawn; the change goes to the host's latest state.
   const apply = (act: (current: StockEditorState) => { state: StockEditorState; alert?: StockAlert }) => {
@@ -69,7 +72,7 @@ export function StockUsedEditor({
               pickerLabel="product_name"
               pickerValue="product_id"
               pickerKey="product_id"
-              onChangeValue={(value) => apply((current) => pickProduct(current, index, value, options))}
+              onChangeValue={(value) => apply((current) => (pick ? pick(current, index, value) : pickProduct(current, index, value, options)))}
             />
           </View>
           <View style={styles.quantity}>

@@ -1,5 +1,5 @@
 // The staff API operations of the secondary-link and comeback tasks, fields in their order.
-import { apiFormPost, apiGetQuery, type ApiOutcome } from '../../shell/api/client';
+import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome, type Pairs } from '../../shell/api/client';
 import type { ScreenSession } from '../../shell/screen';
 
 export function getMyScheduleTaskRequest(session: ScreenSession, type: 'extra_link' | 'comeback'): Promise<ApiOutcome> {
@@ -38,4 +38,41 @@ export function closeTaskExtraLinkRequest(session: ScreenSession, close: ExtraLi
     ['longitude', close.longitude],
     ['staff_members', close.staff_members],
   ]);
+}
+
+const lookup = (operation: string, session: ScreenSession, extra: ReadonlyArray<readonly [string, string]>) =>
+  apiGetQuery(
+    operation,
+    [
+      ['link_emp_code', session.link_emp_code],
+      ['staffUsername', session.staffUsername],
+      ['sessionId', session.sessionId],
+      ...extra,
+      ['random', cacheBuster()],
+    ],
+    'slash',
+  );
+
+export function getComebackRetainTaskDetailRequest(session: ScreenSession, taskId: string, customerId: string): Promise<ApiOutcome> {
+  return lookup('getComebackRetainTaskDetail', session, [
+    ['task_id', taskId],
+    ['customer_id', customerId],
+  ]);
+}
+
+export function getMastersFromOltRequest(session: ScreenSession, oltId: string): Promise<ApiOutcome> {
+  return lookup('getMastersFromOlt', session, [['olt_id', oltId]]);
+}
+
+export function getDistributerFromMasterRequest(session: ScreenSession, masterId: string): Promise<ApiOutcome> {
+  return lookup('getDistributerFromMaster', session, [['master_id', masterId]]);
+}
+
+export function getAvailableDistributerPortsRequest(session: ScreenSession, distributerId: string): Promise<ApiOutcome> {
+  return lookup('getAvailableDistributerPorts', session, [['distributer_id', distributerId]]);
+}
+
+/** The caller hands the fields in the operation's order. */
+export function saveComebackDataRequest(fields: Pairs): Promise<ApiOutcome> {
+  return apiFormPost('saveComebackData', fields);
 }
