@@ -7,12 +7,15 @@ const FEATURES = ['installation', 'sales', 'service', 'uninstallation', 'expansi
 const folder = (name) => [`**/${name}`, `**/${name}/**`];
 const layers = (...names) => names.flatMap(folder);
 
+// Glyphs are SVG drawings in app/kit/glyphs.ts; an icon font would ship every glyph it holds.
+const ICON_FONTS = { group: ['@react-native-vector-icons/*', 'react-native-vector-icons', 'react-native-vector-icons/*'], message: 'Draw icons with Icon and a glyph of app/kit/glyphs.ts.' };
+
 // Outside the platform, react-native-web and react-dom stay restricted too.
 function zone(files, forbidden, message, ignores = [], paths = ['react-native-web', 'react-dom']) {
   return {
     files,
     ignores,
-    rules: { 'no-restricted-imports': ['error', { paths, patterns: [{ group: forbidden, message }] }] },
+    rules: { 'no-restricted-imports': ['error', { paths, patterns: [{ group: forbidden, message }, ICON_FONTS] }] },
   };
 }
 
@@ -36,7 +39,7 @@ export default tseslint.config(
     ignores: ['app/platform/**'],
     rules: {
       // Screens reach the platform only through app/platform.
-      'no-restricted-imports': ['error', { paths: ['react-native-web', 'react-dom'] }],
+      'no-restricted-imports': ['error', { paths: ['react-native-web', 'react-dom'], patterns: [ICON_FONTS] }],
       'no-restricted-globals': ['error', 'localStorage', 'indexedDB'],
     },
   },

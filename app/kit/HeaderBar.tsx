@@ -1,44 +1,45 @@
 // Only the glyphs take taps; the rest of each side area is inert, and a side without a glyph is empty.
-import FontAwesome5, { type FontAwesome5SolidIconName } from '@react-native-vector-icons/fontawesome5/static';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { brand } from './brand';
-import './iconFont';
+import { arrowLeft, bars, calendar, calendarMinus, home, sync, type Glyph } from './glyphs';
+import { Icon } from './Icon';
+
+// The glyphs a header bar can show, with what each does.
+const HEADER_GLYPHS = {
+  'arrow-left': { glyph: arrowLeft, label: 'Back' },
+  sync: { glyph: sync, label: 'Refresh' },
+  'calendar-minus': { glyph: calendarMinus, label: 'Open menu' },
+  calendar: { glyph: calendar, label: 'Filter' },
+  bars: { glyph: bars, label: 'Open menu' },
+  home: { glyph: home, label: 'Home' },
+} as const satisfies Record<string, { glyph: Glyph; label: string }>;
+
+export type HeaderIconName = keyof typeof HEADER_GLYPHS;
 
 export interface HeaderBarProps {
-  leftIconName?: string;
+  leftIconName?: HeaderIconName;
   leftIconOnPress?: () => void;
   /** What the left icon does, for screen readers; by default the glyph's usual meaning. */
   leftIconLabel?: string;
   headerTitleName: string;
-  rightIconName?: string;
+  rightIconName?: HeaderIconName;
   rightIconOnPress?: () => void;
   rightIconLabel?: string;
 }
 
-// What each glyph does on the header bars that use it.
-const ICON_LABELS: Readonly<Record<string, string>> = {
-  'arrow-left': 'Back',
-  sync: 'Refresh',
-  'calendar-minus': 'Open menu',
-  bars: 'Open menu',
-  home: 'Home',
-};
-
-export function headerIconLabel(name: string): string {
-  return ICON_LABELS[name] ?? name;
+export function headerIconLabel(name: HeaderIconName): string {
+  return HEADER_GLYPHS[name].label;
 }
 
-function HeaderIcon({ side, name, label, onPress }: { side: 'left' | 'right'; name?: string; label?: string; onPress?: () => void }) {
+function HeaderIcon({ side, name, label, onPress }: { side: 'left' | 'right'; name?: HeaderIconName; label?: string; onPress?: () => void }) {
   return (
     <View testID={`header-${side}-area`} style={styles.iconArea}>
       {name ? (
-        <FontAwesome5
-          iconStyle="solid"
-          name={name as FontAwesome5SolidIconName}
+        <Icon
+          glyph={HEADER_GLYPHS[name].glyph}
           size={20}
           color={brand.gold}
           testID={`header-${side}-icon`}
-          accessibilityRole="button"
           accessibilityLabel={label ?? headerIconLabel(name)}
           onPress={onPress}
         />

@@ -140,12 +140,18 @@ describe('HeaderBar', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  test('draws the solid glyphs and loads their font on the web', () => {
-    render(<HeaderBar leftIconName="arrow-left" headerTitleName="T" rightIconName="sync" />);
-    expect(screen.getByTestId('header-left-icon').textContent).toBe(String.fromCodePoint(0xf060));
-    const fontFace = document.getElementById('icon-font')?.textContent ?? '';
-    expect(fontFace).toContain("font-family: 'FontAwesome5Free-Solid'");
-    expect(fontFace).toMatch(/url\('[^']*FontAwesome5_Solid[^']*\.ttf'\)/);
+  test.each([
+    ['arrow-left', 'Back'],
+    ['sync', 'Refresh'],
+    ['calendar-minus', 'Open menu'],
+    ['calendar', 'Filter'],
+  ] as const)('draws %s as an SVG button named %s, with no glyph font', (name, label) => {
+    render(<HeaderBar leftIconName={name} headerTitleName="T" />);
+    const icon = screen.getByRole('button', { name: label });
+    expect(icon.getAttribute('data-testid')).toBe('header-left-icon');
+    expect(icon.querySelector('svg path')?.getAttribute('d')).toBeTruthy();
+    expect(icon.querySelector('svg')?.getAttribute('width')).toBe('20');
+    expect(icon.textContent).toBe('');
     expect(document.getElementById('brand-fonts')?.textContent).toContain("font-family: 'ProductSans-Bold'");
   });
 });

@@ -3,13 +3,13 @@
 // The "sales" and "fiber" requests outlive the filter: their answers reach the screen through
 // the callback even after the filter has closed.
 import * as React from 'react';
-import FontAwesome5 from '@react-native-vector-icons/fontawesome5/static';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { brand } from '../kit/brand';
+import { times } from '../kit/glyphs';
+import { Icon } from '../kit/Icon';
 import { LoadingModal } from '../kit/LoadingModal';
 import { ModalStyles } from '../kit/ModalStyles';
 import { SelectPicker } from '../kit/SelectPicker';
-import '../kit/iconFont';
 import { platform } from '../platform';
 import type { PickerItemValue } from '../platform/pickerView';
 import type { ApiOutcome } from '../shell/api/client';
@@ -164,7 +164,7 @@ export default class ReportFilterModal extends React.Component<ReportFilterModal
         <View testID="report-filter" style={[ModalStyles.modalContainer, ModalStyles.modalBackgroundStyle]}>
           <View style={styles.box}>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" testID="report-filter-close" style={ModalStyles.modalCloseButton} onPress={this._handleClose}>
-              <FontAwesome5 iconStyle="solid" name="times" size={16} color="grey" />
+              <Icon glyph={times} size={16} color="grey" />
             </TouchableOpacity>
             {choices.regions.length > 0 ? this.picker('Region', 'region', choices.regions, 'name', 'id') : null}
             {choices.branches.length > 0 ? this.picker('Branch', 'branch', choices.branches, 'name', 'id') : null}

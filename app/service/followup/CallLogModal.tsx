@@ -2,9 +2,10 @@
 // the call log and reported to the staff API after hang-up.
 import * as React from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import FontAwesome5 from '@react-native-vector-icons/fontawesome5/static';
 import callIcon from '../../assets/icons/call.png';
 import { brand } from '../../kit/brand';
+import { times } from '../../kit/glyphs';
+import { Icon } from '../../kit/Icon';
 import { listenToCall } from '../../kit/callListener';
 import { platform } from '../../platform';
 import { sessionData } from '../../shell/signin/session';
@@ -83,12 +84,10 @@ export class CallLogModal extends React.Component<CallLogModalProps, State> {
           <View style={CallModalStyles.box}>
             <View style={CallModalStyles.titleRow}>
               <Text style={CallModalStyles.title}>Contact Number</Text>
-              <FontAwesome5
-                iconStyle="solid"
-                name="times"
+              <Icon
+                glyph={times}
                 size={20}
                 color={brand.green}
-                accessibilityRole="button"
                 accessibilityLabel="Close"
                 testID="call-modal-close"
                 onPress={this.props.dismiss}

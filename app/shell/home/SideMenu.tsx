@@ -13,12 +13,12 @@ import {
 } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import FontAwesome5 from '@react-native-vector-icons/fontawesome5/static';
 import backArrow from '../../assets/icons/back.png';
 import downArrow from '../../assets/icons/download.png';
 import { ErrorView } from '../../kit/ErrorView';
 import { brand } from '../../kit/brand';
-import '../../kit/iconFont';
+import { sync } from '../../kit/glyphs';
+import { Icon } from '../../kit/Icon';
 import { platform } from '../../platform';
 import type { ApiOutcome } from '../api/client';
 import { messageOf, textOf, type ApiReply } from '../api/reply';
@@ -251,13 +251,11 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
         errorView={() => (
           <View style={styles.errorBody}>
             <ErrorView />
-            <FontAwesome5
-              iconStyle="solid"
-              name="sync"
+            <Icon
+              glyph={sync}
               size={20}
               color={brand.green}
               testID="side-menu-retry"
-              accessibilityRole="button"
               accessibilityLabel="Refresh"
               onPress={this._retry}
               style={styles.retry}

@@ -1,10 +1,10 @@
 // The first step of signing in: user name and password, then on to the one-time code.
 import * as React from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, Text, View } from 'react-native';
-import FontAwesome5 from '@react-native-vector-icons/fontawesome5/static';
 import logo from '../../assets/images/kestor.png';
 import { brand } from '../../kit/brand';
-import '../../kit/iconFont';
+import { eye, eyeSlash } from '../../kit/glyphs';
+import { Icon } from '../../kit/Icon';
 import { LoadingModal } from '../../kit/LoadingModal';
 import { platform } from '../../platform';
 import { showSessionAlert, writeSessionRecord, type LoginMetadata } from './session';
@@ -136,13 +136,11 @@ export class Login extends React.Component<LoginProps, LoginState> {
             autoCapitalize="none"
             onChangeText={(password) => this.setState({ password })}
           />
-          <FontAwesome5
-            iconStyle="solid"
-            name={this.state.iconName}
+          <Icon
+            glyph={this.state.iconName === 'eye' ? eye : eyeSlash}
             size={25}
             color={brand.green}
             testID="login-eye"
-            accessibilityRole="button"
             accessibilityLabel={this.state.hidePassword ? 'Show password' : 'Hide password'}
             onPress={this._togglePassword}
           />

@@ -1,2 +1,0 @@
-// Phones link the glyph font natively; nothing to load at run time.
-export {};
