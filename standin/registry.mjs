@@ -15,6 +15,7 @@ import { linkOperations } from './ops/links.mjs';
 import { selfserviceOperations } from './ops/selfservice.mjs';
 import { salesOperations } from './ops/sales.mjs';
 import { installationCloseOperations } from './ops/installationClose.mjs';
+import { ticketingOperations } from './ops/ticketing.mjs';
 import { serviceOperations } from './ops/service.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
@@ -69,6 +70,7 @@ export const operations = buildRegistry(
   selfserviceOperations,
   salesOperations,
   installationCloseOperations,
+  ticketingOperations,
   serviceOperations,
 );
 

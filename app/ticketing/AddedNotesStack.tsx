@@ -1,3 +1,4 @@
 import { makeStack } from '../shell/navigation/makeStack';
+import AddedNotes from './AddedNotes';
 
-export default makeStack('AddedNotesStack');
+export default makeStack('AddedNotesStack', { AddedNotes });

@@ -1,3 +1,4 @@
 import { makeStack } from '../shell/navigation/makeStack';
+import CrmDetails from './CrmDetails';
 
-export default makeStack('CrmDetailsStack');
+export default makeStack('CrmDetailsStack', { CrmDetails });

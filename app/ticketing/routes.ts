@@ -4,6 +4,7 @@ export const ticketingStacks = {
   AddedNotesStack: [['AddedNotes', 'CRM Notes']],
   TicketSystemStack: [
     ['SearchTicketView', 'Search Tickets or Tasks'],
+    ['SearchTicketDetailView', 'Ticket Dashboard'],
     ['CreateTicketView', 'Create Ticket'],
   ],
 } as const;

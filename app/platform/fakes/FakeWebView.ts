@@ -4,7 +4,7 @@ import { createElement, useEffect } from 'react';
 import type { WebViewComponent, WebViewProps } from '../webView';
 
 export type FakeWebViewComponent = WebViewComponent & {
-  /** The address of every load, in order. */
+  /** The address of every load, in order ("about:srcdoc" for a page given as HTML). */
   loads: string[];
   /** Web views now mounted. */
   mounted: () => number;
@@ -16,13 +16,16 @@ export function createFakeWebView(): FakeWebViewComponent {
   function FakeWebView({ source, testID }: WebViewProps) {
     useEffect(() => {
       live += 1;
-      loads.push(source.uri);
+      loads.push('uri' in source ? source.uri : 'about:srcdoc');
       return () => {
         live -= 1;
       };
       // A web view keeps its page until it is made anew.
     }, []);
-    return createElement('fake-web-view', { 'data-testid': testID ?? 'web-view', 'data-uri': source.uri });
+    return createElement('fake-web-view', {
+      'data-testid': testID ?? 'web-view',
+      ...('uri' in source ? { 'data-uri': source.uri } : { 'data-html': source.html }),
+    });
   }
   return Object.assign(FakeWebView, { loads, mounted: () => live });
 }
