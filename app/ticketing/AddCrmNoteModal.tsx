@@ -2,8 +2,9 @@
 // under the loader until the reply, and closes only when the note is saved.
 import * as React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@react-native-vector-icons/fontawesome5/static';
 import { brand } from '../kit/brand';
+import { times } from '../kit/glyphs';
+import { Icon } from '../kit/Icon';
 import { FormStyles } from '../kit/FormStyles';
 import { LoadingModal } from '../kit/LoadingModal';
 import { ModalStyles } from '../kit/ModalStyles';
@@ -39,7 +40,7 @@ export const CRM_SUBMIT_REPLIES = { '100': ['failureAlert'] } as const;
 export function CrmModalClose({ onPress }: { onPress: () => void }) {
   return (
     <View style={ModalStyles.modalCloseButton}>
-      <FontAwesome5 iconStyle="solid" name="times" size={16} color="grey" accessibilityRole="button" accessibilityLabel="Close" testID="crm-modal-close" onPress={onPress} />
+      <Icon glyph={times} size={16} color="grey" accessibilityLabel="Close" testID="crm-modal-close" onPress={onPress} />
     </View>
   );
 }

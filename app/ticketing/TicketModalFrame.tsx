@@ -2,8 +2,9 @@
 // title bar with the red close icon, and the loader over the panel while a request runs.
 import * as React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@react-native-vector-icons/fontawesome5/static';
 import { brand } from '../kit/brand';
+import { timesCircle } from '../kit/glyphs';
+import { Icon } from '../kit/Icon';
 import { LoadingModal } from '../kit/LoadingModal';
 
 export interface TicketModalFrameProps {
@@ -24,12 +25,10 @@ export function TicketModalFrame({ title, dismiss, loading, testID, children }: 
             <Text style={TicketModalStyles.title} role="heading">
               {title}
             </Text>
-            <FontAwesome5
-              iconStyle="solid"
-              name="times-circle"
+            <Icon
+              glyph={timesCircle}
               size={16}
               color="red"
-              accessibilityRole="button"
               accessibilityLabel="Close"
               testID="ticket-modal-close"
               onPress={dismiss}
