@@ -20,7 +20,7 @@ import { gpsText } from '../common/orderForm/orderChecks';
 import * as lookups from '../common/orderForm/requests';
 import { showMaintenanceAlert } from '../common/orderForm/maintenanceAlert';
 import { corporateOrderFields, corporateOrderProblem, type CorporateOrder } from './corporateOrder';
-import { PRIORITY_ITEMS } from './orderFormItems';
+import { PRIORITY_ITEMS } from '../common/orderForm/priorityItems';
 import { ContactBlocks, DeviceRows, SectionHeader } from './companyOrderViews';
 import { DeviceRowPricing } from './DeviceRowPricing';
 import { CORPORATE_LOOKUPS } from './requests';

@@ -26,7 +26,7 @@ import * as lookups from '../common/orderForm/requests';
 import { showMaintenanceAlert } from '../common/orderForm/maintenanceAlert';
 import { ContactBlocks, DeviceRows, SectionHeader } from './companyOrderViews';
 import { DeviceRowPricing } from './DeviceRowPricing';
-import { PRIORITY_ITEMS } from './orderFormItems';
+import { PRIORITY_ITEMS } from '../common/orderForm/priorityItems';
 import { SOHO_LOOKUPS } from './requests';
 import { sohoOrderFields, sohoOrderProblem, type SohoOrder } from './sohoOrder';
 
