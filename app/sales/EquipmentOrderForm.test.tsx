@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen, type RenderedScreen } from '../testing/renderScreen';
 import type { StubAnswer, StubbedRequest } from '../testing/stubStaffApi';
 import EquipmentOrderForm from './EquipmentOrderForm';
-import { choose, ok, optionsOf, shownOption, type } from './orderFormTesting';
+import { choose, ok, optionsOf, shownOption, type } from '../testing/orderFormTesting';
 
 // Many picks and fields per test: slow on a busy machine.
 vi.setConfig({ testTimeout: 60_000 });
@@ -33,8 +33,29 @@ function catalogue(request: StubbedRequest): StubAnswer | undefined {
   }
 }
 
+// Replies held back until the test lets them go, one per operation, taken by its next request.
+const held = new Map<string, Promise<StubAnswer>>();
+beforeEach(() => held.clear());
+
+function holdNext(operation: string) {
+  let release!: (answer: StubAnswer) => void;
+  held.set(operation, new Promise<StubAnswer>((resolve) => (release = resolve)));
+  return release;
+}
+
 async function openForm(answers: Record<string, StubAnswer[]> = {}) {
-  const s = renderScreen(EquipmentOrderForm, { answers, before: (_fake, api) => api.respond((r) => (answers[r.operation] ? undefined : catalogue(r))) });
+  const s = renderScreen(EquipmentOrderForm, {
+    answers,
+    before: (_fake, api) =>
+      api.respond((r) => {
+        const answer = held.get(r.operation);
+        if (answer) {
+          held.delete(r.operation);
+          return { held: answer };
+        }
+        return answers[r.operation] ? undefined : catalogue(r);
+      }),
+  });
   await s.settle();
   return s;
 }
@@ -122,14 +143,14 @@ test('a sale with an added line: one tap-proof submit, the fields in order, "Suc
 test('a region change clears the branch and its list; a late reply for the earlier region is dropped', async () => {
   const s = await openForm();
   await pickBranch(s, 'Central', 'Lakeside');
-  const late = s.api.hold('getBranchByRegionId');
+  const late = holdNext('getBranchByRegionId');
   choose('equipment-region', 'Western');
   expect(shownOption('equipment-branch')).toBe('--SELECT VALUE--');
   expect(optionsOf('equipment-branch')).toEqual(['--SELECT VALUE--']);
   choose('equipment-region', 'Central');
   await s.settle();
   expect(optionsOf('equipment-branch')).toEqual(['--SELECT VALUE--', 'Lakeside', 'Ring Road']);
-  await act(() => late.release(ok(BRANCHES['12'])));
+  late(ok(BRANCHES['12']));
   await s.settle();
   expect(optionsOf('equipment-branch')).toEqual(['--SELECT VALUE--', 'Lakeside', 'Ring Road']);
   fillCustomer();
@@ -164,6 +185,17 @@ test('the refresh icon clears the branch and keeps the region, its branches and 
   fireEvent.click(screen.getByTestId('equipment-first-remove'));
   expect(screen.queryByTestId('equipment-line-0')).toBeNull();
   expect(screen.getByTestId('equipment-first')).toBeTruthy();
+});
+
+test('a list reply of an earlier check is dropped when a later check has answered', async () => {
+  const early = holdNext('getRegions');
+  const s = await openForm();
+  fireEvent.click(screen.getByTestId('header-right-icon'));
+  await s.settle();
+  expect(optionsOf('equipment-region')).toEqual(['--SELECT VALUE--', 'Central', 'Western']);
+  early(ok([{ id: 3, name: 'Eastern', region_id: 13 }]));
+  await s.settle();
+  expect(optionsOf('equipment-region')).toEqual(['--SELECT VALUE--', 'Central', 'Western']);
 });
 
 test.each([
