@@ -3,7 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import RootSwitch from './navigation/RootSwitch';
-import { preloadAllScreens } from './navigation/lazyScreen';
+import { preloadAllScreens, type IdleWait } from './navigation/lazyScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AlertHost, platform } from '../platform';
 import { settings } from '../config/settings';
@@ -38,12 +38,20 @@ function useBackAction(): void {
   );
 }
 
-// After the first screen, at idle, the code of every screen is fetched, so a screen opened
-// offline later needs no network for its code.
+// Long enough for a signed-in start to draw the home screen on a slow phone.
+const START_SETTLES_MS = 3000;
+
+const idleWait: IdleWait =
+  typeof requestIdleCallback === 'function'
+    ? (run) => void requestIdleCallback(run)
+    : (run) => void setTimeout(() => run({ timeRemaining: () => 0 }), 50);
+
+// Once the start has settled, at idle, the code of every screen is fetched, so a screen opened
+// offline later needs no network for its code; it never competes with the start's own screens.
 function usePreloadAtIdle(): void {
   React.useEffect(() => {
-    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 1000);
-    idle(() => void preloadAllScreens());
+    const timer = setTimeout(() => void preloadAllScreens(idleWait), START_SETTLES_MS);
+    return () => clearTimeout(timer);
   }, []);
 }
 

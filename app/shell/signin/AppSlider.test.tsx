@@ -4,7 +4,7 @@ import { STORE_KEYS } from './session';
 import { BACKGROUND_LOCATION_RATIONALE } from './introSlides';
 import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
 import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
-import { AppSlider } from './AppSlider';
+import { AppSlider, beginStartupRead } from './AppSlider';
 import { AuthLoading } from './AuthLoading';
 import { preloadSignedInArea } from '../navigation/signedInArea';
 
@@ -33,6 +33,8 @@ function setup(kv: Record<string, string>, token: string | null = null) {
 const NONE = undefined;
 
 describe('start-up routing by the stored keys', () => {
+  beforeEach(() => vi.mocked(preloadSignedInArea).mockClear());
+
   test.each([
     // IS_LOGGED_IN, slider_status, where the start goes, checkLoginStatus sent
     [NONE, NONE, null, false],
@@ -66,6 +68,58 @@ describe('start-up routing by the stored keys', () => {
     expect(named).toEqual([]);
     await act(async () => loaded());
     expect(named.map((n) => n.name)).toEqual(['MainDashboard']);
+  });
+
+  test.each([
+    ['says signed in', 'true', 1],
+    ['says signed out', 'false', 0],
+    ['holds nothing', NONE, 0],
+  ])('the home screen\'s code starts loading as soon as IS_LOGGED_IN %s, before the token is read', async (_name, isLoggedIn, loads) => {
+    setup(isLoggedIn === NONE ? { [STORE_KEYS.slider_status]: 'true' } : { [STORE_KEYS.IS_LOGGED_IN]: isLoggedIn, [STORE_KEYS.slider_status]: 'true' }, 'tok');
+    let tokenRead!: (token: string) => void;
+    fake.credentials.getToken = () => new Promise<string>((resolve) => (tokenRead = resolve));
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AppSlider navigation={navigation} />);
+    await settle();
+    expect(preloadSignedInArea).toHaveBeenCalledTimes(loads);
+    await act(async () => tokenRead('tok'));
+    await settle();
+    // Loaded once, however many times the start asks for it.
+    expect(preloadSignedInArea).toHaveBeenCalledTimes(loads);
+    expect(named.map((n) => n.name)).toEqual([loads ? 'MainDashboard' : 'Login']);
+  });
+
+  test('a read begun before the first screen is taken over by its mount, and the next mount reads afresh', async () => {
+    setup({ [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true' }, 'tok');
+    const reads: string[] = [];
+    const kvGet = fake.kv.getItem.bind(fake.kv);
+    fake.kv.getItem = (key) => (reads.push(key), kvGet(key));
+    beginStartupRead();
+    await settle();
+    expect(reads).toEqual(['IS_LOGGED_IN', 'USERNAME', 'slider_status']);
+    expect(preloadSignedInArea).toHaveBeenCalledTimes(1);
+    const first = navigationIn('RootSwitch');
+    const { unmount } = render(<AppSlider navigation={first.navigation} />);
+    await settle();
+    expect(reads).toHaveLength(3);
+    expect(first.named.map((n) => n.name)).toEqual(['MainDashboard']);
+    unmount();
+    const again = navigationIn('RootSwitch');
+    render(<AppSlider navigation={again.navigation} />);
+    await settle();
+    expect(reads).toHaveLength(6);
+    expect(again.named.map((n) => n.name)).toEqual(['MainDashboard']);
+  });
+
+  test('a failed read begun before the first screen leaves the slides', async () => {
+    setup({ [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true' });
+    fake.kv.failNext('getItem');
+    beginStartupRead();
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AppSlider navigation={navigation} />);
+    await settle();
+    expect(named).toEqual([]);
+    expect(screen.getByText('Welcome to Vantrel Kestor')).toBeTruthy();
   });
 
   test('reads IS_LOGGED_IN, SESSION_TOKEN, USERNAME, slider_status in this order', async () => {
