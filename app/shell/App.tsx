@@ -4,6 +4,7 @@ import { createNavigationContainerRef, NavigationContainer, type NavigationState
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import RootSwitch from './navigation/RootSwitch';
 import { preloadAllScreens, type IdleWait } from './navigation/lazyScreen';
+import { whenStartSettled } from './navigation/startSettled';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AlertHost, platform } from '../platform';
 import { settings } from '../config/settings';
@@ -38,8 +39,8 @@ function useBackAction(): void {
   );
 }
 
-// Long enough for a signed-in start to draw the home screen on a slow phone.
-const START_SETTLES_MS = 3000;
+// A start that never settles (offline, say) fetches the screens' code after this long all the same.
+const START_SETTLES_AT_LATEST_MS = 5000;
 
 const idleWait: IdleWait =
   typeof requestIdleCallback === 'function'
@@ -50,8 +51,18 @@ const idleWait: IdleWait =
 // offline later needs no network for its code; it never competes with the start's own screens.
 function usePreloadAtIdle(): void {
   React.useEffect(() => {
-    const timer = setTimeout(() => void preloadAllScreens(idleWait), START_SETTLES_MS);
-    return () => clearTimeout(timer);
+    let begun = false;
+    const begin = () => {
+      if (begun) return;
+      begun = true;
+      void preloadAllScreens(idleWait);
+    };
+    const timer = setTimeout(begin, START_SETTLES_AT_LATEST_MS);
+    const cancel = whenStartSettled(begin);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
   }, []);
 }
 

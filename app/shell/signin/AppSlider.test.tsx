@@ -7,9 +7,12 @@ import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
 import { AppSlider, beginStartupRead } from './AppSlider';
 import { AuthLoading } from './AuthLoading';
 import { preloadSignedInArea } from '../navigation/signedInArea';
+import { markStartSettled } from '../navigation/startSettled';
 
 // The signed-in area's code is not loaded here; a start waits for it before it navigates.
 vi.mock('../navigation/signedInArea', () => ({ preloadSignedInArea: vi.fn(async () => undefined) }));
+// A start the slides send nowhere, or to Login, settles here; a signed-in one settles on the home screen.
+vi.mock('../navigation/startSettled', () => ({ markStartSettled: vi.fn() }));
 
 let fake: FakePlatform;
 let api: StubbedStaffApi;
@@ -33,7 +36,10 @@ function setup(kv: Record<string, string>, token: string | null = null) {
 const NONE = undefined;
 
 describe('start-up routing by the stored keys', () => {
-  beforeEach(() => vi.mocked(preloadSignedInArea).mockClear());
+  beforeEach(() => {
+    vi.mocked(preloadSignedInArea).mockClear();
+    vi.mocked(markStartSettled).mockClear();
+  });
 
   test.each([
     // IS_LOGGED_IN, slider_status, where the start goes, checkLoginStatus sent
@@ -56,6 +62,7 @@ describe('start-up routing by the stored keys', () => {
     await settle();
     expect(named.map((n) => n.name)).toEqual(route ? [route] : []);
     expect(api.of('checkLoginStatus')).toHaveLength(checks ? 1 : 0);
+    expect(markStartSettled).toHaveBeenCalledTimes(route === 'MainDashboard' ? 0 : 1);
   });
 
   test('a signed-in start loads the home screen\'s code first and names MainDashboard once it is there', async () => {
@@ -169,6 +176,7 @@ describe('start-up routing by the stored keys', () => {
     await settle();
     expect(named).toEqual([]);
     expect(screen.getByText('Welcome to Vantrel Kestor')).toBeTruthy();
+    expect(markStartSettled).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { showSessionAlert, STORE_KEYS } from './session';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { preloadSignedInArea } from '../navigation/signedInArea';
+import { markStartSettled } from '../navigation/startSettled';
 import { askSlidePermission, INTRO_SLIDES, type IntroSlide } from './introSlides';
 import { IntroSlider } from './IntroSlider';
 import { readStartupKeys, sendLoginStatusCheck, sliderRoute, type StartupKeys } from './startupRouting';
@@ -58,10 +59,13 @@ export class AppSlider extends React.Component<AppSliderProps> {
       keys = await read.keys;
     } catch {
       // An unreadable store leaves the slides on screen.
+      markStartSettled();
       return;
     }
     sendLoginStatusCheck(keys);
     const route = sliderRoute(keys);
+    // The signed-in area's home screen settles a signed-in start.
+    if (route !== 'MainDashboard') markStartSettled();
     if (route === 'MainDashboard') await read.signedInCode();
     if (route && this.mounted) navigateTo(this.props.navigation, route);
   }
