@@ -17,6 +17,7 @@ import { salesOperations } from './ops/sales.mjs';
 import { installationCloseOperations } from './ops/installationClose.mjs';
 import { ticketingOperations } from './ops/ticketing.mjs';
 import { serviceOperations } from './ops/service.mjs';
+import { visitOperations } from './ops/visits.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
 
@@ -72,6 +73,7 @@ export const operations = buildRegistry(
   installationCloseOperations,
   ticketingOperations,
   serviceOperations,
+  visitOperations,
 );
 
 /** Features' test controls, reached as POST /__standin/feature/<name>; each takes { state, body }. */
