@@ -18,6 +18,7 @@ import { installationCloseOperations } from './ops/installationClose.mjs';
 import { ticketingOperations } from './ops/ticketing.mjs';
 import { serviceOperations } from './ops/service.mjs';
 import { visitOperations } from './ops/visits.mjs';
+import { equipmentOperations } from './ops/equipment.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
 
@@ -74,6 +75,7 @@ export const operations = buildRegistry(
   ticketingOperations,
   serviceOperations,
   visitOperations,
+  equipmentOperations,
 );
 
 /** Features' test controls, reached as POST /__standin/feature/<name>; each takes { state, body }. */

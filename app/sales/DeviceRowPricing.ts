@@ -5,7 +5,7 @@ import { isNone } from '../shell/api/compare';
 import { LatestRequest, type DataScreen } from '../shell/screen';
 import { devicePrice } from '../common/orderForm/lookupReplies';
 import { getDevicePriceRequest } from '../common/orderForm/requests';
-import { addDeviceRow, chooseDevice, chooseQuantity, EMPTY_DEVICE_ROW, removeDeviceRow, setDeviceRate, type DeviceRow } from './corporateOrder';
+import { addDeviceRow, chooseDevice, chooseQuantity, EMPTY_DEVICE_ROW, removeDeviceRow, setDeviceRate, type DeviceRow } from './companyOrder';
 
 export interface DeviceRowsHost {
   screen(): DataScreen;

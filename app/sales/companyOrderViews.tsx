@@ -8,7 +8,7 @@ import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { SelectPicker } from '../kit/SelectPicker';
 import type { PickerItemValue } from '../platform/pickerView';
 import type { Row } from '../common/orderForm/lookupReplies';
-import type { DeviceRow } from './corporateOrder';
+import type { ContactField, DeviceRow } from './companyOrder';
 import { QUANTITY_ITEMS } from './orderFormItems';
 
 export function SectionHeader({ title }: { title: string }) {
@@ -25,8 +25,6 @@ const CONTACTS = [
   ['MARKETING CONTACT DETAILS', 'marketing', "Marketing Contact Person's"],
   ['ACCOUNT CONTACT DETAILS', 'account', "Account Contact Person's"],
 ] as const;
-
-export type ContactField = `${(typeof CONTACTS)[number][1]}_${'name' | 'contact' | 'email'}`;
 
 /** Each field's placeholder is "Enter " and its label without the "*". */
 export function ContactBlocks({ testPrefix, onChange }: { testPrefix: string; onChange: (field: ContactField, text: string) => void }) {

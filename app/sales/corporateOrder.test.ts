@@ -1,7 +1,5 @@
-import {
-  addDeviceRow, chooseDevice, chooseQuantity, corporateOrderFields, corporateOrderProblem, deviceLists, removeDeviceRow, setDeviceRate,
-  type CorporateOrder, type DeviceRow,
-} from './corporateOrder';
+import { addDeviceRow, chooseDevice, chooseQuantity, deviceLists, removeDeviceRow, setDeviceRate, type DeviceRow } from './companyOrder';
+import { corporateOrderFields, corporateOrderProblem, type CorporateOrder } from './corporateOrder';
 
 const session = { link_emp_code: '2077', staffUsername: 'ravi.sales', sessionId: 'sid' };
 

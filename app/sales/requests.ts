@@ -29,6 +29,40 @@ export const SOHO_LOOKUPS: OrderFormLookups = {
   platformOs: null,
 };
 
+// The equipment sale: its three look-ups start the query with an empty pair ("?&").
+const identity = (session: ScreenSession) =>
+  [
+    ['staffUsername', session.staffUsername],
+    ['link_emp_code', session.link_emp_code],
+    ['sessionId', session.sessionId],
+  ] as const;
+
+export function getRegionsRequest(session: ScreenSession): Promise<ApiOutcome> {
+  return apiGetQuery('getRegions', identity(session), 'amp');
+}
+
+export function getEquipmentSaleProductsRequest(session: ScreenSession): Promise<ApiOutcome> {
+  return apiGetQuery('getEquipmentSaleProducts', identity(session), 'amp');
+}
+
+export function getBranchByRegionIdRequest(session: ScreenSession, regionId: string): Promise<ApiOutcome> {
+  return apiGetQuery(
+    'getBranchByRegionId',
+    [
+      ['regionId', regionId],
+      ['staffUsername', session.staffUsername],
+      ['sessionId', session.sessionId],
+      ['link_emp_code', session.link_emp_code],
+    ],
+    'amp',
+  );
+}
+
+/** The fields come whole, in their order, from `equipmentSaleFields`. */
+export function submitEquipmentSaleRequest(fields: Pairs): Promise<ApiOutcome> {
+  return apiFormPost('submitEquipmentSale', fields);
+}
+
 export type ReportKind = 'sales' | 'myfiber' | 'fiber';
 
 export function getDashboardMenuPermissionRequest(session: ScreenSession, kind: ReportKind): Promise<ApiOutcome> {

@@ -1,4 +1,4 @@
-import { addDeviceRow, chooseDevice, chooseQuantity, setDeviceRate } from './corporateOrder';
+import { addDeviceRow, chooseDevice, chooseQuantity, setDeviceRate } from './companyOrder';
 import { sohoOrderFields, sohoOrderProblem, type SohoOrder } from './sohoOrder';
 
 const session = { link_emp_code: '2077', staffUsername: 'ravi.sales', sessionId: 'sid' };
