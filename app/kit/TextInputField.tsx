@@ -1,4 +1,5 @@
-// Keeps its own text and only reports it; a caller clears it by remounting with a new `key`.
+// Keeps its own text and only reports it; a caller clears or refills it by remounting with a new
+// `key` (and `defaultValueVal` for the text it starts with).
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { inputBoxLook, inputTextLook } from './looks';
 
@@ -11,6 +12,8 @@ export interface TextInputFieldProps {
   editableVal?: boolean;
   /** The most characters the field takes. */
   maxLengthVal?: number;
+  /** The text the field starts with. */
+  defaultValueVal?: string;
   onChangeTextFunction?: (text: string) => void;
   testID?: string;
 }
@@ -29,6 +32,7 @@ export function TextInputField({
   numberOfLinesVal,
   editableVal = true,
   maxLengthVal,
+  defaultValueVal,
   onChangeTextFunction,
   testID,
 }: TextInputFieldProps) {
@@ -47,6 +51,7 @@ export function TextInputField({
         numberOfLines={lines}
         editable={editableVal}
         maxLength={maxLengthVal}
+        defaultValue={defaultValueVal}
         underlineColorAndroid="transparent"
         onChangeText={onChangeTextFunction}
       />

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { renderScreen } from '../testing/renderScreen';
 import CorporateOrderForm from './CorporateOrderForm';
-import { formData } from './orderFormTesting';
+import { formData } from '../testing/orderFormTesting';
 import SohoOrderForm from './SohoOrderForm';
 
 const contacts = ['poc', 'technical', 'marketing', 'account'].flatMap((who) => [`${who}_name`, `${who}_contact`, `${who}_email`]);

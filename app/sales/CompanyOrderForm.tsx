@@ -27,7 +27,7 @@ import { showMaintenanceAlert } from '../common/orderForm/maintenanceAlert';
 import { ContactBlocks, DeviceRows, SectionHeader } from './companyOrderViews';
 import type { CorporateOrder } from './corporateOrder';
 import { DeviceRowPricing } from './DeviceRowPricing';
-import { PRIORITY_ITEMS } from './orderFormItems';
+import { PRIORITY_ITEMS } from '../common/orderForm/priorityItems';
 import type { SohoOrder } from './sohoOrder';
 
 /** What either form holds of an order; each form reads and sends its own part. */

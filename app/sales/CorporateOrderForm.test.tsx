@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '../testing/renderScreen';
 import type { StubbedRequest } from '../testing/stubStaffApi';
 import CorporateOrderForm from './CorporateOrderForm';
-import { choose, formData, ok, optionsOf, shownOption, type } from './orderFormTesting';
+import { choose, formData, ok, optionsOf, shownOption, type } from '../testing/orderFormTesting';
 
 // Many picks and fields per test: slow on a busy machine.
 vi.setConfig({ testTimeout: 60_000 });

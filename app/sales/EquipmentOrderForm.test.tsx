@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen, type RenderedScreen } from '../testing/renderScreen';
 import type { StubAnswer, StubbedRequest } from '../testing/stubStaffApi';
 import EquipmentOrderForm from './EquipmentOrderForm';
-import { choose, ok, optionsOf, shownOption, type } from './orderFormTesting';
+import { choose, ok, optionsOf, shownOption, type } from '../testing/orderFormTesting';
 
 // Many picks and fields per test: slow on a busy machine.
 vi.setConfig({ testTimeout: 60_000 });

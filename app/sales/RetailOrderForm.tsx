@@ -17,10 +17,11 @@ import { isNone } from '../shell/api/compare';
 import { messageOf } from '../shell/api/reply';
 import { navigateTo } from '../shell/navigation/navigateTo';
 import {
-  DataScreen, GENERAL_FAILURE, initialScreenState, LatestRequest, outcomeName, readPositionFix, ScreenBody,
+  DataScreen, GENERAL_FAILURE, initialScreenState, outcomeName, readPositionFix, ScreenBody,
   type ScreenNavigation, type ScreenSession, type ScreenState,
 } from '../shell/screen';
-import { chainResetPatch, type ChainList, type ChainStep } from '../common/orderForm/homeChain';
+import type { ChainStep } from '../common/orderForm/homeChain';
+import { OrderChain, type ChainLookup } from '../common/orderForm/OrderChain';
 import {
   campaignStatus, formIsOpen, limitOptions, monthOptions, NO_CAMPAIGN, onuOptions, orderFormData, priceInfo, resultList,
   type OrderFormData, type PercentOption, type Row,
@@ -30,10 +31,9 @@ import { PriceCard } from '../common/orderForm/PriceCard';
 import { payableAmounts } from '../common/orderForm/priceCard';
 import * as lookups from '../common/orderForm/requests';
 import { showMaintenanceAlert } from '../common/orderForm/maintenanceAlert';
-import { OrderFormTimers } from '../common/orderForm/OrderFormTimers';
 import { retailOrderFields, retailOrderProblem, type RetailOrder } from './retailOrder';
 import { retailLookups } from './requests';
-import { PRIORITY_ITEMS } from './orderFormItems';
+import { PRIORITY_ITEMS } from '../common/orderForm/priorityItems';
 import { InstallationDateField } from './InstallationDateField';
 
 interface Props {
@@ -62,18 +62,6 @@ interface State extends ScreenState, RetailOrder {
 }
 
 const REQUIRED = brand.requiredRed;
-
-/** Which look-up fills each list of the chain. */
-type Lookup = 'packages' | 'boxes' | 'months' | 'discount' | 'bonus' | 'onu' | 'campaign' | 'price';
-const LIST_LOOKUP: Record<ChainList, Lookup> = {
-  subscriptionMonthData: 'months',
-  DiscountData: 'discount',
-  BonusDaysData: 'bonus',
-  DistributionBoxData: 'boxes',
-  OnuDetailsData: 'onu',
-  MeshDetailsData: 'onu',
-  paymentDetailData: 'price',
-};
 
 export function initialRetailState(): State {
   return {
@@ -132,23 +120,13 @@ export default class RetailOrderForm extends React.Component<Props, State> {
   state: State = initialRetailState();
 
   private readonly form = retailLookups();
-  private readonly timers = new OrderFormTimers();
-  private readonly latest: Record<Lookup, LatestRequest> = {
-    packages: new LatestRequest(),
-    boxes: new LatestRequest(),
-    months: new LatestRequest(),
-    discount: new LatestRequest(),
-    bonus: new LatestRequest(),
-    onu: new LatestRequest(),
-    campaign: new LatestRequest(),
-    price: new LatestRequest(),
-  };
-  private branchChange = 0;
 
   screen = new DataScreen(this, {
     load: () => this._fetchFormData(),
     watch: { loader: 'clearAtOnce', beforeCheck: () => this.resetForCheck() },
   });
+
+  private readonly chain = new OrderChain(this.screen);
 
   componentDidMount(): void {
     this.screen.mount();
@@ -157,7 +135,7 @@ export default class RetailOrderForm extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.screen.unmount();
-    this.timers.clearAll();
+    this.chain.end();
   }
 
   _checkInternetConnetion = (): void => this.screen.check();
@@ -188,20 +166,11 @@ export default class RetailOrderForm extends React.Component<Props, State> {
 
   /** Applies a step's resets; the lists it empties no longer take replies already on their way. */
   private reset(step: ChainStep, extra: Partial<State> = {}): void {
-    const patch = chainResetPatch(step);
-    for (const list of Object.keys(patch)) {
-      const lookup = LIST_LOOKUP[list as ChainList];
-      if (lookup) this.latest[lookup].invalidate();
-    }
-    if (patch.campaignId !== undefined) this.latest.campaign.invalidate();
-    this.setState({ ...(patch as Partial<State>), ...extra } as State);
+    this.setState({ ...(this.chain.reset(step) as Partial<State>), ...extra } as State);
   }
 
-  /** Sends a chain look-up; null when the screen closed or a later pick made the reply stale. */
-  private async ask(lookup: Lookup, request: (session: ScreenSession) => Promise<ApiOutcome>): Promise<ApiOutcome | null> {
-    const ticket = this.latest[lookup].next();
-    const outcome = await this.screen.send(request, { loader: false });
-    return outcome && ticket.isLatest() ? outcome : null;
+  private ask(lookup: ChainLookup, request: (session: ScreenSession) => Promise<ApiOutcome>): Promise<ApiOutcome | null> {
+    return this.chain.ask(lookup, request);
   }
 
   /** A look-up whose status code is not read: only a failed request shows the error view. */
@@ -225,26 +194,21 @@ export default class RetailOrderForm extends React.Component<Props, State> {
       }
       const data = orderFormData(reply);
       this.setState({ data, branchData: data.branch, packageData: data.package, prevIspData: data.service });
-      this.timers.after(3000, () => this.screen.setLoadState({ isLoading: false }));
+      this.chain.timers.after(3000, () => this.screen.setLoadState({ isLoading: false }));
     });
   }
 
   onBranchChange = async (value: PickerItemValue): Promise<void> => {
     const branch = String(value);
     this.reset('branch', { selectedBranch: branch });
-    const change = ++this.branchChange;
-    let endedWithout400 = false;
-    this.timers.after(1000, () => {
-      if (change === this.branchChange && !endedWithout400) this.screen.setLoadState({ isLoading: true });
-    });
+    const loader = this.chain.branchLoader();
     const outcome = await this.ask('packages', (s) => lookups.getPackagesOnBranchChangeRequest(this.form, s, branch));
     if (!outcome) return;
     const name = this.screen.handleReply(outcome, 'load', (reply) => {
       this.reset('packages', { packageData: resultList(reply) });
-      this.timers.after(2000, () => this.screen.setLoadState({ isLoading: false }));
       void this.getDistributionBox(branch);
     });
-    if (name !== '400') endedWithout400 = true;
+    loader.replied(name);
   };
 
   async getDistributionBox(branch: string): Promise<void> {

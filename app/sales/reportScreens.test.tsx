@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '../testing/renderScreen';
 import FiberDashboard from './FiberDashboard';
 import MyOrderFormList from './MyOrderFormList';
-import { choose, ok, optionsOf, shownOption } from './orderFormTesting';
+import { choose, ok, optionsOf, shownOption } from '../testing/orderFormTesting';
 import { fiberBlock, salesBlocks, taskTypeItems } from './reportFilter';
 
 // Many picks and fields per test: slow on a busy machine.

@@ -3,7 +3,10 @@ import type { ImageAttachment, Pairs } from '../shell/api/client';
 import { isNone } from '../shell/api/compare';
 import { numberOf } from '../shell/api/readers';
 import type { Row } from '../common/orderForm/lookupReplies';
-import { firstFailure, gpsText, isValidEmail, noPositionFix, notLength, POSITION_MESSAGE, shorterThan, type CheckFailure } from '../common/orderForm/orderChecks';
+import {
+  BONUS_IMAGE_MESSAGE, bonusImageMissing, campaignFields, firstFailure, gpsText, isValidEmail, noPositionFix, notLength, POSITION_MESSAGE, shorterThan,
+  type CheckFailure,
+} from '../common/orderForm/orderChecks';
 import { depositFloor, packageAmountText } from '../common/orderForm/priceCard';
 
 export interface RetailOrder {
@@ -40,12 +43,6 @@ export interface RetailOrder {
   whenToFollowUp: string;
 }
 
-/** The campaign bonus month the order carries: only while the switch is on for an active campaign. */
-export function bonusMonthSent(order: Pick<RetailOrder, 'selectedCampaign' | 'toogle' | 'campaignId' | 'campaignBonusStatus'>): string | null {
-  const active = order.campaignId !== '' && order.campaignId !== 'false' && order.campaignBonusStatus === 'active';
-  return active && order.toogle && !isNone(order.selectedCampaign) ? order.selectedCampaign : null;
-}
-
 /** What is wrong with a typed advance amount, if anything. */
 function advanceProblem(order: RetailOrder): string | null {
   const typed = order.advanceAmount.trim();
@@ -72,7 +69,7 @@ export function retailOrderProblem(order: RetailOrder): CheckFailure | null {
     [isNone(order.selectedBandwidth), 'Alert', 'Please select BANDWIDTH '],
     [isNone(order.prev_isp), 'Alert', 'Please select PREVIOUS ISP'],
     [advance !== null, 'Alert', advance ?? ''],
-    [bonusMonthSent(order) !== null && !order.pickAdvanceImage, 'Alert', 'Please upload the CAMPAIGN BONUS IMAGE'],
+    [bonusImageMissing(order), 'Alert', BONUS_IMAGE_MESSAGE],
     [isNone(order.priority), 'Alert', 'Please select PRIORITY'],
     [order.packagePayableAmount.length === 0, 'Alert', 'Please select PACKAGE AND SUBSCRIPTION MONTH AGAIN'],
     [order.note === '', 'Alert', 'Enter NOTE'],
@@ -110,12 +107,7 @@ export function retailOrderFields(order: RetailOrder, session: { link_emp_code: 
     ['requestBonus', order.RequestBonusDays],
     ['advanceAmount', order.advanceAmount],
   ];
-  if (order.campaignId !== '') fields.push(['campaignId', order.campaignId]);
-  const bonusMonth = bonusMonthSent(order);
-  if (bonusMonth !== null && order.pickAdvanceImage) {
-    fields.push(['bonusMonth', bonusMonth]);
-    fields.push(['bonusMonthImage', { kind: 'image', data: order.pickAdvanceImage, name: '1.jpg', type: 'image/jpeg' }]);
-  }
+  fields.push(...campaignFields(order));
   fields.push(
     ['priority', order.priority],
     ['note', order.note],

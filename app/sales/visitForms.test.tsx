@@ -5,7 +5,7 @@ import type { StubAnswer } from '../testing/stubStaffApi';
 import AsrVisitForm from './AsrVisitForm';
 import B2bVisitForm from './B2bVisitForm';
 import type { VisitFormProps } from './VisitFormFrame';
-import { choose, ok, optionsOf, shownOption, type } from './orderFormTesting';
+import { choose, ok, optionsOf, shownOption, type } from '../testing/orderFormTesting';
 
 vi.setConfig({ testTimeout: 30_000 });
 

@@ -37,6 +37,23 @@ interface State extends ScreenState {
 /** The modals' sending: "100" and failures say so and keep the form, like a refusal. */
 export const CRM_SUBMIT_REPLIES = { '100': ['failureAlert'] } as const;
 
+/** Ends a showing towards the host once: false without a saved entry, the reply's result with one. */
+export class ShowingEnd {
+  private ended = false;
+
+  constructor(
+    private readonly hide: () => void,
+    private readonly callBack: (value: unknown) => void,
+  ) {}
+
+  end(value: unknown): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.hide();
+    this.callBack(value);
+  }
+}
+
 export function CrmModalClose({ onPress }: { onPress: () => void }) {
   return (
     <View style={ModalStyles.modalCloseButton}>
@@ -53,7 +70,7 @@ export class AddCrmNoteModal extends React.Component<CrmModalProps, State> {
 
   private readonly lead = { crm_id: textOf(this.props.crmId), crm_name: textOf(this.props.crm_name), remarks: remarkItems(this.props.remarksArray) };
 
-  private ended = false;
+  private readonly showing = new ShowingEnd(() => this.setModalVisible(false), (value) => this.props.callBackFromParent(value));
 
   componentDidMount(): void {
     this.screen.mount();
@@ -63,12 +80,8 @@ export class AddCrmNoteModal extends React.Component<CrmModalProps, State> {
     this.screen.unmount();
   }
 
-  /** Ends the showing once: false without a saved note, the reply's result with one. */
   private end(value: unknown): void {
-    if (this.ended) return;
-    this.ended = true;
-    this.setModalVisible(false);
-    this.props.callBackFromParent(value);
+    this.showing.end(value);
   }
 
   setModalVisible(visible: boolean): void {

@@ -10,6 +10,7 @@ import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import { DataScreen, initialScreenState, LatestRequest, type ScreenNavigation, type ScreenState } from '../shell/screen';
 import { AddCrmNoteModal } from './AddCrmNoteModal';
+import { CrmOrderFormModal } from './CrmOrderFormModal';
 import { rowsOf } from './AddedNotes';
 import { numberTooShort, successMessageOf } from './crmLeads';
 import { CrmTable, type CrmColumn } from './CrmTable';
@@ -105,6 +106,9 @@ export default class CrmDetails extends React.Component<Props, State> {
           <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={() => this.showModal(row)}>
             <Text style={TicketFormStyles.buttonTextStyleNote}>Add Note</Text>
           </TouchableOpacity>
+          <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={() => this.showModalNote(row)}>
+            <Text style={TicketFormStyles.buttonTextStyleNote}>Move to queue</Text>
+          </TouchableOpacity>
         </View>
       ),
     },
@@ -123,7 +127,6 @@ export default class CrmDetails extends React.Component<Props, State> {
     const { visibility, modal, lead, opening } = this.state;
     if (!visibility || !modal || !lead) return null;
     const props = {
-      key: opening,
       modalVisibility: true,
       permissionType: 'sales',
       crmId: lead.crm_id,
@@ -132,7 +135,7 @@ export default class CrmDetails extends React.Component<Props, State> {
       callBackFromParent: this.getDataFromChild,
       navigation: this.props.navigation,
     };
-    return modal === 'note' ? <AddCrmNoteModal {...props} /> : null;
+    return modal === 'note' ? <AddCrmNoteModal key={opening} {...props} /> : <CrmOrderFormModal key={opening} {...props} />;
   }
 
   _returnView() {

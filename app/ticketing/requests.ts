@@ -1,6 +1,7 @@
 // The staff API operations of ticketing and the CRM, fields in each operation's order.
 import { apiFormPost, apiGetQuery, type ApiOutcome } from '../shell/api/client';
 import type { ScreenSession } from '../shell/screen';
+import type { OrderFormLookups } from '../common/orderForm/requests';
 
 const sessionQuery = (session: ScreenSession) =>
   [
@@ -156,3 +157,12 @@ export function getCrmDataByCrmIdRequest(session: ScreenSession, crm_id: string)
     ['crm_id', crm_id],
   ]);
 }
+
+/** How the CRM order form asks the home order look-ups: as the retail form does, always as "android". */
+export const CRM_ORDER_LOOKUPS: OrderFormLookups = {
+  formType: 'home',
+  formDataWithEmpCode: true,
+  monthsWithBranch: true,
+  priceWithMesh: true,
+  platformOs: 'android',
+};

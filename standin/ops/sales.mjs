@@ -128,12 +128,15 @@ function getDevicePrice({ values, state }) {
 }
 
 function insertOrderForm({ values, variant, user, state }) {
+  if (variant.startsWith('callCentre') && values.order_form_type !== 'call_center') return refused('stand-in: a CRM order is a call_center order');
   const order = { variant, username: user.username, receivedAt: new Date(state.now()).toISOString(), fields: {} };
   for (const [name, value] of Object.entries(values)) {
     if (name === 'sessionId') continue;
     order.fields[name] = typeof value === 'string' ? value : { filename: value.filename, contentType: value.contentType, size: value.size };
   }
   sales(state).orders.push(order);
+  // A call-centre order's host reads the message inside `result`.
+  if (variant.startsWith('callCentre')) return ok({ msg: `Order queued for CRM lead ${values.crm_id}.` }, 'Order Form Submitted Successfully');
   return { statusCode: '400', msg: 'Order Form Submitted Successfully' };
 }
 
@@ -198,6 +201,13 @@ const RETAIL_HEAD = [
   'meshType', 'requestDiscount', 'bonusDay', 'requestBonus', 'advanceAmount',
 ];
 const RETAIL_TAIL = ['priority', 'note', 'userInstallationDate', 'gps', 'packageAmount'];
+// The call-centre order made from a CRM lead: no box, requests, bonus days or installation date.
+const CALL_CENTRE_HEAD = [
+  'discount_percentage', 'unique_token', 'name', 'address', 'order_form_type', 'crm_id', 'mobilephone', 'homephone', 'workphone', 'email',
+  'branch', 'prev_isp', 'link_emp_code', 'staffUsername', 'sessionId', 'formType', 'package', 'oltId', 'subscriptionMonth', 'onuType',
+  'meshType', 'advanceAmount',
+];
+const CALL_CENTRE_TAIL = ['priority', 'note', 'gps', 'packageAmount'];
 const CORPORATE_ORDER = [
   'staffUsername', 'sessionId', 'name', 'address', 'mobilephone', 'homephone', 'workphone', 'email', 'branch', 'prev_isp', 'link_emp_code',
   'facebook_id', 'pan_no', 'registration_no', 'package', 'subscriptionMonth', 'payable_amount', 'priority', 'note', 'gps',
@@ -241,6 +251,9 @@ export const salesOperations = {
     variants: {
       retailCampaign: [...RETAIL_HEAD, 'campaignId', ...RETAIL_TAIL],
       retailCampaignBonus: [...RETAIL_HEAD, 'campaignId', 'bonusMonth', 'bonusMonthImage', ...RETAIL_TAIL],
+      callCentre: [...CALL_CENTRE_HEAD, ...CALL_CENTRE_TAIL],
+      callCentreCampaign: [...CALL_CENTRE_HEAD, 'campaignId', ...CALL_CENTRE_TAIL],
+      callCentreCampaignBonus: [...CALL_CENTRE_HEAD, 'campaignId', 'bonusMonth', 'bonusMonthImage', ...CALL_CENTRE_TAIL],
       corporate: CORPORATE_ORDER,
       soho: SOHO_ORDER,
     },

@@ -66,3 +66,12 @@ export function chainResetPatch(step: ChainStep): ChainPatch {
   }
   return patch;
 }
+
+/**
+ * Whether a step leaves the price breakdown without the choice it was asked for: it clears the
+ * breakdown, the package or the ONU type. A form that says so drops the amounts it would send too.
+ */
+export function dropsPrice(step: ChainStep): boolean {
+  const reset = HOME_CHAIN_RESETS[step];
+  return reset.empty.includes('paymentDetailData') || reset.zero.includes('selectedPackage') || reset.zero.includes('selectedBandwidth');
+}
