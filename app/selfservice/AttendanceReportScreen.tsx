@@ -3,9 +3,9 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../kit/HeaderBar';
-import { platform } from '../platform';
 import { textOf, valueAt } from '../shell/api/readers';
-import { DataScreen, initialPosition, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type ScreenPosition, type ScreenState } from '../shell/screen';
+import { DataScreen, initialPosition, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenPosition, type ScreenState } from '../shell/screen';
+import { readFormPosition } from './position';
 import { getFieldworkStatusDetailsRequest } from './requests';
 
 interface Props {
@@ -34,19 +34,8 @@ export default class AttendanceReportScreen extends React.Component<Props, State
 
   _checkInternetConnetion = (): void => this.screen.check();
 
-  async readPosition(): Promise<void> {
-    const fix = await readPositionFix();
-    if (!this.screen.isMounted) return;
-    if (fix.ok) this.geoSuccess(fix.latitude, fix.longitude);
-    else this.geoFailure(fix.message);
-  }
-
-  geoSuccess(latitude: number, longitude: number): void {
-    this.setState({ where: { latitude, longitude }, ready: true });
-  }
-
-  geoFailure(message: string): void {
-    platform.alerts.alert(message);
+  readPosition(): Promise<void> {
+    return readFormPosition(this.screen, (latitude, longitude) => this.setState({ where: { latitude, longitude }, ready: true }));
   }
 
   async _fetchFormData(): Promise<void> {

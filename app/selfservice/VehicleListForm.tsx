@@ -9,10 +9,11 @@ import { SubmitButton } from '../kit/SubmitButton';
 import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import { textOf } from '../shell/api/readers';
-import { DataScreen, initialPosition, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type ScreenPosition, type ScreenState } from '../shell/screen';
+import { DataScreen, initialPosition, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenPosition, type ScreenState } from '../shell/screen';
 import { hasSession, takeFormPhoto } from './photo';
 import { handleLeadingAway } from './refusal';
 import { PhotoPreview } from './PhotoPreview';
+import { readFormPosition } from './position';
 import { getVehicleDetailsByIdRequest, insertDailyLogRequest } from './requests';
 import { gpsText, readVehicleDetails, vehicleEvent, vehicleLogProblem, type VehicleDetails } from './vehicles';
 
@@ -57,19 +58,8 @@ export default class VehicleListForm extends React.Component<Props, State> {
 
   _goBack = (): void => this.props.navigation.goBack();
 
-  async readPosition(): Promise<void> {
-    const fix = await readPositionFix();
-    if (!this.screen.isMounted) return;
-    if (fix.ok) this.geoSuccess(fix.latitude, fix.longitude);
-    else this.geoFailure(fix.message);
-  }
-
-  geoSuccess(latitude: number, longitude: number): void {
-    this.setState({ where: { latitude, longitude }, ready: true, isLoading: false });
-  }
-
-  geoFailure(message: string): void {
-    platform.alerts.alert(message);
+  readPosition(): Promise<void> {
+    return readFormPosition(this.screen, (latitude, longitude) => this.setState({ where: { latitude, longitude }, ready: true, isLoading: false }));
   }
 
   async _fetchFormData(): Promise<void> {
