@@ -3,7 +3,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import RootSwitch from './navigation/RootSwitch';
-import { preloadAllScreens } from './navigation/lazyScreen';
+import { preloadAllScreens, type IdleWait } from './navigation/lazyScreen';
+import { whenStartSettled } from './navigation/startSettled';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AlertHost, platform } from '../platform';
 import { settings } from '../config/settings';
@@ -38,12 +39,30 @@ function useBackAction(): void {
   );
 }
 
-// After the first screen, at idle, the code of every screen is fetched, so a screen opened
-// offline later needs no network for its code.
+// A start that never settles (offline, say) fetches the screens' code after this long all the same.
+const START_SETTLES_AT_LATEST_MS = 5000;
+
+const idleWait: IdleWait =
+  typeof requestIdleCallback === 'function'
+    ? (run) => void requestIdleCallback(run)
+    : (run) => void setTimeout(() => run({ timeRemaining: () => 0 }), 50);
+
+// Once the start has settled, at idle, the code of every screen is fetched, so a screen opened
+// offline later needs no network for its code; it never competes with the start's own screens.
 function usePreloadAtIdle(): void {
   React.useEffect(() => {
-    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 1000);
-    idle(() => void preloadAllScreens());
+    let begun = false;
+    const begin = () => {
+      if (begun) return;
+      begun = true;
+      void preloadAllScreens(idleWait);
+    };
+    const timer = setTimeout(begin, START_SETTLES_AT_LATEST_MS);
+    const cancel = whenStartSettled(begin);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
   }, []);
 }
 

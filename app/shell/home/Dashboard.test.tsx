@@ -6,6 +6,10 @@ import { homeReply, setVisibility, signedInStore } from '../../testing/homeRepli
 import { locationReporter } from '../location/locationReporterInstance';
 import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
 import Dashboard from './Dashboard';
+import { markStartSettled } from '../navigation/startSettled';
+
+// Whether the home screen settles the start.
+vi.mock('../navigation/startSettled', () => ({ markStartSettled: vi.fn() }));
 
 let fake: FakePlatform;
 let api: StubbedStaffApi;
@@ -47,6 +51,19 @@ async function tapSync() {
 const signedOut = () => nav.calls.some((c) => c.navigator === 'RootSwitch' && c.name === 'Login');
 
 describe('loading', () => {
+  test.each([
+    ['a reply', homeReply()],
+    ['no network', 'network' as const],
+  ])('the start settles once the home request has %s, not before', async (_name, answer) => {
+    vi.mocked(markStartSettled).mockClear();
+    const home = api.hold('home');
+    renderDashboard();
+    await waitFor(() => expect(api.of('home')).toHaveLength(1));
+    expect(markStartSettled).not.toHaveBeenCalled();
+    await act(async () => home.release(answer));
+    expect(markStartSettled).toHaveBeenCalledTimes(1);
+  });
+
   test('sends home with its fields in order and shows the profile, the notice and the fibre tiles', async () => {
     renderDashboard();
     await loaded();

@@ -17,6 +17,7 @@ import { QuickLinkTile } from './QuickLinkTile';
 import { COUNT_FIELDS, quickLinksFor, rowsOfThree, type CountField, type QuickLink } from './quickLinks';
 import type { StaffUserInfo } from './types';
 import { navigateTo, navigateToNamed, type NavigationLike } from '../navigation/navigateTo';
+import { markStartSettled } from '../navigation/startSettled';
 import { PushNoticeModal } from '../push/PushNoticeModal';
 import { registerPushHandlers } from '../push/pushHandlers';
 import { pushTokenToSend, sendFcmToken } from '../push/saveGeneratedFcmToken';
@@ -223,6 +224,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
       '300': ['alert', 'signOut'],
       '500': ['error'],
     });
+    markStartSettled();
     // The store is asked after every reply that was read, unless a "400" came without its data.
     if (outcome.ok && (name !== '400' || home)) void this.storeCheck.appForceUpdate();
   }

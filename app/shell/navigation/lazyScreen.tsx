@@ -17,9 +17,39 @@ export type LazyScreen = React.ComponentType & { preload(): Promise<void> };
 
 const allScreens = new Set<LazyScreen>();
 
-/** Fetches the code of every lazy screen, so that a screen opened offline later has it already. */
-export function preloadAllScreens(): Promise<void> {
-  return Promise.all([...allScreens].map((screen) => screen.preload().catch(() => undefined))).then(() => undefined);
+/** Calls back at the browser's next idle moment, with how much of it is left. */
+export type IdleWait = (run: (moment: { timeRemaining(): number }) => void) => void;
+
+// An idle moment with less left than this starts no further screen.
+const IDLE_MARGIN_MS = 8;
+
+/**
+ * Fetches the code of every lazy screen, so that a screen opened offline later has it already.
+ * With `idle`, the fetches start a few at each idle moment (at least one), so starting them never
+ * holds up the screen in use for long.
+ */
+export function preloadAllScreens(idle?: IdleWait): Promise<void> {
+  const waiting = [...allScreens];
+  const loads: Array<Promise<void>> = [];
+  const startNext = () => {
+    const screen = waiting.shift();
+    if (screen) loads.push(screen.preload().catch(() => undefined));
+  };
+  const all = () => Promise.all(loads).then(() => undefined);
+  if (!idle) {
+    while (waiting.length > 0) startNext();
+    return all();
+  }
+  return new Promise<void>((resolve) => {
+    const step: Parameters<IdleWait>[0] = (moment) => {
+      do startNext();
+      while (waiting.length > 0 && moment.timeRemaining() > IDLE_MARGIN_MS);
+      if (waiting.length > 0) idle(step);
+      else resolve(all());
+    };
+    if (waiting.length > 0) idle(step);
+    else resolve();
+  });
 }
 
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {

@@ -4,12 +4,15 @@ import { STORE_KEYS } from './session';
 import { BACKGROUND_LOCATION_RATIONALE } from './introSlides';
 import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
 import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
-import { AppSlider } from './AppSlider';
+import { AppSlider, beginStartupRead } from './AppSlider';
 import { AuthLoading } from './AuthLoading';
 import { preloadSignedInArea } from '../navigation/signedInArea';
+import { markStartSettled } from '../navigation/startSettled';
 
 // The signed-in area's code is not loaded here; a start waits for it before it navigates.
 vi.mock('../navigation/signedInArea', () => ({ preloadSignedInArea: vi.fn(async () => undefined) }));
+// A start the slides send nowhere, or to Login, settles here; a signed-in one settles on the home screen.
+vi.mock('../navigation/startSettled', () => ({ markStartSettled: vi.fn() }));
 
 let fake: FakePlatform;
 let api: StubbedStaffApi;
@@ -33,6 +36,11 @@ function setup(kv: Record<string, string>, token: string | null = null) {
 const NONE = undefined;
 
 describe('start-up routing by the stored keys', () => {
+  beforeEach(() => {
+    vi.mocked(preloadSignedInArea).mockClear();
+    vi.mocked(markStartSettled).mockClear();
+  });
+
   test.each([
     // IS_LOGGED_IN, slider_status, where the start goes, checkLoginStatus sent
     [NONE, NONE, null, false],
@@ -54,6 +62,7 @@ describe('start-up routing by the stored keys', () => {
     await settle();
     expect(named.map((n) => n.name)).toEqual(route ? [route] : []);
     expect(api.of('checkLoginStatus')).toHaveLength(checks ? 1 : 0);
+    expect(markStartSettled).toHaveBeenCalledTimes(route === 'MainDashboard' ? 0 : 1);
   });
 
   test('a signed-in start loads the home screen\'s code first and names MainDashboard once it is there', async () => {
@@ -66,6 +75,58 @@ describe('start-up routing by the stored keys', () => {
     expect(named).toEqual([]);
     await act(async () => loaded());
     expect(named.map((n) => n.name)).toEqual(['MainDashboard']);
+  });
+
+  test.each([
+    ['says signed in', 'true', 1],
+    ['says signed out', 'false', 0],
+    ['holds nothing', NONE, 0],
+  ])('the home screen\'s code starts loading as soon as IS_LOGGED_IN %s, before the token is read', async (_name, isLoggedIn, loads) => {
+    setup(isLoggedIn === NONE ? { [STORE_KEYS.slider_status]: 'true' } : { [STORE_KEYS.IS_LOGGED_IN]: isLoggedIn, [STORE_KEYS.slider_status]: 'true' }, 'tok');
+    let tokenRead!: (token: string) => void;
+    fake.credentials.getToken = () => new Promise<string>((resolve) => (tokenRead = resolve));
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AppSlider navigation={navigation} />);
+    await settle();
+    expect(preloadSignedInArea).toHaveBeenCalledTimes(loads);
+    await act(async () => tokenRead('tok'));
+    await settle();
+    // Loaded once, however many times the start asks for it.
+    expect(preloadSignedInArea).toHaveBeenCalledTimes(loads);
+    expect(named.map((n) => n.name)).toEqual([loads ? 'MainDashboard' : 'Login']);
+  });
+
+  test('a read begun before the first screen is taken over by its mount, and the next mount reads afresh', async () => {
+    setup({ [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true' }, 'tok');
+    const reads: string[] = [];
+    const kvGet = fake.kv.getItem.bind(fake.kv);
+    fake.kv.getItem = (key) => (reads.push(key), kvGet(key));
+    beginStartupRead();
+    await settle();
+    expect(reads).toEqual(['IS_LOGGED_IN', 'USERNAME', 'slider_status']);
+    expect(preloadSignedInArea).toHaveBeenCalledTimes(1);
+    const first = navigationIn('RootSwitch');
+    const { unmount } = render(<AppSlider navigation={first.navigation} />);
+    await settle();
+    expect(reads).toHaveLength(3);
+    expect(first.named.map((n) => n.name)).toEqual(['MainDashboard']);
+    unmount();
+    const again = navigationIn('RootSwitch');
+    render(<AppSlider navigation={again.navigation} />);
+    await settle();
+    expect(reads).toHaveLength(6);
+    expect(again.named.map((n) => n.name)).toEqual(['MainDashboard']);
+  });
+
+  test('a failed read begun before the first screen leaves the slides', async () => {
+    setup({ [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true' });
+    fake.kv.failNext('getItem');
+    beginStartupRead();
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AppSlider navigation={navigation} />);
+    await settle();
+    expect(named).toEqual([]);
+    expect(screen.getByText('Welcome to Vantrel Kestor')).toBeTruthy();
   });
 
   test('reads IS_LOGGED_IN, SESSION_TOKEN, USERNAME, slider_status in this order', async () => {
@@ -115,6 +176,7 @@ describe('start-up routing by the stored keys', () => {
     await settle();
     expect(named).toEqual([]);
     expect(screen.getByText('Welcome to Vantrel Kestor')).toBeTruthy();
+    expect(markStartSettled).toHaveBeenCalledTimes(1);
   });
 });
 

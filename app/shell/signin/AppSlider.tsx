@@ -7,9 +7,32 @@ import { platform } from '../../platform';
 import { showSessionAlert, STORE_KEYS } from './session';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { preloadSignedInArea } from '../navigation/signedInArea';
+import { markStartSettled } from '../navigation/startSettled';
 import { askSlidePermission, INTRO_SLIDES, type IntroSlide } from './introSlides';
 import { IntroSlider } from './IntroSlider';
-import { readStartupKeys, sendLoginStatusCheck, sliderRoute } from './startupRouting';
+import { readStartupKeys, sendLoginStatusCheck, sliderRoute, type StartupKeys } from './startupRouting';
+
+interface StartupRead {
+  keys: Promise<StartupKeys>;
+  /** The signed-in area's code, loading from the moment the store says signed in. */
+  signedInCode(): Promise<void>;
+}
+
+function readStore(): StartupRead {
+  let code: Promise<void> | null = null;
+  const signedInCode = () => (code ??= preloadSignedInArea().catch(() => undefined));
+  const keys = readStartupKeys(() => void signedInCode());
+  // The mount that takes the read over handles its failure.
+  keys.catch(() => undefined);
+  return { keys, signedInCode };
+}
+
+let begunRead: StartupRead | null = null;
+
+/** Begins the store read of the app's start before the first screen draws; its mount takes it over. */
+export function beginStartupRead(): void {
+  begunRead ??= readStore();
+}
 
 export interface AppSliderProps {
   navigation: NavigationLike;
@@ -29,16 +52,21 @@ export class AppSlider extends React.Component<AppSliderProps> {
 
   /** The slides are already on screen while the store is read. */
   async _startupRouting(): Promise<void> {
+    const read = begunRead ?? readStore();
+    begunRead = null;
     let keys;
     try {
-      keys = await readStartupKeys();
+      keys = await read.keys;
     } catch {
       // An unreadable store leaves the slides on screen.
+      markStartSettled();
       return;
     }
     sendLoginStatusCheck(keys);
     const route = sliderRoute(keys);
-    if (route === 'MainDashboard') await preloadSignedInArea().catch(() => undefined);
+    // The signed-in area's home screen settles a signed-in start.
+    if (route !== 'MainDashboard') markStartSettled();
+    if (route === 'MainDashboard') await read.signedInCode();
     if (route && this.mounted) navigateTo(this.props.navigation, route);
   }
 
