@@ -34,8 +34,8 @@ interface State extends ScreenState {
   note: string;
 }
 
-/** The modals' sending: "100" and failures say so and keep the form, like a refusal. */
-export const CRM_SUBMIT_REPLIES = { '100': ['failureAlert'] } as const;
+/** The modals' sending: "100", a code nobody knows and failures say so and keep the form, like a refusal. */
+export const CRM_SUBMIT_REPLIES = { '100': ['failureAlert'], other: ['failureAlert'] } as const;
 
 /** Ends a showing towards the host once: false without a saved entry, the reply's result with one. */
 export class ShowingEnd {

@@ -153,9 +153,13 @@ test('a refused or lost order alerts and keeps the modal with what was typed; it
   fillRest();
   type('crm-order-name', 'Maya Shrestha Rai');
   byHand.add('insertOrderForm');
-  s.api.answer('insertOrderForm', { statusCode: '300', msg: 'Lead already queued.' }, { statusCode: '500', msg: 'Queue is down.' }, { statusCode: '100' }, 'network', { statusCode: '400', result: { msg: 'Queued.' } });
+  s.api.answer(
+    'insertOrderForm',
+    { statusCode: '300', msg: 'Lead already queued.' }, { statusCode: '500', msg: 'Queue is down.' }, { statusCode: '100' }, 'network', 'unreadable', { statusCode: '600' },
+    { statusCode: '400', result: { msg: 'Queued.' } },
+  );
   const alerts: Array<[string, string]> = [];
-  for (let i = 0; i < 4; i += 1) {
+  for (let i = 0; i < 6; i += 1) {
     fireEvent.click(screen.getByText('Submit'));
     await s.settle();
     const shown = s.fake.alerts.last();
@@ -166,13 +170,12 @@ test('a refused or lost order alerts and keeps the modal with what was typed; it
   expect(alerts).toEqual([
     ['Error', 'Lead already queued.'],
     ['Error', 'Queue is down.'],
-    ['Error', 'Something went wrong. Please try again later.'],
-    ['Error', 'Something went wrong. Please try again later.'],
+    ...Array(4).fill(['Error', 'Something went wrong. Please try again later.']),
   ]);
   expect(shownText('crm-order-name')).toBe('Maya Shrestha Rai');
   fireEvent.click(screen.getByText('Submit'));
   await s.settle();
-  expect(s.api.of('insertOrderForm').map((r) => Object.fromEntries(r.fields).name)).toEqual(Array(5).fill('Maya Shrestha Rai'));
+  expect(s.api.of('insertOrderForm').map((r) => Object.fromEntries(r.fields).name)).toEqual(Array(7).fill('Maya Shrestha Rai'));
   expect(s.fake.alerts.last()?.message).toBe('Queued.');
 });
 
@@ -280,4 +283,20 @@ test('offline, the modal sends nothing and shows the empty form', async () => {
   fireEvent.click(screen.getByText('Submit'));
   expect(s.fake.alerts.last()?.message).toBe('Name must be ATLEAST FIVE CHARACTERS');
   expect(done).not.toHaveBeenCalled();
+});
+
+test('an ended sign-in, at opening or on sending, signs out to "Login"', async () => {
+  const signedOut = (s: RenderedScreen) => s.nav.calls.some((c) => c.navigator === 'RootSwitch' && c.name === 'Login');
+  const atOpening = await openOrder((r) => (r.operation === 'getCrmDataByCrmId' ? { statusCode: '200', msg: 'Session ended' } : catalogue(r)));
+  expect(signedOut(atOpening)).toBe(true);
+  expect(atOpening.fake.kv.data.size).toBe(0);
+  atOpening.view.unmount();
+
+  const s = await openOrder((r) => (r.operation === 'insertOrderForm' ? { statusCode: '200', msg: 'Session ended' } : catalogue(r)));
+  await pickChain(s);
+  fillRest();
+  expect(signedOut(s)).toBe(false);
+  fireEvent.click(screen.getByText('Submit'));
+  await s.settle();
+  expect(signedOut(s)).toBe(true);
 });

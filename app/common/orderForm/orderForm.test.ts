@@ -1,4 +1,7 @@
+import type { ApiOutcome } from '../../shell/api/client';
+import type { DataScreen, ReplyOutcomeName } from '../../shell/screen';
 import { stubStaffApi } from '../../testing/stubStaffApi';
+import { OrderChain } from './OrderChain';
 import { chainResetPatch } from './homeChain';
 import { campaignStatus, formIsOpen, limitOptions, monthOptions, onuOptions, wholeNumber } from './lookupReplies';
 import { firstFailure, isValidEmail } from './orderChecks';
@@ -188,5 +191,72 @@ describe('the look-up requests, per form', () => {
     expect(api.requests[6].query[5]).toEqual(['meshRouterCount', '0']);
     expect(api.requests[10].fields.slice(4)).toEqual([['latitude', '0'], ['longitude', '0']]);
     expect(Number(api.requests[9].query[6][1])).toBeLessThan(1);
+  });
+});
+
+describe('the running chain', () => {
+  /** A form's screen as far as the chain uses it: the loader it is told to show, by time. */
+  function chainOn(options = {}) {
+    const shown: Array<[number, boolean]> = [];
+    const screen = {
+      setLoadState: (patch: { isLoading?: boolean }) => shown.push([Date.now(), patch.isLoading === true]),
+      send: (request: (signedIn: typeof session) => Promise<ApiOutcome>) => request(session),
+    } as unknown as DataScreen;
+    return { chain: new OrderChain(screen, options), shown };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  test.each<[string, number | null, ReplyOutcomeName, Array<[number, boolean]>]>([
+    ['a slow reply: the loader from the first second', 1500, '400', [[1000, true], [3500, false]]],
+    ['a "400" within the second: shown from the second, for two seconds after the reply', 400, '400', [[1000, true], [2400, false]]],
+    ['a refusal within the second: no loader', 400, '300', []],
+    ['a failure within the second: no loader', 400, 'failure', []],
+    ['no reply yet: the loader stays', null, '400', [[1000, true]]],
+  ])('%s', (_, replyAt, name, expected) => {
+    const { chain, shown } = chainOn();
+    const loader = chain.branchLoader();
+    if (replyAt !== null) {
+      vi.advanceTimersByTime(replyAt);
+      loader.replied(name);
+    }
+    vi.advanceTimersByTime(5000);
+    expect(shown).toEqual(expected);
+  });
+
+  test('a later branch pick takes over the first one\'s loader; closing the form stops every timer', () => {
+    const { chain, shown } = chainOn();
+    chain.branchLoader();
+    vi.advanceTimersByTime(500);
+    chain.branchLoader().replied('300');
+    vi.advanceTimersByTime(5000);
+    expect(shown).toEqual([]);
+    chain.branchLoader();
+    chain.end();
+    vi.advanceTimersByTime(5000);
+    expect(shown).toEqual([]);
+  });
+
+  test('with amounts that follow the price, every step that leaves the breakdown without its choice drops them', () => {
+    const { chain } = chainOn({ amountsFollowPrice: true });
+    const dropped = (['branch', 'packages', 'package', 'olt', 'box', 'month', 'onuType', 'mesh'] as const).filter((step) => 'packagePayableAmount' in chain.reset(step));
+    expect(dropped).toEqual(['branch', 'packages', 'package', 'olt', 'box', 'month', 'onuType', 'mesh']);
+    expect(chain.reset('olt')).toMatchObject({ paymentDetailData: {}, packagePayableAmount: [] });
+    expect('packagePayableAmount' in chainOn().chain.reset('mesh')).toBe(false);
+  });
+
+  test('a reset makes the replies on their way for what it empties stale, and only those', async () => {
+    const { chain } = chainOn();
+    const answer = (): Promise<ApiOutcome> => Promise.resolve({ ok: true, reply: { statusCode: '400' } });
+    const price = chain.ask('price', answer);
+    const months = chain.ask('months', answer);
+    chain.reset('onuType');
+    expect(await price).toBeNull();
+    expect(await months).not.toBeNull();
   });
 });
