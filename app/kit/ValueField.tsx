@@ -1,6 +1,6 @@
 // A labelled text field that shows the value its screen holds: for values the staff API or a
 // payment can change under the user (an amount, a trace id) and for read-only readings.
-import type { ColorValue, KeyboardTypeOptions } from 'react-native';
+import type { ColorValue, KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { FormLabel } from './FormLabel';
 import { fieldColumnLook } from './looks';
@@ -12,6 +12,7 @@ export interface ValueFieldProps {
   value: string;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   editable?: boolean;
   numberOfLines?: number;
   maxLength?: number;
@@ -20,7 +21,7 @@ export interface ValueFieldProps {
   testID?: string;
 }
 
-export function ValueField({ labelName, labelColor, value, placeholder, keyboardType, editable = true, numberOfLines, maxLength, onChangeText, onPress, testID }: ValueFieldProps) {
+export function ValueField({ labelName, labelColor, value, placeholder, keyboardType, autoCapitalize, editable = true, numberOfLines, maxLength, onChangeText, onPress, testID }: ValueFieldProps) {
   return (
     <View style={styles.column}>
       {labelName !== undefined ? <FormLabel labelName={labelName} labelColor={labelColor} /> : null}
@@ -29,6 +30,7 @@ export function ValueField({ labelName, labelColor, value, placeholder, keyboard
         value={value}
         placeholder={placeholder}
         keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
         editable={editable}
         numberOfLines={numberOfLines}
         maxLength={maxLength}
