@@ -24,8 +24,6 @@ const ASHA_STEPS: Step[] = [
   { drawerRoute: 'MyVisitFormList', menuEntry: 'MyVisitFormList' },
   { drawerRoute: 'EquipmentOrderForm', menuEntry: 'EquipmentOrderForm' },
   { drawerRoute: 'SalesReport', menuEntry: 'SalesReportList', stackRoute: 'SalesReportList' },
-  { drawerRoute: 'AsrVisitForm', menuEntry: 'AsrVisitForm' },
-  { drawerRoute: 'B2bVisitForm', menuEntry: 'B2bVisitForm-soho', title: 'Soho Visit Form' },
   { drawerRoute: 'FiberDashboard', menuEntry: 'FiberDashboard' },
   { drawerRoute: 'SplicingMachine', menuEntry: 'SplicingMachine' },
   { drawerRoute: 'InstallationFollowupList', menuEntry: 'InstallationFollowupList' },
@@ -51,10 +49,12 @@ const ASHA_STEPS: Step[] = [
   { drawerRoute: 'Privacy', menuEntry: 'Privacy' },
 ];
 
-// Only a user with corporatePermission has these two entries.
+// Only a user with corporatePermission has the first two entries; the forms read the position.
 const RAVI_STEPS: Step[] = [
   { drawerRoute: 'SohoOrderForm', menuEntry: 'SohoOrderForm' },
   { drawerRoute: 'CorporateOrderForm', menuEntry: 'CorporateOrderForm' },
+  { drawerRoute: 'AsrVisitForm', menuEntry: 'AsrVisitForm' },
+  { drawerRoute: 'B2bVisitForm', menuEntry: 'B2bVisitForm-soho', title: 'Soho Visit Form' },
 ];
 
 const ALL_GROUPS = ['selfService', 'sales', 'orderForm', 'salesReport', 'visitForm', 'fiberDivision', 'customerService', 'ticketingSystem', 'stockRequisition'];
@@ -123,12 +123,12 @@ test('the menu entries, the quick links and the logout reach every drawer route 
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByPlaceholder('Username')).toBeVisible();
 
-  // The order forms read the position when they open; with none they would alert over the menu.
+  // The order and visit forms read the position when they open; with none they would alert over the menu.
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 27.7172, longitude: 85.324 });
   await signInFromLogin(page, standin.control, RAVI);
   await openMenu(page);
-  await expandAll(page, ['sales', 'orderForm']);
+  await expandAll(page, ['sales', 'orderForm', 'visitForm']);
   reached.push(...(await walk(page, RAVI_STEPS)));
 
   expect(new Set(reached)).toEqual(new Set(DRAWER_ROUTES.filter((route) => !NAMED_BY_NOTHING.includes(route))));

@@ -1,16 +1,9 @@
 import { test, expect } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { alertMessage, alertTitle, pick, pressOk, title } from './formSteps';
 import { ASHA, RAVI, openMenu, signIn } from './signIn';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 27.7172, longitude: 85.324 } });
-
-const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
-const alertTitle = (page: Page) => page.getByTestId('alert-title');
-const alertMessage = (page: Page) => page.getByTestId('alert-message');
-
-async function pressOk(page: Page) {
-  await page.getByText('OK', { exact: true }).click();
-}
 
 async function openEntry(page: Page, groups: string[], entry: string) {
   await openMenu(page);
@@ -19,13 +12,6 @@ async function openEntry(page: Page, groups: string[], entry: string) {
     if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
   }
   await page.getByTestId(`side-menu-${entry}`).click();
-}
-
-/** Picks by the option's text, once the option is there. */
-async function pick(scope: Locator | Page, testID: string, label: string) {
-  const select = scope.getByTestId(testID);
-  await expect(select.locator('option', { hasText: label }).first()).toBeAttached();
-  await select.selectOption({ label });
 }
 
 const retail = (page: Page) => page.getByTestId('screen-Retail');

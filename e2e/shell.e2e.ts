@@ -41,8 +41,8 @@ const USERS: Expectation[] = [
     installationBadge: null,
     groups: [],
     absentGroups: ['Fiber Division', 'Customer Service', 'Stock Requisition'],
-    entries: ['Soho Order Form', 'Corporate Order Form', 'Corporate Visit Form', 'Fuel Claim'],
-    absentEntries: ['Pickup/Drop Vehicle', 'Vehicle Audit', 'Intranet Visit Form'],
+    entries: ['Soho Order Form', 'Corporate Order Form', 'Corporate Visit Form', 'Intranet Visit Form', 'Fuel Claim'],
+    absentEntries: ['Pickup/Drop Vehicle', 'Vehicle Audit'],
   },
   {
     user: MINA,

@@ -17,6 +17,7 @@ import { salesOperations } from './ops/sales.mjs';
 import { installationCloseOperations } from './ops/installationClose.mjs';
 import { ticketingOperations } from './ops/ticketing.mjs';
 import { serviceOperations } from './ops/service.mjs';
+import { visitOperations } from './ops/visits.mjs';
 import { equipmentOperations } from './ops/equipment.mjs';
 
 const URL_FORMS = ['plain', 'slash', 'amp'];
@@ -73,6 +74,7 @@ export const operations = buildRegistry(
   installationCloseOperations,
   ticketingOperations,
   serviceOperations,
+  visitOperations,
   equipmentOperations,
 );
 

@@ -1,4 +1,4 @@
-// How the sales feature's order forms ask the shared order look-ups, and its report requests.
+// How the sales feature's order forms ask the shared order look-ups, its report requests and the visit forms' requests.
 import { platform } from '../platform';
 import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome, type Pairs } from '../shell/api/client';
 import type { ScreenSession } from '../shell/screen';
@@ -135,4 +135,17 @@ export function getFieldworkStatusDetailsRequest(session: ScreenSession, salePos
     ['random', cacheBuster()],
     ['sale_status', saleStatus],
   ]);
+}
+
+export function getVisitFormDataNewRequest(session: ScreenSession, formType: string): Promise<ApiOutcome> {
+  return apiGetQuery('getVisitFormDataNew', [
+    ['form_type', formType],
+    ['staffUsername', session.staffUsername],
+    ['sessionId', session.sessionId],
+  ]);
+}
+
+/** The fields come from the form that sends them (visitForm.ts), in the operation's order. */
+export function insertVisitFormNewRequest(fields: Pairs): Promise<ApiOutcome> {
+  return apiFormPost('insertVisitFormNew', fields);
 }
