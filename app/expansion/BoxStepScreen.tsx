@@ -6,8 +6,7 @@ import { CameraTile } from '../kit/CameraTile';
 import { FormLabel } from '../kit/FormLabel';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { platform } from '../platform';
-import { DataScreen, GENERAL_FAILURE, initialScreenState, type ScreenNavigation, type ScreenState } from '../shell/screen';
-import { lockScreenGestures, type StackNavigation } from '../common/closeScreen';
+import { DataScreen, GENERAL_FAILURE, initialScreenState, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
 import { boxStatus, NO_PHOTOS, type Photos } from './boxForm';
 import type { Status } from './expansionStatus';
 import { fiberStartInputs, initialFiberStart, type BoxKind, type FiberStartInputs, type FiberStartState } from './fiberStart';
@@ -44,6 +43,7 @@ export abstract class BoxStepScreen<S extends BoxStepState> extends React.Compon
   abstract readonly kind: BoxKind;
 
   screen = new DataScreen(this as unknown as React.Component<{ navigation: ScreenNavigation }, ScreenState>, {
+    locksGestures: true,
     load: () => this._fetchDataFromLocal(),
     watch: { loader: 'clearAtOnce' },
   });
@@ -56,10 +56,7 @@ export abstract class BoxStepScreen<S extends BoxStepState> extends React.Compon
     geocodeLoader: () => this.kind === 'distributor',
   });
 
-  private unlock: (() => void) | null = null;
-
   componentDidMount(): void {
-    this.unlock = lockScreenGestures(this.props.navigation);
     this.screen.mount();
   }
 
@@ -68,7 +65,6 @@ export abstract class BoxStepScreen<S extends BoxStepState> extends React.Compon
   }
 
   componentWillUnmount(): void {
-    this.unlock?.();
     this.screen.unmount();
   }
 

@@ -10,9 +10,8 @@ import { LoadingModal } from '../kit/LoadingModal';
 import { SubmitButton } from '../kit/SubmitButton';
 import { platform } from '../platform';
 import { messageOf } from '../shell/api/reply';
-import { DataScreen, initialScreenState, readPositionFix, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, readPositionFix, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
 import { EMPTY_ADDRESS, type GeocodedAddress } from '../common/geocoding/geocodedAddress';
-import { lockScreenGestures, type StackNavigation } from '../common/closeScreen';
 import { placeFields, shownPosition, type Status } from './expansionStatus';
 import { REQUIRED_LABEL } from './formLook';
 import { branchesOf, chooseBranch, initialOltEntries, oltCheck, popsOf, slotsOf, type OltEntries } from './oltForm';
@@ -45,12 +44,9 @@ export default class OLTExpansion extends React.Component<Props, State> {
     entries: initialOltEntries,
   };
 
-  screen = new DataScreen(this, { load: () => this._fetchDataFromLocal(), watch: { loader: 'clearAtOnce' } });
-
-  private unlock: (() => void) | null = null;
+  screen = new DataScreen(this, { locksGestures: true, load: () => this._fetchDataFromLocal(), watch: { loader: 'clearAtOnce' } });
 
   componentDidMount(): void {
-    this.unlock = lockScreenGestures(this.props.navigation);
     this.screen.mount();
     void this._readPosition();
   }
@@ -60,7 +56,6 @@ export default class OLTExpansion extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.unlock?.();
     this.screen.unmount();
   }
 

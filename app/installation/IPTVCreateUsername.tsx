@@ -1,6 +1,5 @@
 // The IPTV user-name step: stock must be issued first; then the staff API creates the name.
 import * as React from 'react';
-import { lockScreenGestures, type StackNavigation } from '../common/closeScreen';
 import { ScrollView, View } from 'react-native';
 import { HeaderBar } from '../kit/HeaderBar';
 import { SubmitButton } from '../kit/SubmitButton';
@@ -8,7 +7,7 @@ import { TextInputField } from '../kit/TextInputField';
 import { platform } from '../platform';
 import { messageOf } from '../shell/api/reply';
 import { textOf, valueAt } from '../shell/api/readers';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
 import { checkIPTVUsernameRequest, checkStockIssuedRequest, createIPTVUsernameRequest } from './iptvRequests';
 import { handedOn, leaveRefusedStep, moveOn, pushStep, stepOutcome, tvStepParams, type StepNavigation } from './iptvSteps';
 import { iptvStepStyles as styles } from './iptvStyles';
@@ -27,17 +26,13 @@ const isIssued = (value: unknown) => value === true || value === 1 || value === 
 export default class IPTVCreateUsername extends React.Component<Props, State> {
   state: State = { ...initialScreenState(), nextPage: '' };
 
-  screen = new DataScreen(this, { load: () => this._fetchData() });
-
-  private unlock: (() => void) | null = null;
+  screen = new DataScreen(this, { locksGestures: true, load: () => this._fetchData() });
 
   componentDidMount(): void {
-    this.unlock = lockScreenGestures(this.props.navigation);
     this.screen.mount();
   }
 
   componentWillUnmount(): void {
-    this.unlock?.();
     this.screen.unmount();
   }
 

@@ -1,7 +1,6 @@
 // Closes a TV task: its amounts, at most one team member (never the signed-in user), the payment
 // when the staff API asks for one, and a note. A confirmed dynamic-QR payment sends the close by itself.
 import * as React from 'react';
-import { lockScreenGestures, type StackNavigation } from '../common/closeScreen';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PaymentController, initialPaymentHostState, type PaymentHostState } from '../common/payment/PaymentController';
 import { PaymentSection } from '../common/payment/PaymentSection';
@@ -16,7 +15,7 @@ import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import { messageOf } from '../shell/api/reply';
 import { textOf, valueAt } from '../shell/api/readers';
-import { DataScreen, initialScreenState, outcomeName, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, outcomeName, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
 import { checkTVRequest, completeVantrelTVTaskRequest } from './iptvRequests';
 import { IPTV_PAYMENT, saveSendsClose, tvAmountsOf, tvCloseProblem, tvFonePayPreCheck, tvPaymentOffer, type TvAmounts } from './iptvClose';
 import type { StepNavigation } from './iptvSteps';
@@ -44,7 +43,7 @@ export default class IPTVTaskClose extends React.Component<Props, State> {
     note: '',
   };
 
-  screen = new DataScreen(this, { load: () => this._fetchData(), watch: { loader: 'unchanged' } });
+  screen = new DataScreen(this, { locksGestures: true, load: () => this._fetchData(), watch: { loader: 'unchanged' } });
 
   payment = new PaymentController({
     get: () => this.state,
@@ -63,15 +62,11 @@ export default class IPTVTaskClose extends React.Component<Props, State> {
     return { id: paramOr(params, 'id', 'No-ID'), name: paramOr(params, 'name', 'No Name'), task_id: paramOr(params, 'task_id', 'No Name') };
   }
 
-  private unlock: (() => void) | null = null;
-
   componentDidMount(): void {
-    this.unlock = lockScreenGestures(this.props.navigation);
     this.screen.mount();
   }
 
   componentWillUnmount(): void {
-    this.unlock?.();
     this.payment.end();
     this.screen.unmount();
   }

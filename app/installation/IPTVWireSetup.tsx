@@ -1,6 +1,5 @@
 // The wire step: asks whether the CAT-6 length is recorded, else takes it and saves it.
 import * as React from 'react';
-import { lockScreenGestures, type StackNavigation } from '../common/closeScreen';
 import { ScrollView, Text, View } from 'react-native';
 import { HeaderBar } from '../kit/HeaderBar';
 import { SubmitButton } from '../kit/SubmitButton';
@@ -8,7 +7,7 @@ import { TextInputField } from '../kit/TextInputField';
 import { platform } from '../platform';
 import { messageOf } from '../shell/api/reply';
 import { textOf, valueAt } from '../shell/api/readers';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
 import { iptvStepStyles } from './iptvStyles';
 import { checkVantrelTVWireRequest, setVantrelTVWireRequest } from './iptvRequests';
 import { handedOn, moveOn, pushStep, stepOutcome, tvStepParams, wireLengthProblem, type StepNavigation } from './iptvSteps';
@@ -26,17 +25,13 @@ interface State extends ScreenState {
 export default class IPTVWireSetup extends React.Component<Props, State> {
   state: State = { ...initialScreenState(), nextPage: '', wire: '' };
 
-  screen = new DataScreen(this, { load: () => this._fetchData() });
-
-  private unlock: (() => void) | null = null;
+  screen = new DataScreen(this, { locksGestures: true, load: () => this._fetchData() });
 
   componentDidMount(): void {
-    this.unlock = lockScreenGestures(this.props.navigation);
     this.screen.mount();
   }
 
   componentWillUnmount(): void {
-    this.unlock?.();
     this.screen.unmount();
   }
 

@@ -1,11 +1,10 @@
 // The installations the staff API still holds as pending for the signed-in technician.
 import * as React from 'react';
-import { lockScreenGestures, type StackNavigation } from '../common/closeScreen';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../kit/HeaderBar';
 import { TaskCard } from '../kit/TaskCard';
 import { recordListAt } from '../shell/api/readers';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
 import { getIncompleteInstallationTaskRequest } from './incompleteRequests';
 import { detailParams, pendingTaskOf, type PendingInstallationTask } from './incompleteTasks';
 import { pushStep, type StepNavigation } from './iptvSteps';
@@ -21,17 +20,13 @@ interface State extends ScreenState {
 export default class InCompleteTask extends React.Component<Props, State> {
   state: State = { ...initialScreenState(), tasklist: [] };
 
-  screen = new DataScreen(this, { load: () => this._fetchData() });
-
-  private unlock: (() => void) | null = null;
+  screen = new DataScreen(this, { locksGestures: true, load: () => this._fetchData() });
 
   componentDidMount(): void {
-    this.unlock = lockScreenGestures(this.props.navigation);
     this.screen.mount();
   }
 
   componentWillUnmount(): void {
-    this.unlock?.();
     this.screen.unmount();
   }
 

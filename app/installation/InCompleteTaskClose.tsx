@@ -1,7 +1,6 @@
 // Closes an incomplete installation once the staff API says the ONU power allows it: wires,
 // connection type, one team member and a note; no payment.
 import * as React from 'react';
-import { lockScreenGestures, type StackNavigation } from '../common/closeScreen';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brand } from '../kit/brand';
 import { DetailRow } from '../kit/DetailRow';
@@ -13,7 +12,7 @@ import { TextInputField } from '../kit/TextInputField';
 import { platform } from '../platform';
 import { messageOf, hasResponse } from '../shell/api/reply';
 import { recordListAt, textOf } from '../shell/api/readers';
-import { DataScreen, GENERAL_FAILURE, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, GENERAL_FAILURE, initialScreenState, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
 import { checkPowerRequest, completePendingInstallationTaskRequest } from './incompleteRequests';
 import {
   CONNECTION_TYPES, incompleteCloseProblem, memberCodes, powerCheckOf, type IncompleteCloseForm,
@@ -40,17 +39,13 @@ export default class InCompleteTaskClose extends React.Component<Props, State> {
     fiberStaff: [],
   };
 
-  screen = new DataScreen(this, { load: () => this._fetchData(), watch: { loader: 'clearAtOnce' } });
-
-  private unlock: (() => void) | null = null;
+  screen = new DataScreen(this, { locksGestures: true, load: () => this._fetchData(), watch: { loader: 'clearAtOnce' } });
 
   componentDidMount(): void {
-    this.unlock = lockScreenGestures(this.props.navigation);
     this.screen.mount();
   }
 
   componentWillUnmount(): void {
-    this.unlock?.();
     this.screen.unmount();
   }
 

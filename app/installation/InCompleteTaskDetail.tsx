@@ -1,7 +1,6 @@
 // One incomplete installation's customer: id and name, personal details with call buttons, and
 // "Proceed" to the close.
 import * as React from 'react';
-import { lockScreenGestures, type StackNavigation } from '../common/closeScreen';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomerTitleCard } from '../kit/CustomerTitleCard';
 import { DetailRow } from '../kit/DetailRow';
@@ -11,7 +10,7 @@ import { PhoneCallRows } from '../kit/PhoneCallRows';
 import { SubmitButton } from '../kit/SubmitButton';
 import { brand } from '../kit/brand';
 import { recordOf, textOf, valueAt } from '../shell/api/readers';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
 import { getCustomerDetailsRequest } from './requests';
 import {
   closeParams, DETAIL_ROWS_AFTER_PHONES, DETAIL_ROWS_BEFORE_PHONES, INCOMPLETE_NAVIGATING, INCOMPLETE_PHONE_LABELS,
@@ -33,17 +32,13 @@ export default class InCompleteTaskDetail extends React.Component<Props, State> 
   // Kept from mount: only the incomplete list opens this screen for fetching.
   navigating = textOf((this.props.route?.params as Record<string, unknown> | undefined)?.navigating);
 
-  screen = new DataScreen(this, { load: () => this._fetchData(), watch: { loader: 'clearAtOnce' } });
-
-  private unlock: (() => void) | null = null;
+  screen = new DataScreen(this, { locksGestures: true, load: () => this._fetchData(), watch: { loader: 'clearAtOnce' } });
 
   componentDidMount(): void {
-    this.unlock = lockScreenGestures(this.props.navigation);
     this.screen.mount();
   }
 
   componentWillUnmount(): void {
-    this.unlock?.();
     this.screen.unmount();
   }
 

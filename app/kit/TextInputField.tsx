@@ -36,25 +36,29 @@ export function TextInputField({
   onChangeTextFunction,
   testID,
 }: TextInputFieldProps) {
-  const { lines, height } = textFieldSize(numberOfLinesVal);
+  return (
+    <InputBox
+      testID={testID}
+      placeholder={placeholderVal}
+      keyboardType={keyboardTypeVal}
+      autoCorrect={autoCorrectVal}
+      autoCapitalize={autoCapitalizeVal}
+      numberOfLines={numberOfLinesVal}
+      editable={editableVal}
+      maxLength={maxLengthVal}
+      defaultValue={defaultValueVal}
+      onChangeText={onChangeTextFunction}
+    />
+  );
+}
+
+/** The bordered box of a text field and its input; more than one line makes it a multi-line field. */
+export function InputBox({ numberOfLines, ...input }: Omit<TextInputProps, 'style' | 'multiline' | 'underlineColorAndroid'>) {
+  const { lines, height } = textFieldSize(numberOfLines);
   const multiline = lines > 1;
   return (
     <View style={[styles.box, { height }]}>
-      <TextInput
-        testID={testID}
-        style={[styles.input, multiline && styles.multiline]}
-        placeholder={placeholderVal}
-        keyboardType={keyboardTypeVal}
-        autoCorrect={autoCorrectVal}
-        autoCapitalize={autoCapitalizeVal}
-        multiline={multiline}
-        numberOfLines={lines}
-        editable={editableVal}
-        maxLength={maxLengthVal}
-        defaultValue={defaultValueVal}
-        underlineColorAndroid="transparent"
-        onChangeText={onChangeTextFunction}
-      />
+      <TextInput {...input} style={[styles.input, multiline && styles.multiline]} multiline={multiline} numberOfLines={lines} underlineColorAndroid="transparent" />
     </View>
   );
 }

@@ -9,12 +9,12 @@ import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { textOf, valueAt } from '../../shell/api/readers';
 import { hasResponse, messageOf } from '../../shell/api/reply';
-import { DataScreen, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type ScreenState } from '../../shell/screen';
+import { DataScreen, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type ScreenState, type StackNavigation } from '../../shell/screen';
 import { TeamMemberPicker } from '../../common/team/TeamMemberPicker';
 import { fixedTeamRows, pickMember, staffMembersField, withMembers, type TeamRowsState } from '../../common/team/teamRows';
 import { completeCorporateTaskRequest, getDedicatedTaskDetailsRequest } from './requests';
 import { dedicatedSaveAlert } from './taskCompleteChecks';
-import { stepParam, type StackNavigation } from '../../common/closeScreen';
+import { stepParam } from '../../common/closeScreen';
 
 interface Props {
   navigation: ScreenNavigation & StackNavigation;

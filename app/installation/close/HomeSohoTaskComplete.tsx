@@ -10,7 +10,7 @@ import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { listAt, textOf, valueAt } from '../../shell/api/readers';
 import { hasResponse, messageOf } from '../../shell/api/reply';
-import { DataScreen, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type ScreenState } from '../../shell/screen';
+import { DataScreen, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../../shell/screen';
 import { PaymentController, initialPaymentHostState, type PaymentHostState } from '../../common/payment/PaymentController';
 import { INSTALLATION_PAYMENT, PaymentSection } from '../../common/payment/PaymentSection';
 import { discountAllowed, discountFields, installationPaymentOffer, paymentDetails } from '../../common/payment/paymentState';
@@ -19,7 +19,7 @@ import { fixedTeamRows, pickMember, staffMembersField, staffMembers, withMembers
 import { getOnuPowerAndPaymentInfoRequest } from '../../common/payment/requests';
 import { completeTaskRequest } from './requests';
 import { fonePayPreCheckAlert, saveChainAlert, type CompleteForm } from './taskCompleteChecks';
-import { lockScreenGestures, stepParam, type StackNavigation } from '../../common/closeScreen';
+import { stepParam } from '../../common/closeScreen';
 
 interface Props {
   navigation: ScreenNavigation & StackNavigation;
@@ -51,7 +51,7 @@ export class HomeSohoTaskComplete extends React.Component<Props, State> {
     note: '',
   };
 
-  screen = new DataScreen(this, { load: () => this._fetchData(), watch: { loader: 'unchanged' } });
+  screen = new DataScreen(this, { locksGestures: true, load: () => this._fetchData(), watch: { loader: 'unchanged' } });
 
   payment = new PaymentController({
     get: () => this.state,
@@ -65,8 +65,6 @@ export class HomeSohoTaskComplete extends React.Component<Props, State> {
     isMounted: () => this.screen.isMounted,
   });
 
-  private unlock: (() => void) | null = null;
-
   get params() {
     const params = this.props.route?.params;
     return {
@@ -77,13 +75,11 @@ export class HomeSohoTaskComplete extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.unlock = lockScreenGestures(this.props.navigation);
     void this.readPosition(10_000);
     this.screen.mount();
   }
 
   componentWillUnmount(): void {
-    this.unlock?.();
     this.payment.end();
     this.screen.unmount();
   }

@@ -23,6 +23,7 @@ import { ConnectivityWatch, type FocusSource, type WatchOptions } from '../watch
 import { handleReplyStatus, type DispatchOptions, type ReplyEffects, type ReplyKind, type ReplyOutcomeName } from './handleReplyStatus';
 import { showSuccessAlert } from './successAlert';
 import { OnceGuard } from './OnceGuard';
+import { lockScreenGestures, type StackNavigation } from './lockGestures';
 
 /** The state every data screen keeps from its creation on. */
 export interface ScreenState {
@@ -77,6 +78,8 @@ export interface DataScreenOptions {
   checkOnMount?: boolean;
   /** How a load-state patch reaches the screen's state, for screens that derive more from it. */
   applyLoadState?: (patch: Partial<ScreenState>) => void;
+  /** true: the back-swipe and the drawer's swipe are off from mount to unmount (close and step screens). */
+  locksGestures?: boolean;
 }
 
 type Host = React.Component<{ navigation: ScreenNavigation }, ScreenState>;
@@ -85,6 +88,7 @@ export class DataScreen {
   readonly watch: ConnectivityWatch;
   /** Guards a submit or close so that it sends once, whatever the taps. */
   readonly submitGuard = new OnceGuard();
+  private unlockGestures: (() => void) | null = null;
 
   constructor(
     private readonly host: Host,
@@ -129,12 +133,15 @@ export class DataScreen {
   }
 
   mount(): void {
+    if (this.options.locksGestures) this.unlockGestures = lockScreenGestures(this.navigation as StackNavigation);
     const follows = this.options.followFocus !== false && this.navigation.addListener;
     const focus = follows ? (this.navigation as FocusSource) : undefined;
     this.watch.mount(focus);
   }
 
   unmount(): void {
+    this.unlockGestures?.();
+    this.unlockGestures = null;
     this.watch.unmount();
   }
 

@@ -19,4 +19,5 @@ export {
 export { showSuccessAlert } from './successAlert';
 export { LatestRequest } from './LatestRequest';
 export { OnceGuard } from './OnceGuard';
+export { lockScreenGestures, type StackNavigation } from './lockGestures';
 export { initialPosition, readPositionFix, positionProblemText, type ScreenPosition, type PositionReadOptions } from './positionFix';
