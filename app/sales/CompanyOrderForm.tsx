@@ -18,7 +18,7 @@ import {
   DataScreen, initialScreenState, LatestRequest, readPositionFix, ScreenBody,
   type ScreenNavigation, type ScreenSession, type ScreenState,
 } from '../shell/screen';
-import { formIsOpen, monthOptions, onuOptions, orderFormData, priceInfo, resultList, type OrderFormData, type Row } from '../common/orderForm/lookupReplies';
+import { formIsOpen, monthOptions, orderFormData, priceInfo, resultList, type OrderFormData, type Row } from '../common/orderForm/lookupReplies';
 import { gpsText, type CheckFailure } from '../common/orderForm/orderChecks';
 import { PriceCard } from '../common/orderForm/PriceCard';
 import { payableAmounts, SOHO_PAYABLE_FIELDS } from '../common/orderForm/priceCard';
@@ -293,7 +293,8 @@ export class CompanyOrderForm extends React.Component<Props, State> {
   async fetchOnuType(picks: lookups.ChainPicks): Promise<void> {
     const outcome = await this.ask('onu', (s) => lookups.getOnuTypeRequest(this.kind.lookups, s, picks));
     if (!outcome) return;
-    this.screen.handleReply(outcome, 'load', (reply) => this.setState({ OnuDetailsData: onuOptions(reply).onuTypes }));
+    // The ONU types are the `result` list itself; no other shape offers any.
+    this.screen.handleReply(outcome, 'load', (reply) => this.setState({ OnuDetailsData: resultList(reply) }));
   }
 
   onBandwidthChange = (value: PickerItemValue): void => {

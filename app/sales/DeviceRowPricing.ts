@@ -39,7 +39,10 @@ export class DeviceRowPricing {
   chooseDevice(index: number, value: PickerItemValue): void {
     const deviceId = String(value);
     this.host.update((rows) => chooseDevice(rows, index, deviceId, this.quantity));
+    // Where "--SELECT VALUE--" is held as device "0", its rate is asked like any other.
     if (!isNone(deviceId)) void this.fetchRate(index, deviceId);
+    else if (this.quantity === 'keepQuantity') void this.fetchRate(index, '0');
+    else this.rates[index]?.invalidate();
   }
 
   chooseQuantity(index: number, value: PickerItemValue): void {

@@ -160,10 +160,10 @@ test('a region change clears the branch and its list; a late reply for the earli
   expect(s.fake.alerts.last()).toMatchObject({ message: 'Please select BRANCH' });
   expect(s.api.of('submitEquipmentSale')).toHaveLength(0);
 
-  // Back on "--SELECT VALUE--": nothing to ask, and no branch to offer.
+  // Back on "--SELECT VALUE--": region 0 is asked like any other, and offers no branch here.
   choose('equipment-region', '--SELECT VALUE--');
   await s.settle();
-  expect(s.api.of('getBranchByRegionId')).toHaveLength(3);
+  expect(s.api.of('getBranchByRegionId').map((request) => request.query[0])).toEqual([['regionId', '11'], ['regionId', '12'], ['regionId', '11'], ['regionId', '0']]);
   expect(optionsOf('equipment-branch')).toEqual(['--SELECT VALUE--']);
 });
 

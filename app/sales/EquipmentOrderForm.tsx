@@ -14,7 +14,6 @@ import { TextInputField } from '../kit/TextInputField';
 import { platform } from '../platform';
 import type { PickerItemValue } from '../platform/pickerView';
 import type { ApiOutcome } from '../shell/api/client';
-import { isNone } from '../shell/api/compare';
 import { messageOf } from '../shell/api/reply';
 import type { ApiReply } from '../shell/api/reply';
 import {
@@ -128,7 +127,6 @@ export default class EquipmentOrderForm extends React.Component<Props, State> {
     // A branch belongs to its region: a new region clears it, and the branches of the old one go.
     this.latest.branches.invalidate();
     this.setState((s) => ({ selectedRegion: region, selectedBranch: '0', branchData: [], branchRevision: s.branchRevision + 1 }));
-    if (isNone(region)) return;
     const outcome = await this.ask('branches', (s) => getBranchByRegionIdRequest(s, region));
     if (outcome) this.lookupReply(outcome, (reply) => this.setState({ branchData: resultList(reply) }));
   };

@@ -55,7 +55,8 @@ export function salesDetailScreen(config: SalesDetailConfig) {
       const status = textOf((data as Row | undefined)?.last_status);
       const outcome = await this.screen.send((s) => getFieldworkStatusDetailsRequest(s, config.salePostType, status));
       if (!outcome) return;
-      this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => this.setState({ metadata: recordListAt(reply, 'result') }));
+      // A code the table does not know, "500" among them, leaves the rows as they were.
+      this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => this.setState({ metadata: recordListAt(reply, 'result') }), { other: [] });
     }
 
     _alertIndex = (column: number): void => {

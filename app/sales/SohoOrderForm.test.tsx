@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '../testing/renderScreen';
 import type { StubbedRequest } from '../testing/stubStaffApi';
 import SohoOrderForm from './SohoOrderForm';
-import { choose, formData, ok, optionsOf, type } from '../testing/orderFormTesting';
+import { choose, formData, ok, optionsOf, shownOption, type } from '../testing/orderFormTesting';
 
 // Many picks and fields per test: slow on a busy machine.
 vi.setConfig({ testTimeout: 60_000 });
@@ -73,4 +73,41 @@ test('a closed form alerts "Maintence Break"; an unreadable sign-in record alert
   const t = renderScreen(SohoOrderForm, { before: (fake) => fake.credentials.failing.add('getToken') });
   await t.settle();
   expect(t.fake.alerts.last()).toMatchObject({ title: 'Session Error', message: 'Session Timeout' });
+});
+
+test('"--SELECT VALUE--" on a device row keeps its quantity and asks the price of item 0', async () => {
+  const s = renderScreen(SohoOrderForm, {
+    before: (_fake, api) =>
+      api.respond((request) => {
+        if (request.operation !== 'getDevicePrice') return catalogue(request);
+        return ok({ price: Object.fromEntries(request.query).item_id === '0' ? 0 : 250 });
+      }),
+  });
+  await s.settle();
+  fireEvent.click(screen.getByText('Add Devices'));
+  choose('device-0', 'Access Point');
+  await s.settle();
+  choose('device-qty-0', '2');
+  expect(screen.getByTestId('device-price-0').textContent).toBe('500');
+  choose('device-0', '--SELECT VALUE--');
+  await s.settle();
+  expect(s.api.of('getDevicePrice').map((request) => request.query)).toEqual([
+    [['item_id', '62'], ['staffUsername', expect.any(String)], ['sessionId', expect.any(String)]],
+    [['item_id', '0'], ['staffUsername', expect.any(String)], ['sessionId', expect.any(String)]],
+  ]);
+  expect(shownOption('device-qty-0')).toBe('2');
+  expect(screen.getByTestId('device-rate-0').textContent).toBe('0');
+});
+
+test('the ONU types are the reply\'s list itself; an object in its place leaves only "--SELECT VALUE--"', async () => {
+  const s = renderScreen(SohoOrderForm, {
+    before: (_fake, api) =>
+      api.respond((request) => (request.operation === 'getOnuType' ? ok({ onuType: [{ band: 'Dual Band', type: 'dual' }] }) : catalogue(request))),
+  });
+  await s.settle();
+  choose('soho-package', 'Fibre 100');
+  await s.settle();
+  choose('soho-month', '6');
+  await s.settle();
+  expect(optionsOf('soho-onu')).toEqual(['--SELECT VALUE--']);
 });

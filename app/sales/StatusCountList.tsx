@@ -59,7 +59,8 @@ export function statusCountList(config: StatusCountListConfig) {
     async _salesData(): Promise<void> {
       const outcome = await this.screen.send((s) => getFieldworkStatusCountRequest(s, config.salePostType), { loader: false });
       if (!outcome) return;
-      this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => this.setState({ metadata: recordListAt(reply, 'result') }));
+      // A code the list does not know, "500" among them, leaves the list as it was.
+      this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => this.setState({ metadata: recordListAt(reply, 'result') }), { other: [] });
     }
 
     _navigateToNext = (row: Row): void => {

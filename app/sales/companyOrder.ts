@@ -36,7 +36,8 @@ const update = (rows: ReadonlyArray<DeviceRow>, index: number, change: (row: Dev
 
 /**
  * A device pick drops the rate and price of any earlier device. `quantityOne`: the quantity
- * becomes "1", not yet picked; `keepQuantity`: a picked quantity stays and prices the new rate.
+ * becomes "1", not yet picked, and "--SELECT VALUE--" empties the row; `keepQuantity`: a picked
+ * quantity stays and prices the new rate, and "--SELECT VALUE--" is held as device "0".
  */
 export function chooseDevice(
   rows: ReadonlyArray<DeviceRow>,
@@ -45,8 +46,9 @@ export function chooseDevice(
   quantity: 'quantityOne' | 'keepQuantity' = 'quantityOne',
 ): DeviceRow[] {
   return update(rows, index, (row) => {
+    if (quantity === 'keepQuantity') return { ...row, deviceId: isNone(deviceId) ? '0' : deviceId, rate: '', price: '' };
     if (isNone(deviceId)) return EMPTY_DEVICE_ROW;
-    return quantity === 'quantityOne' ? { deviceId, qty: '1', rate: '', price: '', qtyPicked: false } : { ...row, deviceId, rate: '', price: '' };
+    return { deviceId, qty: '1', rate: '', price: '', qtyPicked: false };
   });
 }
 

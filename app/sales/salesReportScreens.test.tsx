@@ -45,3 +45,28 @@ test('the detail table asks for its status, sorts on a header tap and then fetch
   fireEvent.click(screen.getByTestId('header-left-icon'));
   expect(s.nav.named()).toContain('FirstScreen');
 });
+
+test.each([
+  ['"300" alerts and keeps the list', { statusCode: '300', msg: 'Report closed' }, 'Status : Queue', 'Report closed'],
+  ['"500" keeps the list', { statusCode: '500', msg: 'Busy' }, 'Status : Queue', null],
+  ['a code it does not know keeps the list', { statusCode: '404', msg: 'Gone' }, 'Status : Queue', null],
+  ['"100" shows the error view', { statusCode: '100', msg: 'down' }, 'Something went wrong', null],
+  ['a failed request shows the error view', 'network', 'Something went wrong', null],
+] as const)('a count list answered again with %s', async (_case, answer, shown, alerted) => {
+  const s = renderScreen(SalesPostList, { answers: { getFieldworkStatusCount: [ok([{ id: 1, last_status: 'queue', count: 3 }]), answer] } });
+  await s.settle();
+  fireEvent.click(screen.getByTestId('header-right-icon'));
+  await s.settle();
+  expect(screen.getByText(shown)).toBeTruthy();
+  if (alerted) expect(s.fake.alerts.last()).toMatchObject({ title: 'Error', message: alerted });
+  else expect(s.fake.alerts.titles()).toEqual([]);
+});
+
+test('a detail table answered with a code it does not know keeps its rows', async () => {
+  const s = renderScreen(SalesDetail, { params: { data: { last_status: 'queue' } }, answers: { getFieldworkStatusDetails: [ok([{ customer_id: '7', name: 'Dev' }]), { statusCode: '404', msg: 'Gone' }] } });
+  await s.settle();
+  fireEvent.click(screen.getByTestId('header-right-icon'));
+  await s.settle();
+  expect(s.api.of('getFieldworkStatusDetails')).toHaveLength(2);
+  expect(screen.getAllByTestId('sales-detail-row')).toHaveLength(1);
+});

@@ -96,3 +96,12 @@ test('on this form a new device keeps the picked quantity and is priced again wh
   expect(rows[0]).toMatchObject({ deviceId: '63', qty: '3', rate: '', price: '' });
   expect(setDeviceRate(rows, 0, '8000')[0].price).toBe('24000');
 });
+
+test('"--SELECT VALUE--" holds device 0 with its quantity; before a row with a device it is sent as 0', () => {
+  let rows = chooseQuantity(setDeviceRate(chooseDevice(addDeviceRow(addDeviceRow([])), 0, '62', 'keepQuantity'), 0, '250'), 0, '3');
+  rows = chooseDevice(rows, 0, '0', 'keepQuantity');
+  expect(rows[0]).toMatchObject({ deviceId: '0', qty: '3', rate: '', price: '' });
+  expect(Object.fromEntries(sohoOrderFields(complete({ devices: rows }), session))).toMatchObject({ deviceId: '[]' });
+  rows = chooseDevice(rows, 1, '61', 'keepQuantity');
+  expect(Object.fromEntries(sohoOrderFields(complete({ devices: rows }), session))).toMatchObject({ deviceId: '[0,61]', deviceQty: '[3,null]' });
+});
