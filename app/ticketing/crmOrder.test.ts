@@ -79,6 +79,8 @@ describe('what the checks take as it stands', () => {
     ['an advance that is no number passes', { advanceAmount: '2k' }, null],
     ['a deposit that is no number never fails it', { advanceAmount: '1', paymentDetailData: { refundable_deposit: 1500 } }, null],
     ['the sum in its shortest form', { advanceAmount: '2000', paymentDetailData: { refundable_deposit: 1000, refundable_deposit_tv: '1500.5' } }, 'Advance Amount must be greater than or equal to 2500.5'],
+    ['each deposit counts by its leading digits', { advanceAmount: '2000', paymentDetailData: { refundable_deposit: '1000/-', refundable_deposit_tv: '1500.5 Rs' } }, 'Advance Amount must be greater than or equal to 2500.5'],
+    ['a deposit without leading digits never fails it', { advanceAmount: '1', paymentDetailData: { refundable_deposit: 'Rs.1000', refundable_deposit_tv: 0 } }, null],
     ['an advance equal to the sum passes', { advanceAmount: '2500.5', paymentDetailData: { refundable_deposit: 1000, refundable_deposit_tv: '1500.5' } }, null],
     ['a bonus month without its photo is refused', { campaignId: '31', campaignBonusStatus: 'active', toogle: true, selectedCampaign: '2' }, 'Please upload the CAMPAIGN BONUS IMAGE'],
     ['a bonus month with the switch off needs no photo', { campaignId: '31', campaignBonusStatus: 'active', toogle: false, selectedCampaign: '2' }, null],

@@ -3,7 +3,7 @@
 import type { ImageAttachment, Pairs } from '../shell/api/client';
 import { isNone } from '../shell/api/compare';
 import { numberOf, textOf } from '../shell/api/readers';
-import type { Row } from '../common/orderForm/lookupReplies';
+import { leadingDecimal, type Row } from '../common/orderForm/lookupReplies';
 import {
   BONUS_IMAGE_MESSAGE, bonusImageMissing, campaignFields, firstFailure, gpsText, isValidEmail, notLength, shorterThan, typed,
   type BonusChoice, type CheckFailure,
@@ -40,7 +40,8 @@ const NO_POSITION = { latitude: 0, longitude: 0 };
 function advanceShortOf(order: CrmOrder): number | null {
   if (typed(order.advanceAmount) === '') return null;
   const amount = numberOf(order.advanceAmount);
-  const floor = depositFloor(order.paymentDetailData);
+  // Each deposit counts by its leading digits; the advance must be a number as typed.
+  const floor = depositFloor(order.paymentDetailData, leadingDecimal);
   return amount !== null && floor !== null && amount < floor ? floor : null;
 }
 
