@@ -114,6 +114,44 @@ test('a ticket opened, given an owner, moved and given a monitoring task, each f
   await expect(page.getByText('TK-1002', { exact: true })).toHaveCount(4);
 });
 
+test('a new branch in the task form keeps the stock rows; a product it does not offer is unpicked', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openSearch(page);
+  await search(page, 'Ticket', 'Username', 'ram.thapa');
+  await openCard(page, 'TK-1001', 'Ticket Dashboard');
+  await footer(page).getByRole('button', { name: 'Create Task' }).click();
+  const task = page.getByTestId('create-task-modal');
+  await task.getByTestId('to-branch').selectOption({ label: 'Kathmandu' });
+  await task.getByRole('button', { name: 'Add Accessories' }).click();
+  await task.getByRole('button', { name: 'Add Accessories' }).click();
+  await task.getByTestId('stock-row-1-product').selectOption({ label: 'Patch Cord 3m' });
+  await task.getByTestId('stock-row-1-quantity').fill('1');
+  await task.getByTestId('stock-row-2-product').selectOption({ label: 'ONU Dual Band' });
+  await task.getByTestId('stock-row-2-quantity').fill('3');
+
+  await task.getByTestId('to-branch').selectOption({ label: 'Lalitpur' });
+  await task.getByTestId('to-queue').selectOption({ label: 'Support Lalitpur' });
+  const shown = (row: number) => task.getByTestId(`stock-row-${row}-product`).locator('option:checked');
+  await expect(shown(1)).toHaveText('Patch Cord 3m');
+  await expect(shown(2)).toHaveText('--SELECT VALUE--');
+  await expect(task.getByTestId('stock-row-2-quantity')).toHaveValue('3');
+  await expect(task.getByTestId('stock-row-2-product').locator('option')).toHaveText(['--SELECT VALUE--', 'Patch Cord 3m']);
+  await task.getByTestId('task-subject').fill('Replace cord');
+  await task.getByTestId('task-note').fill('Customer in Lalitpur');
+  await task.getByRole('button', { name: 'Proceed' }).click();
+  await expect(alertMessage(page)).toHaveText('Please select DEVICES USED or enter quantity used');
+  await ok(page);
+  await task.getByRole('button', { name: 'Remove Accessories' }).click();
+  await task.getByRole('button', { name: 'Proceed' }).click();
+  await expect(alertMessage(page)).toHaveText('Task 205 created.');
+  await ok(page);
+  const created = (await standin.control('requests?operation=addNewTicketingTask')) as Sent;
+  expect(created[0].fields.slice(5)).toEqual([
+    ['branch_id', '4'], ['queue_id', '41'], ['task_owner_id', '0'], ['subject', 'Replace cord'], ['task_note', 'Customer in Lalitpur'],
+    ['stock_details', JSON.stringify([{ product_id: '502', product_quantity: '1' }])],
+  ]);
+});
+
 test('a task\'s messages are shown sanitised, a script in one never runs, and a message is added', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
   await openSearch(page);

@@ -89,6 +89,13 @@ test('a retail visit for a new link: the date is hidden, asked for by no check a
   await submitExpecting(page, form, 'Success', 'Visit Form Submitted Successfully');
   const [visit] = await sentVisits(standin.control);
   expect(visit.fields).toMatchObject({ name: 'Mira Shrestha', isp: 'New Link', service_expiry: '', email: '', phone: '' });
+
+  // "OK" goes back; the form opened again still holds what was typed and picked.
+  await pressOk(page);
+  await expect(title(page)).toHaveText('Dashboard');
+  const again = await openVisitForm(page, standin.control, 'Retail Visit Form', true);
+  await expect(again.getByTestId('visit-name')).toHaveValue('Mira Shrestha');
+  await expect(again.getByTestId('visit-isp').locator('option:checked')).toHaveText('New Link');
 });
 
 async function fillCompany(form: Locator) {

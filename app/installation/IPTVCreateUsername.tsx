@@ -9,7 +9,8 @@ import { messageOf } from '../shell/api/reply';
 import { textOf, valueAt } from '../shell/api/readers';
 import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
 import { checkIPTVUsernameRequest, checkStockIssuedRequest, createIPTVUsernameRequest } from './iptvRequests';
-import { handedOn, leaveRefusedStep, moveOn, pushStep, stepOutcome, tvStepParams, type StepNavigation } from './iptvSteps';
+import { handedOn, leaveRefusedStep, moveOn, stepOutcome, tvStepParams, type StepNavigation } from './iptvSteps';
+import { checkTvStep } from './tvStepCheck';
 import { iptvStepStyles as styles } from './iptvStyles';
 
 interface Props {
@@ -57,16 +58,9 @@ export default class IPTVCreateUsername extends React.Component<Props, State> {
     if (issued) await this._checkUsername();
   }
 
-  async _checkUsername(): Promise<void> {
-    const outcome = await this.screen.send((session) => checkIPTVUsernameRequest(session, this.params.id));
-    if (!outcome) return;
-    this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => {
-      const nextPage = textOf(valueAt(reply, 'result', 'nextPage'));
-      this.setState({ nextPage });
-      if (stepOutcome(valueAt(reply, 'result', 'status')) === 'done') {
-        pushStep(this.props.navigation, nextPage, handedOn(this.params));
-      }
-    });
+  _checkUsername(): Promise<void> {
+    const step = { navigation: this.props.navigation, params: this.params, keepNext: (nextPage: string) => this.setState({ nextPage }) };
+    return checkTvStep(this.screen, (session) => checkIPTVUsernameRequest(session, this.params.id), step);
   }
 
   saveFormData = (): void => {

@@ -5,7 +5,7 @@ import { brand } from '../kit/brand';
 import { recordListAt } from '../shell/api/readers';
 import type { ScreenNavigation } from '../shell/screen';
 import { taskListScreen } from '../common/taskList/taskListScreen';
-import { getMyScheduleTaskRequest } from './iptvRequests';
+import { getMyScheduleTaskRequest } from './requests';
 import { filterTvTasks, pushStep, tvTaskOf, type StepNavigation, type TvTask } from './iptvSteps';
 
 export default taskListScreen<TvTask, ScreenNavigation & StepNavigation & { dispatch?(action: object): void }>({

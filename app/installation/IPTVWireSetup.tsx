@@ -6,11 +6,12 @@ import { SubmitButton } from '../kit/SubmitButton';
 import { TextInputField } from '../kit/TextInputField';
 import { platform } from '../platform';
 import { messageOf } from '../shell/api/reply';
-import { textOf, valueAt } from '../shell/api/readers';
+import { valueAt } from '../shell/api/readers';
 import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
 import { iptvStepStyles } from './iptvStyles';
 import { checkVantrelTVWireRequest, setVantrelTVWireRequest } from './iptvRequests';
-import { handedOn, moveOn, pushStep, stepOutcome, tvStepParams, wireLengthProblem, type StepNavigation } from './iptvSteps';
+import { handedOn, moveOn, stepOutcome, tvStepParams, wireLengthProblem, type StepNavigation } from './iptvSteps';
+import { checkTvStep } from './tvStepCheck';
 
 interface Props {
   navigation: ScreenNavigation & StepNavigation & StackNavigation;
@@ -45,16 +46,9 @@ export default class IPTVWireSetup extends React.Component<Props, State> {
 
   _checkInternetConnetion = (): void => this.screen.check();
 
-  async _fetchData(): Promise<void> {
-    const outcome = await this.screen.send((session) => checkVantrelTVWireRequest(session, this.task));
-    if (!outcome) return;
-    this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => {
-      const nextPage = textOf(valueAt(reply, 'result', 'nextPage'));
-      this.setState({ nextPage });
-      if (stepOutcome(valueAt(reply, 'result', 'status')) === 'done') {
-        pushStep(this.props.navigation, nextPage, handedOn(this.params));
-      }
-    });
+  _fetchData(): Promise<void> {
+    const step = { navigation: this.props.navigation, params: this.params, keepNext: (nextPage: string) => this.setState({ nextPage }) };
+    return checkTvStep(this.screen, (session) => checkVantrelTVWireRequest(session, this.task), step);
   }
 
   _validation(): boolean {

@@ -3,19 +3,6 @@ import { settings } from '../config/settings';
 import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome } from '../shell/api/client';
 import type { ScreenSession } from '../shell/screen';
 
-export function getMyScheduleTaskRequest(session: ScreenSession, type: string): Promise<ApiOutcome> {
-  return apiGetQuery(
-    'getMyScheduleTask',
-    [
-      ['link_emp_code', session.link_emp_code],
-      ['type', type],
-      ['staffUsername', session.staffUsername],
-      ['sessionId', session.sessionId],
-    ],
-    'slash',
-  );
-}
-
 export interface TvStepTask {
   customerId: string;
   taskId: string;

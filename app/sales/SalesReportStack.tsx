@@ -5,4 +5,5 @@ import UserPostList from './UserPostList';
 import SalesDetail from './SalesDetail';
 import SalesDetailUser from './SalesDetailUser';
 
-export default makeStack('SalesReportStack', { SalesReportList, FirstScreen: SalesPostList, SecondScreen: UserPostList, SalesDetail, SalesDetailUser });
+// The drawer stays closed on every route of the report (MainDrawer), and no route swipes back.
+export default makeStack('SalesReportStack', { SalesReportList, FirstScreen: SalesPostList, SecondScreen: UserPostList, SalesDetail, SalesDetailUser }, { gestureEnabled: false });

@@ -28,8 +28,17 @@ export interface StatusCountListConfig {
   emptyView: boolean;
 }
 
+export interface StatusCountCardProps {
+  id: string;
+  name: string;
+  changeRoute: () => void;
+  /** Taken like a task card's, and not shown. */
+  address?: string;
+  duration?: string;
+}
+
 /** A status and its count: a card with the status in size 18 beside the count. */
-export function StatusCountCard({ id, name, changeRoute }: { id: string; name: string; changeRoute: () => void }) {
+export function StatusCountCard({ id, name, changeRoute }: StatusCountCardProps) {
   return (
     <TouchableOpacity accessibilityRole="button" style={StatusCountCardStyles.card} onPress={changeRoute}>
       <View style={StatusCountCardStyles.row}>

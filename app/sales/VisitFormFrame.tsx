@@ -150,6 +150,8 @@ export abstract class VisitFormFrame<S extends VisitFrameState> extends React.Co
     const name = this.screen.handleReply(outcome, 'load', (reply) => this.setState(this.takeLists(reply.result, formType) as S), {
       '300': ['error'],
       '500': [],
+      // A code the staff API does not define changes nothing but the loader.
+      other: [],
     });
     const message = outcome.ok ? messageOf(outcome.reply) : '';
     if (name === '300') this.loadRefusedAlert(message);

@@ -43,6 +43,8 @@ describe('the detail sort', () => {
     ['12 months', 12],
     [' 3.5', 3.5],
     ['x9', null],
+    ['1e3 ids', 1000],
+    ['-4', -4],
     [7, 7],
   ])('leading number of %j is %s', (value, number) => {
     expect(leadingNumber(value)).toBe(number);

@@ -23,10 +23,10 @@ export const DETAIL_COLUMNS: ReadonlyArray<{ field: string; header: string; widt
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** The leading decimal number of a value ("12 months" is 12); null when it starts with none. */
+/** The leading decimal number of a value ("12 months" is 12, "1e3" is 1000); null when it starts with none. */
 export function leadingNumber(value: unknown): number | null {
-  const match = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/.exec(textOf(value));
-  return match ? Number(match[0]) : null;
+  const number = Number.parseFloat(textOf(value));
+  return Number.isNaN(number) ? null : number;
 }
 
 /**

@@ -106,7 +106,6 @@ describe('retail visit form', () => {
     ['"100"', { statusCode: '100', msg: 'down' }, null],
     ['a failed request', 'network', null],
     ['an unreadable reply', 'unreadable', null],
-    ['an unknown code', { statusCode: '600' }, null],
     ['"300", titled with the message', { statusCode: '300', msg: 'Form closed today' }, 'Form closed today'],
   ])('a load answered with %s shows the error view with the loader down', async (_case, answer, alertTitle) => {
     const s = await open(AsrVisitForm, [answer, retailData()]);
@@ -119,6 +118,23 @@ describe('retail visit form', () => {
     await s.settle();
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(screen.getByTestId('visit-name')).toBeTruthy();
+  });
+
+  test('a load answered with an unknown code changes nothing but the loader: no data at first, the form kept later', async () => {
+    const s = await open(AsrVisitForm, [{ statusCode: '600', msg: 'odd' }, retailData(), { statusCode: '600', msg: 'odd' }]);
+    expect(screen.getByText('No Data Available')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(loaderShown()).toBe(false);
+    fireEvent.click(screen.getByTestId('header-right-icon'));
+    await s.settle();
+    type('visit-name', 'Tomas Berglund');
+    fireEvent.click(screen.getByTestId('header-right-icon'));
+    await s.settle();
+    expect(s.api.of('getVisitFormDataNew')).toHaveLength(3);
+    expect((screen.getByTestId('visit-name') as HTMLInputElement).value).toBe('Tomas Berglund');
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(loaderShown()).toBe(false);
+    expect(s.fake.alerts.alerts).toHaveLength(0);
   });
 
   test('a "500" load alerts "Error" whose OK goes back; an empty branch list shows "No Data Available"', async () => {

@@ -3,7 +3,7 @@
 import type { ImageAttachment, Pairs } from '../shell/api/client';
 import { isNone } from '../shell/api/compare';
 import { numberOf, textOf } from '../shell/api/readers';
-import type { Row } from '../common/orderForm/lookupReplies';
+import { leadingDecimal, type Row } from '../common/orderForm/lookupReplies';
 import {
   BONUS_IMAGE_MESSAGE, bonusImageMissing, campaignFields, firstFailure, gpsText, isValidEmail, notLength, shorterThan, typed,
   type BonusChoice, type CheckFailure,
@@ -40,7 +40,8 @@ const NO_POSITION = { latitude: 0, longitude: 0 };
 function advanceShortOf(order: CrmOrder): number | null {
   if (typed(order.advanceAmount) === '') return null;
   const amount = numberOf(order.advanceAmount);
-  const floor = depositFloor(order.paymentDetailData);
+  // Each deposit counts by its leading digits; the advance must be a number as typed.
+  const floor = depositFloor(order.paymentDetailData, leadingDecimal);
   return amount !== null && floor !== null && amount < floor ? floor : null;
 }
 
@@ -65,6 +66,15 @@ export function crmOrderProblem(order: CrmOrder): CheckFailure | null {
 }
 
 const chosenOrZero = (value: string) => (isNone(value) ? '0' : value);
+
+/**
+ * The bonus month a call-centre order carries: whatever was last picked, "--SELECT VALUE--" ("0")
+ * included, also once the switch is off or the offer withdrawn. It goes only with its photo; a
+ * month picked in the shown block without one is stopped by the checks.
+ */
+export function crmBonusMonth(order: BonusChoice): string | null {
+  return order.selectedCampaign !== '' ? order.selectedCampaign : null;
+}
 
 /** `insertOrderForm` as a call-centre home order, fields in the order the staff API takes them. */
 export function crmOrderFields(order: CrmOrder, crmId: unknown, session: ScreenSession, now: number): Pairs {
@@ -91,7 +101,7 @@ export function crmOrderFields(order: CrmOrder, crmId: unknown, session: ScreenS
     ['onuType', order.selectedBandwidth],
     ['meshType', chosenOrZero(order.selectedMeshType)],
     ['advanceAmount', order.advanceAmount],
-    ...campaignFields(order),
+    ...campaignFields(order, crmBonusMonth(order)),
     ['priority', order.priority],
     ['note', order.note],
     ['gps', gpsText(NO_POSITION)],

@@ -51,6 +51,14 @@ export function wholeNumber(value: unknown): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
+/** A decimal number from the leading digits of a number or text ("1500.5/-" is 1500.5); null otherwise. */
+export function leadingDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const parsed = Number.parseFloat(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
 export interface PercentOption {
   label: string;
   value: string;

@@ -96,10 +96,10 @@ export function packageAmountText(amounts: ReadonlyArray<unknown>): string {
   return JSON.stringify(amounts.map((amount) => wholeNumber(amount)));
 }
 
-/** The least advance: both refundable deposits; null when either is missing or unreadable. */
-export function depositFloor(info: Row | null): number | null {
-  const deposit = numberOf(info?.refundable_deposit);
-  const tvDeposit = numberOf(info?.refundable_deposit_tv);
+/** The least advance: both refundable deposits, each read by `read`; null when either is missing or unreadable. */
+export function depositFloor(info: Row | null, read: (value: unknown) => number | null = numberOf): number | null {
+  const deposit = read(info?.refundable_deposit);
+  const tvDeposit = read(info?.refundable_deposit_tv);
   if (deposit === null || tvDeposit === null) return null;
   return deposit + tvDeposit;
 }

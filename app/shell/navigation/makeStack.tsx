@@ -8,7 +8,7 @@ export function makeStack(
   id: StackId,
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   screens: Partial<Record<string, React.ComponentType<any>>> = {},
-  options: { headerShown?: readonly string[] } = {}) {
+  options: { headerShown?: readonly string[]; gestureEnabled?: boolean } = {}) {
   const Stack = createStackNavigator();
   const routes = STACKS[id].map(([name, title]) => ({
     name,
@@ -16,7 +16,7 @@ export function makeStack(
   }));
   function FeatureStack() {
     return (
-      <Stack.Navigator id={id} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator id={id} screenOptions={{ headerShown: false, ...(options.gestureEnabled === false ? { gestureEnabled: false } : {}) }}>
         {routes.map((route) => (
           <Stack.Screen
             key={route.name}

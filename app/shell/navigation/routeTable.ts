@@ -143,7 +143,7 @@ export function titleOf(name: RouteName): string {
 }
 
 /** Drawer routes on which the drawer stays locked closed. */
-export const DRAWER_LOCKED_ROUTES: ReadonlySet<string> = new Set(['AppSlider', 'StorePendingListView', 'ExpansionList']);
+export const DRAWER_LOCKED_ROUTES: ReadonlySet<string> = new Set(['AppSlider', 'StorePendingListView', 'ExpansionList', 'SalesReport']);
 
 export const NAVIGATORS: Readonly<Record<NavigatorId, NavigatorRoutes>> = {
   RootSwitch: { routes: ROOT_ROUTES, children: { MainDashboard: 'MainDrawer' } },
