@@ -85,6 +85,38 @@ test('a screen opened for the first time offline shows its body, then works when
   await expect(page.getByTestId('screen-StorePendingListView').getByText('Tomas Berglund')).toBeVisible();
 });
 
+test.describe('a screen whose code was never fetched and cannot be fetched', () => {
+  // The screen's own code and a piece of it that the first screens do not use.
+  const CASES = [
+    { blocked: /\/assets\/(StorePendingListView|TaskCard)-[^/]*\.js/, what: 'its code and a piece it imports' },
+    { blocked: /\/assets\/TaskCard-[^/]*\.js/, what: 'a piece it imports' },
+  ];
+  for (const { blocked, what } of CASES) {
+    for (const back of ['the network returns', 'Try again is tapped'] as const) {
+      test(`(${what}) shows the retry view, then the screen once ${back}`, async ({ page, context, standin }) => {
+        let failing = true;
+        await page.route(blocked, (route) => (failing ? route.abort('internetdisconnected') : route.fallback()));
+        const failed = page.waitForEvent('requestfailed', (request) => blocked.test(request.url()));
+        await signIn(page, standin.control, ASHA);
+        // The fetch of every screen's code at idle fails on it.
+        await failed;
+        if (back === 'the network returns') await context.setOffline(true);
+        await openMenuEntry(page, 'Fiber Division', 'Store Pending List');
+        const retry = page.getByTestId('screen-load-retry');
+        await expect(retry).toBeVisible();
+        await expect(retry.getByText('No Internet Connection')).toBeVisible();
+        failing = false;
+        if (back === 'the network returns') await context.setOffline(false);
+        else await retry.getByRole('button', { name: 'Try again' }).click();
+        await expect(title(page)).toHaveText('Store Pending List');
+        await expect(retry).toHaveCount(0);
+        await page.getByTestId('screen-StorePendingListView').getByTestId('header-right-icon').click();
+        await expect(page.getByTestId('screen-StorePendingListView').getByText('Tomas Berglund')).toBeVisible();
+      });
+    }
+  }
+});
+
 test('a login that is never answered ends in the failure alert', async ({ page, standin }) => {
   await page.clock.install();
   await openLogin(page);

@@ -2,7 +2,7 @@
 // when the staff API asks for one, and a note. A confirmed dynamic-QR payment sends the close by itself.
 import * as React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PaymentController, initialPaymentHostState, type PaymentHostState } from '../common/payment/PaymentController';
+import { PaymentController, screenPaymentHost, initialPaymentHostState, type PaymentHostState } from '../common/payment/PaymentController';
 import { PaymentSection } from '../common/payment/PaymentSection';
 import { paymentDetails } from '../common/payment/paymentState';
 import { getFiberTaskCloseMembersRequest } from '../common/team/requests';
@@ -45,17 +45,13 @@ export default class IPTVTaskClose extends React.Component<Props, State> {
 
   screen = new DataScreen(this, { locksGestures: true, load: () => this._fetchData(), watch: { loader: 'unchanged' } });
 
-  payment = new PaymentController({
-    get: () => this.state,
-    set: (patch, then) => this.setState(patch as State, then),
-    session: () => this.screen.session,
-    customerUsername: () => this.params.name,
-    setLoading: (isLoading) => this.screen.setLoadState({ isLoading }),
-    showError: () => this.screen.setLoadState({ errorStatus: true, error: true }),
-    fonePayPreChecks: () => tvFonePayPreCheck(this.state.payment),
-    onPaid: () => void this.taskClose(),
-    isMounted: () => this.screen.isMounted,
-  });
+  payment = new PaymentController(
+    screenPaymentHost(this, {
+      customerUsername: () => this.params.name,
+      fonePayPreChecks: () => tvFonePayPreCheck(this.state.payment),
+      onPaid: () => void this.taskClose(),
+    }),
+  );
 
   get params() {
     const params = (this.props.route?.params ?? {}) as Record<string, unknown>;

@@ -2,7 +2,7 @@
 // screen's state, the mode pick with the host's checks before a dynamic-QR request, the discount
 // request, and the dynamic-QR session. One controller per mounted screen.
 import { platform } from '../../platform';
-import { LatestRequest, type ScreenSession } from '../../shell/screen';
+import { LatestRequest, type DataScreen, type ScreenSession } from '../../shell/screen';
 import { valueAt } from '../../shell/api/readers';
 import { FonePaySession, type FonePaySnapshot } from './FonePaySession';
 import {
@@ -43,6 +43,32 @@ export interface PaymentHost {
   /** A dynamic-QR payment is confirmed and written into the entries: send the close. */
   onPaid(): void;
   isMounted(): boolean;
+}
+
+/** A data screen that holds a payment in its state. */
+export interface PaymentScreen<S extends PaymentHostState> {
+  readonly state: S;
+  setState(patch: S, then?: () => void): void;
+  readonly screen: DataScreen;
+}
+
+/**
+ * The host end of a payment on a data screen: its state, sign-in values, loader and error view;
+ * the screen adds whose payment it is, its checks before a dynamic QR and what a payment sends.
+ */
+export function screenPaymentHost<S extends PaymentHostState>(
+  host: PaymentScreen<S>,
+  own: Pick<PaymentHost, 'customerUsername' | 'fonePayPreChecks' | 'onPaid'>,
+): PaymentHost {
+  return {
+    get: () => host.state,
+    set: (patch, then) => host.setState(patch as S, then),
+    session: () => host.screen.session,
+    setLoading: (isLoading) => host.screen.setLoadState({ isLoading }),
+    showError: () => host.screen.setLoadState({ errorStatus: true, error: true }),
+    isMounted: () => host.screen.isMounted,
+    ...own,
+  };
 }
 
 export interface PaymentControllerOptions {

@@ -11,7 +11,7 @@ import { platform } from '../../platform';
 import { listAt, textOf, valueAt } from '../../shell/api/readers';
 import { hasResponse, messageOf } from '../../shell/api/reply';
 import { DataScreen, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../../shell/screen';
-import { PaymentController, initialPaymentHostState, type PaymentHostState } from '../../common/payment/PaymentController';
+import { PaymentController, screenPaymentHost, initialPaymentHostState, type PaymentHostState } from '../../common/payment/PaymentController';
 import { INSTALLATION_PAYMENT, PaymentSection } from '../../common/payment/PaymentSection';
 import { discountAllowed, discountFields, installationPaymentOffer, paymentDetails } from '../../common/payment/paymentState';
 import { TeamMemberPicker } from '../../common/team/TeamMemberPicker';
@@ -53,17 +53,13 @@ export class HomeSohoTaskComplete extends React.Component<Props, State> {
 
   screen = new DataScreen(this, { locksGestures: true, load: () => this._fetchData(), watch: { loader: 'unchanged' } });
 
-  payment = new PaymentController({
-    get: () => this.state,
-    set: (patch, then) => this.setState(patch as State, then),
-    session: () => this.screen.session,
-    customerUsername: () => this.params.name,
-    setLoading: (isLoading) => this.screen.setLoadState({ isLoading }),
-    showError: () => this.screen.setLoadState({ errorStatus: true, error: true }),
-    fonePayPreChecks: () => fonePayPreCheckAlert(this.form()),
-    onPaid: () => void this.taskClose(),
-    isMounted: () => this.screen.isMounted,
-  });
+  payment = new PaymentController(
+    screenPaymentHost(this, {
+      customerUsername: () => this.params.name,
+      fonePayPreChecks: () => fonePayPreCheckAlert(this.form()),
+      onPaid: () => void this.taskClose(),
+    }),
+  );
 
   get params() {
     const params = this.props.route?.params;

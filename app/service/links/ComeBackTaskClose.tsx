@@ -10,7 +10,7 @@ import { SubmitButton } from '../../kit/SubmitButton';
 import { ValueField } from '../../kit/ValueField';
 import { FormLabel } from '../../kit/FormLabel';
 import { brand } from '../../kit/brand';
-import { PaymentController, initialPaymentHostState, type PaymentHostState } from '../../common/payment/PaymentController';
+import { PaymentController, screenPaymentHost, initialPaymentHostState, type PaymentHostState } from '../../common/payment/PaymentController';
 import { PaymentSection, type PaymentSectionOptions } from '../../common/payment/PaymentSection';
 import { emptyOffer, NO_DISCOUNT, paymentDetails, paymentModesOf } from '../../common/payment/paymentState';
 import { StockUsedEditor, showStockAlerts } from '../../common/stock/StockUsedEditor';
@@ -101,17 +101,13 @@ export class ComeBackTaskClose extends React.Component<Props, State> {
   // A look-up answer for an earlier choice of the same picker is dropped.
   private readonly lookups: Record<Lookup, LatestRequest> = { master: new LatestRequest(), distributor: new LatestRequest(), port: new LatestRequest() };
 
-  payment = new PaymentController({
-    get: () => this.state,
-    set: (patch, then) => this.setState(patch as State, then),
-    session: () => this.screen.session,
-    customerUsername: () => this.state.detail?.customerName ?? '',
-    setLoading: (isLoading) => this.screen.setLoadState({ isLoading }),
-    showError: () => this.screen.setLoadState({ errorStatus: true, error: true }),
-    fonePayPreChecks: () => null,
-    onPaid: () => void this._saveToServer(),
-    isMounted: () => this.screen.isMounted,
-  });
+  payment = new PaymentController(
+    screenPaymentHost(this, {
+      customerUsername: () => this.state.detail?.customerName ?? '',
+      fonePayPreChecks: () => null,
+      onPaid: () => void this._saveToServer(),
+    }),
+  );
 
   componentDidMount(): void {
     this.screen.mount();

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { textOf } from '../../shell/api/readers';
-import { PaymentController, initialPaymentHostState, type PaymentHostState } from '../../common/payment/PaymentController';
+import { PaymentController, screenPaymentHost, initialPaymentHostState, type PaymentHostState } from '../../common/payment/PaymentController';
 import { PaymentSection, type PaymentSectionOptions } from '../../common/payment/PaymentSection';
 import { initialCloseState, showAlerts, SupportCloseBase, type SupportCloseProps, type SupportCloseState } from './SupportCloseBase';
 import {
@@ -30,17 +30,13 @@ export const LEAVE_AFTER_PAYMENT = 'The payment has been received but the task i
 export default class TicketTaskClose extends SupportCloseBase<State> {
   protected readonly kind = TROUBLESHOOT_SALE;
 
-  payment = new PaymentController({
-    get: () => this.state,
-    set: (patch, then) => this.setState(patch as State, then),
-    session: () => this.screen.session,
-    customerUsername: () => this.state.details?.username ?? '',
-    setLoading: (isLoading) => this.screen.setLoadState({ isLoading }),
-    showError: () => this.screen.setLoadState({ errorStatus: true, error: true }),
-    fonePayPreChecks: () => this._fonePayChecks(),
-    onPaid: () => void this.screen.submitGuard.run(() => this._sendClose(TICKET_STOCK, true)),
-    isMounted: () => this.screen.isMounted,
-  });
+  payment = new PaymentController(
+    screenPaymentHost(this, {
+      customerUsername: () => this.state.details?.username ?? '',
+      fonePayPreChecks: () => this._fonePayChecks(),
+      onPaid: () => void this.screen.submitGuard.run(() => this._sendClose(TICKET_STOCK, true)),
+    }),
+  );
 
   constructor(props: SupportCloseProps) {
     super(props);

@@ -9,6 +9,7 @@ import { NoInternetConnectionView } from '../../kit/NoInternetConnectionView';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { diagnostic } from '../diagnostic';
+import { failedChunkUrl, importAfresh } from './chunkRetry';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenModule = { default: React.ComponentType<any> };
@@ -55,11 +56,14 @@ export function preloadAllScreens(idle?: IdleWait): Promise<void> {
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   let loaded: ScreenModule | null = null;
   let loading: Promise<ScreenModule> | null = null;
+  // The address of the screen's code, once a load has failed naming it.
+  let failedUrl: string | null = null;
   const fetchModule = () => {
-    loading ??= load().then(
+    loading ??= (failedUrl ? (importAfresh(failedUrl) as Promise<ScreenModule>) : load()).then(
       (module) => (loaded = module),
       (error: unknown) => {
         // A failed load is tried afresh next time, with a new lazy component.
+        failedUrl ??= failedChunkUrl(error);
         loading = null;
         lazy = React.lazy(fetchModule as () => Promise<{ default: React.ComponentType }>);
         throw error;
@@ -107,8 +111,14 @@ class ChunkBoundary extends React.Component<{ children: () => React.ReactNode },
 
   componentDidCatch(error: unknown): void {
     diagnostic('screen code not loaded', error);
-    this.dropNetwork ??= platform.network.subscribe((state) => {
-      if (state.isConnected === true) this.retry();
+    if (this.dropNetwork) return;
+    // Only a network that comes back tries again: the state heard on subscribing may be a
+    // connected one that failed all the same, and trying at once would fail on and on.
+    let wasDown = false;
+    this.dropNetwork = platform.network.subscribe((state) => {
+      const up = state.isConnected === true && state.isInternetReachable !== false;
+      if (!up) wasDown = true;
+      else if (wasDown) this.retry();
     });
   }
 
