@@ -63,11 +63,6 @@ test('a CRM lead is looked up and moved to the order queue through the order loo
   await form.getByTestId('crm-order-bonus-photo').click();
   await (await chooser).setFiles({ name: 'bonus.png', mimeType: 'image/png', buffer: PNG });
   await expect(form.getByTestId('crm-order-bonus-photo-photo')).toBeVisible();
-  // The switch turned off hides the bonus block; the month and photo picked there still go.
-  await form.getByTestId('crm-order-bonus-switch').locator('input').click();
-  await expect(form.getByText('Provide Bonus?')).toBeVisible();
-  await expect(form.getByTestId('crm-order-campaign')).toHaveCount(0);
-  await expect(form.getByTestId('crm-order-bonus-photo')).toHaveCount(0);
 
   // A refusal keeps the modal with what was typed; the same order then goes in.
   await standin.control('faults', { body: { operation: 'insertOrderForm', kind: 'status', statusCode: '500', msg: 'Order queue is closed.', times: 1 } });

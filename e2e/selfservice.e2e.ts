@@ -166,6 +166,21 @@ test('leave over a range with a half day, and a compensation leave', async ({ pa
   expect(comp.fields.slice(-2).map(([, v]) => v)).toEqual([leaveDay, worked]);
 });
 
+test('the date dialog and the range calendar need no network for their code once the start has settled', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  // The dialogs' code is fetched at idle after the start, with the screens'; from here on a
+  // fetch of it fails, as it would offline.
+  await page.waitForLoadState('networkidle');
+  await page.route(/\/assets\/dateDialogs-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await openRequestLeave(page);
+  await page.getByTestId('leave-category').selectOption({ label: 'Casual Leave' });
+  await page.getByText('*Select Leave Request Date', { exact: true }).click();
+  await expect(page.getByTestId(`range-day-${format(workingMonday(), 'yyyy-MM-dd')}`)).toBeVisible();
+  await page.getByTestId('leave-category').selectOption({ label: 'Compensation Leave' });
+  await page.getByTestId('leave-date').click();
+  await expect(page.getByTestId('leave-date-dialog-input')).toBeVisible();
+});
+
 test('a vehicle is picked up and dropped with odometer photos; a refused vehicle leads back', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
   await openMenuEntry(page, 'Self Service', 'Pickup/Drop Vehicle');

@@ -114,7 +114,7 @@ test('a ticket opened, given an owner, moved and given a monitoring task, each f
   await expect(page.getByText('TK-1002', { exact: true })).toHaveCount(4);
 });
 
-test('a new branch in the task form keeps the stock rows; a product it does not offer is unpicked', async ({ page, standin }) => {
+test('a new branch in the task form drops the stock rows whose product it does not offer', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
   await openSearch(page);
   await search(page, 'Ticket', 'Username', 'ram.thapa');
@@ -131,17 +131,12 @@ test('a new branch in the task form keeps the stock rows; a product it does not 
 
   await task.getByTestId('to-branch').selectOption({ label: 'Lalitpur' });
   await task.getByTestId('to-queue').selectOption({ label: 'Support Lalitpur' });
-  const shown = (row: number) => task.getByTestId(`stock-row-${row}-product`).locator('option:checked');
-  await expect(shown(1)).toHaveText('Patch Cord 3m');
-  await expect(shown(2)).toHaveText('--SELECT VALUE--');
-  await expect(task.getByTestId('stock-row-2-quantity')).toHaveValue('3');
-  await expect(task.getByTestId('stock-row-2-product').locator('option')).toHaveText(['--SELECT VALUE--', 'Patch Cord 3m']);
+  // The ONU row left with the Kathmandu catalogue; the cord row and its quantity stay.
+  await expect(task.getByTestId('stock-row-2-product')).toHaveCount(0);
+  await expect(task.getByTestId('stock-row-1-product').locator('option:checked')).toHaveText('Patch Cord 3m');
+  await expect(task.getByTestId('stock-row-1-quantity')).toHaveValue('1');
   await task.getByTestId('task-subject').fill('Replace cord');
   await task.getByTestId('task-note').fill('Customer in Lalitpur');
-  await task.getByRole('button', { name: 'Proceed' }).click();
-  await expect(alertMessage(page)).toHaveText('Please select DEVICES USED or enter quantity used');
-  await ok(page);
-  await task.getByRole('button', { name: 'Remove Accessories' }).click();
   await task.getByRole('button', { name: 'Proceed' }).click();
   await expect(alertMessage(page)).toHaveText('Task 205 created.');
   await ok(page);

@@ -1,5 +1,6 @@
 // A framed box that opens the camera when tapped and then shows the photo just taken. It keeps
-// only its last photo's address, for its own display: a tile mounted anew starts empty.
+// only its last photo's address, for its own display: a tile mounted anew starts empty, unless
+// its host hands it the photo it holds (`photoUri`), which it then shows instead.
 import { useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import type { CameraPhoto } from '../platform/camera';
@@ -13,16 +14,19 @@ export interface CameraTileProps {
   quality?: unknown;
   testID?: string;
   accessibilityLabel?: string;
+  /** The photo the host holds and will send; given, the tile shows it rather than its own. */
+  photoUri?: string | null;
 }
 
 const tileWidth = Dimensions.get('window').width - 30;
 
-export function CameraTile({ onPress, quality, testID = 'camera-tile', accessibilityLabel = 'Take photo' }: CameraTileProps) {
-  const [shown, setShown] = useState<string | null>(null);
+export function CameraTile({ onPress, quality, testID = 'camera-tile', accessibilityLabel = 'Take photo', photoUri }: CameraTileProps) {
+  const [taken, setTaken] = useState<string | null>(null);
+  const shown = photoUri === undefined ? taken : photoUri;
   const open = async () => {
     const result = await takePhoto(quality);
     if (result.status !== 'taken') return;
-    setShown(result.photo.uri);
+    setTaken(result.photo.uri);
     onPress(result.photo);
   };
   return (

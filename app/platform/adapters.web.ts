@@ -21,11 +21,15 @@ import { webInAppUpdate } from './web/webInAppUpdate';
 import { WebViewFrame } from './web/WebViewFrame';
 import { webSystemSettings } from './web/webSystemSettings';
 import { webSocketService } from './web/webSocketService';
-import { WebDatePickerDialog } from './web/WebDatePickerDialog';
-import { WebRangeCalendar } from './web/WebRangeCalendar';
+import { DeferredDatePickerDialog, DeferredRangeCalendar, preloadDateDialogs } from './web/deferredDateDialogs';
 import { WebPickerView } from './web/WebPickerView';
 
 export { AlertHost } from './web/AlertHost';
+
+/** Fetches the adapters' code that loads on first use, so it serves offline later. */
+export function preloadPlatformCode(): Promise<void> {
+  return preloadDateDialogs();
+}
 
 /** The picker widgets draw with: a <select> on the web. */
 export const PlatformPicker: PickerViewComponent = WebPickerView;
@@ -51,6 +55,6 @@ export const services = {
   camera: webCamera,
   links: webLinks,
   sockets: webSocketService,
-  datePicker: WebDatePickerDialog,
-  rangeCalendar: WebRangeCalendar,
+  datePicker: DeferredDatePickerDialog,
+  rangeCalendar: DeferredRangeCalendar,
 };

@@ -429,7 +429,7 @@ export default class RetailOrderForm extends React.Component<Props, State> {
                 {this.picker('Campaign Bonus ', 'retail-campaign', { dataList: s.campaignBonus, pickerLabel: 'campaign_bonus_month', pickerValue: 'campaign_bonus_month', pickerKey: 'campaign_bonus_month', selectedValue: s.selectedCampaign, onChangeValue: this.oncampaignChange })}
                 <View style={RetailFormStyles.block}>
                   <Text style={[FormStyles.formTitle, RetailFormStyles.title]}>Upload Image Bonus (If campaign bonus is selected):</Text>
-                  <CameraTile testID="retail-bonus-photo" onPress={(photo) => this.setState({ pickAdvanceImage: photo.uri })} />
+                  <CameraTile testID="retail-bonus-photo" photoUri={this.state.pickAdvanceImage} onPress={(photo) => this.setState({ pickAdvanceImage: photo.uri })} />
                 </View>
               </>
             ) : null}

@@ -6,7 +6,7 @@ import RootSwitch from './navigation/RootSwitch';
 import { preloadAllScreens, type IdleWait } from './navigation/lazyScreen';
 import { whenStartSettled } from './navigation/startSettled';
 import { ErrorBoundary } from './ErrorBoundary';
-import { AlertHost, platform } from '../platform';
+import { AlertHost, platform, preloadPlatformCode } from '../platform';
 import { settings } from '../config/settings';
 
 const documentTitle = { formatter: () => settings.displayName };
@@ -47,8 +47,9 @@ const idleWait: IdleWait =
     ? (run) => void requestIdleCallback(run)
     : (run) => void setTimeout(() => run({ timeRemaining: () => 0 }), 50);
 
-// Once the start has settled, at idle, the code of every screen is fetched, so a screen opened
-// offline later needs no network for its code; it never competes with the start's own screens.
+// Once the start has settled, at idle, the code of every screen (and of the platform's dialogs)
+// is fetched, so a screen opened offline later needs no network for its code; it never competes
+// with the start's own screens.
 function usePreloadAtIdle(): void {
   React.useEffect(() => {
     let begun = false;
@@ -56,6 +57,7 @@ function usePreloadAtIdle(): void {
       if (begun) return;
       begun = true;
       void preloadAllScreens(idleWait);
+      idleWait(() => void preloadPlatformCode().catch(() => undefined));
     };
     const timer = setTimeout(begin, START_SETTLES_AT_LATEST_MS);
     const cancel = whenStartSettled(begin);

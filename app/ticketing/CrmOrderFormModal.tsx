@@ -401,7 +401,7 @@ export class CrmOrderFormModal extends React.Component<CrmModalProps, State> {
             {this.picker('Campaign Bonus ', 'crm-order-campaign', { dataList: s.campaignBonus, pickerLabel: 'campaign_bonus_month', pickerValue: 'campaign_bonus_month', pickerKey: 'campaign_bonus_month', selectedValue: s.selectedCampaign, onChangeValue: this.oncampaignChange })}
             <View style={[styles.field, styles.photo]}>
               <Text style={FormStyles.formTitle}>Upload Image Bonus (If campaign bonus is selected):</Text>
-              <CameraTile testID="crm-order-bonus-photo" onPress={this.setValueToPickedAdvanceImage} />
+              <CameraTile testID="crm-order-bonus-photo" photoUri={this.state.pickAdvanceImage} onPress={this.setValueToPickedAdvanceImage} />
             </View>
           </>
         ) : null}

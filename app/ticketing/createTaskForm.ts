@@ -1,7 +1,7 @@
 // The create-task modal's checks and form: the queue chain, subject and note, and the stock rows,
 // which must be complete and distinct wherever they are added and present in monitoring queues.
 import { isNone, sameId } from '../shell/api/compare';
-import { INCOMPLETE_ROW_MESSAGE, NO_STOCK_MESSAGE, resetProduct, SAME_PRODUCT_MESSAGE, type StockEditorState } from '../common/stock/stockEditor';
+import { INCOMPLETE_ROW_MESSAGE, NO_STOCK_MESSAGE, SAME_PRODUCT_MESSAGE, type StockEditorState } from '../common/stock/stockEditor';
 import { destinationQueue, queueCheck, type QueueChoice } from './queueChoice';
 
 export interface CreateTaskForm {
@@ -54,12 +54,8 @@ export function newTaskFields(form: CreateTaskForm) {
   };
 }
 
-/**
- * A new branch's catalogue: the rows and their quantities stay; a row whose product it no longer
- * offers goes back to "--SELECT VALUE--", so the row sends what its picker shows.
- */
+/** A new branch's catalogue: rows whose product it no longer offers are dropped. */
 export function withCatalogue(stock: StockEditorState, products: Record<string, unknown>[]): StockEditorState {
   const offered = (product: string) => isNone(product) || products.some((item) => sameId(item.product_id, product));
-  const next = { ...stock, items: products };
-  return stock.rows.reduce((state, row, index) => (offered(row.product) ? state : resetProduct(state, index)), next);
+  return { ...stock, items: products, rows: stock.rows.filter((row) => offered(row.product)) };
 }

@@ -84,7 +84,6 @@ describe('what the checks take as it stands', () => {
     ['an advance equal to the sum passes', { advanceAmount: '2500.5', paymentDetailData: { refundable_deposit: 1000, refundable_deposit_tv: '1500.5' } }, null],
     ['a bonus month without its photo is refused', { campaignId: '31', campaignBonusStatus: 'active', toogle: true, selectedCampaign: '2' }, 'Please upload the CAMPAIGN BONUS IMAGE'],
     ['a bonus month with the switch off needs no photo', { campaignId: '31', campaignBonusStatus: 'active', toogle: false, selectedCampaign: '2' }, null],
-    ['"--SELECT VALUE--" in the shown bonus block needs no photo', { campaignId: '31', campaignBonusStatus: 'active', toogle: true, selectedCampaign: '0' }, null],
     ['a note of blanks is a note', { note: '   ' }, null],
   ])('%s', (_, patch, message) => {
     expect(crmOrderProblem(order(patch))?.message ?? null).toBe(message);
@@ -131,20 +130,14 @@ describe('the fields sent', () => {
   test.each<[string, Partial<CrmOrder>, string[]]>([
     ['no campaign asked yet: no campaignId', { campaignId: '' }, []],
     ['a running offer, the switch on, a month and its photo', offer, ['campaignId', 'bonusMonth', 'bonusMonthImage']],
-    ['no bonus month picked', { ...offer, selectedCampaign: '' }, ['campaignId']],
-    ['the switch turned off after the pick', { ...offer, toogle: false }, ['campaignId', 'bonusMonth', 'bonusMonthImage']],
-    ['the offer withdrawn after the pick', { ...offer, campaignId: 'false', campaignBonusStatus: 'inactive' }, ['campaignId', 'bonusMonth', 'bonusMonthImage']],
-    ['"--SELECT VALUE--" picked again', { ...offer, selectedCampaign: '0' }, ['campaignId', 'bonusMonth', 'bonusMonthImage']],
+    ['the switch turned off after the pick', { ...offer, toogle: false }, ['campaignId']],
+    ['the offer withdrawn after the pick', { ...offer, campaignId: 'false', campaignBonusStatus: 'inactive' }, ['campaignId']],
+    ['an inactive offer', { ...offer, campaignBonusStatus: 'inactive' }, ['campaignId']],
+    ['"--SELECT VALUE--" picked again', { ...offer, selectedCampaign: '0' }, ['campaignId']],
     ['no photo', { ...offer, pickAdvanceImage: null }, ['campaignId']],
   ])('%s', (_, patch, campaign) => {
     const sent = names(patch);
     expect(sent.slice(sent.indexOf('advanceAmount') + 1, sent.indexOf('priority'))).toEqual(campaign);
-  });
-
-  test('a month picked back to "--SELECT VALUE--" goes as "0", with its photo', () => {
-    const fields = Object.fromEntries(crmOrderFields(order({ ...offer, toogle: false, selectedCampaign: '0' }), '8801', session, 1));
-    expect(fields.bonusMonth).toBe('0');
-    expect(fields.bonusMonthImage).toMatchObject({ name: '1.jpg' });
   });
 
   test('the bonus photo goes as "1.jpg"', () => {

@@ -67,15 +67,6 @@ export function crmOrderProblem(order: CrmOrder): CheckFailure | null {
 
 const chosenOrZero = (value: string) => (isNone(value) ? '0' : value);
 
-/**
- * The bonus month a call-centre order carries: whatever was last picked, "--SELECT VALUE--" ("0")
- * included, also once the switch is off or the offer withdrawn. It goes only with its photo; a
- * month picked in the shown block without one is stopped by the checks.
- */
-export function crmBonusMonth(order: BonusChoice): string | null {
-  return order.selectedCampaign !== '' ? order.selectedCampaign : null;
-}
-
 /** `insertOrderForm` as a call-centre home order, fields in the order the staff API takes them. */
 export function crmOrderFields(order: CrmOrder, crmId: unknown, session: ScreenSession, now: number): Pairs {
   const fields: Array<readonly [string, string | ImageAttachment]> = [
@@ -101,7 +92,7 @@ export function crmOrderFields(order: CrmOrder, crmId: unknown, session: ScreenS
     ['onuType', order.selectedBandwidth],
     ['meshType', chosenOrZero(order.selectedMeshType)],
     ['advanceAmount', order.advanceAmount],
-    ...campaignFields(order, crmBonusMonth(order)),
+    ...campaignFields(order),
     ['priority', order.priority],
     ['note', order.note],
     ['gps', gpsText(NO_POSITION)],

@@ -114,6 +114,12 @@ test('"Move to queue" opens the order for its lead, prefilled; the order goes on
   choose('crm-order-campaign', '2');
   fireEvent.click(screen.getByTestId('crm-order-bonus-photo'));
   await s.settle();
+  // The switch off and on again: the block draws anew and shows the photo the order holds.
+  const bonusSwitch = () => screen.getByTestId('crm-order-bonus-switch').querySelector('input') as HTMLInputElement;
+  fireEvent.click(bonusSwitch());
+  expect(screen.queryByTestId('crm-order-bonus-photo')).toBeNull();
+  fireEvent.click(bonusSwitch());
+  expect(screen.getByTestId('crm-order-bonus-photo-photo')).toBeTruthy();
 
   // The sign-in record changed since the opening: the order carries what it holds now.
   s.fake.kv.data.set('LINK_EMP_CODE', '2077');

@@ -146,14 +146,9 @@ describe('create task checks, in order', () => {
     });
   });
 
-  test('a new catalogue keeps every row and quantity; a product it no longer offers is unpicked and its picker redrawn', () => {
-    const before = stockRows(['501', '1'], ['502', '2'], [null, null]);
-    const stock = withCatalogue(before, [{ product_id: '502', product_name: 'Patch Cord' }]);
-    expect(stock.rows.map((row) => [row.product, row.quantity])).toEqual([['0', '1'], ['502', '2'], ['', '']]);
-    expect(stock.rows[0].revision).toBeGreaterThan(before.rows[0].revision);
-    expect(stock.rows[1].revision).toBe(before.rows[1].revision);
-    // The unpicked row is caught before anything is sent.
-    expect(createTaskCheck(taskForm({ stock: { ...stock, rows: stock.rows.slice(0, 2) } }))).toEqual({ title: 'Alert', message: 'Please select DEVICES USED or enter quantity used' });
+  test('a new catalogue drops the rows whose product it no longer offers', () => {
+    const stock = withCatalogue(stockRows(['501', '1'], ['502', '2'], [null, null]), [{ product_id: '502', product_name: 'Patch Cord' }]);
+    expect(stock.rows.map((row) => row.product)).toEqual(['502', '']);
   });
 });
 

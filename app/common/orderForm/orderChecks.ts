@@ -71,10 +71,11 @@ export function bonusImageMissing(order: BonusChoice): boolean {
 
 export const BONUS_IMAGE_MESSAGE = 'Please upload the CAMPAIGN BONUS IMAGE';
 
-/** `campaignId` once a pick has set it, then the bonus month (by the form's rule) with its photo. */
-export function campaignFields(order: BonusChoice, month: string | null = bonusMonthSent(order)): Array<readonly [string, string | ImageAttachment]> {
+/** `campaignId` once a pick has set it, then the bonus month with its photo. */
+export function campaignFields(order: BonusChoice): Array<readonly [string, string | ImageAttachment]> {
   const fields: Array<readonly [string, string | ImageAttachment]> = [];
   if (order.campaignId !== '') fields.push(['campaignId', order.campaignId]);
+  const month = bonusMonthSent(order);
   if (month !== null && order.pickAdvanceImage) {
     fields.push(['bonusMonth', month], ['bonusMonthImage', { kind: 'image', data: order.pickAdvanceImage, name: '1.jpg', type: 'image/jpeg' }]);
   }

@@ -275,6 +275,46 @@ describe('the slides', () => {
   });
 });
 
+describe('the slides after the first', () => {
+  const later = ['Enable Location', 'Call permission', 'Camera permission'];
+  const drawnLater = () => later.filter((label) => screen.queryByText(label) !== null);
+
+  test.each([
+    ['a signed-in start', { [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true' }, []],
+    ['a start sent to Login', { [STORE_KEYS.slider_status]: 'true' }, []],
+    ['a start that stays', {}, later],
+    ['a signed-in start without slider_status', { [STORE_KEYS.IS_LOGGED_IN]: 'true' }, later],
+  ])('%s draws them only if it stays on the slides', async (_name, kv, drawn) => {
+    setup(kv, 'tok');
+    render(<AppSlider navigation={navigationIn('RootSwitch').navigation} />);
+    expect(screen.getByText('Welcome to Vantrel Kestor')).toBeTruthy();
+    expect(drawnLater()).toEqual([]);
+    await settle();
+    expect(drawnLater()).toEqual(drawn);
+  });
+
+  test('an unreadable store draws them', async () => {
+    setup({});
+    fake.kv.failNext('getItem');
+    render(<AppSlider navigation={navigationIn('RootSwitch').navigation} />);
+    await settle();
+    expect(drawnLater()).toEqual(later);
+  });
+
+  test('"Next" pressed while the store is still read moves on to a drawn second slide', async () => {
+    setup({}, 'tok');
+    fake.credentials.getToken = () => new Promise<string>(() => undefined);
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AppSlider navigation={navigation} />);
+    await settle();
+    expect(drawnLater()).toEqual([]);
+    fireEvent.click(screen.getByText('Next'));
+    expect(drawnLater()).toEqual(later);
+    expect(screen.getAllByTestId(/^slider-dot/).findIndex((dot) => dot.dataset.testid === 'slider-dot-active')).toBe(1);
+    expect(named).toEqual([]);
+  });
+});
+
 describe('AuthLoading', () => {
   test.each([
     [{ IS_LOGGED_IN: 'true' }, 'MainDashboard', true],

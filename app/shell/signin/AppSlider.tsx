@@ -38,8 +38,14 @@ export interface AppSliderProps {
   navigation: NavigationLike;
 }
 
-export class AppSlider extends React.Component<AppSliderProps> {
+interface AppSliderState {
+  /** The start stays on the slides: draw the ones after the first. */
+  staying: boolean;
+}
+
+export class AppSlider extends React.Component<AppSliderProps, AppSliderState> {
   private mounted = false;
+  state: AppSliderState = { staying: false };
 
   componentDidMount(): void {
     this.mounted = true;
@@ -50,7 +56,10 @@ export class AppSlider extends React.Component<AppSliderProps> {
     this.mounted = false;
   }
 
-  /** The slides are already on screen while the store is read. */
+  /**
+   * The first slide is already on screen while the store is read; the others are drawn once the
+   * start stays on the slides (a start that moves on never draws them).
+   */
   async _startupRouting(): Promise<void> {
     const read = begunRead ?? readStore();
     begunRead = null;
@@ -60,6 +69,7 @@ export class AppSlider extends React.Component<AppSliderProps> {
     } catch {
       // An unreadable store leaves the slides on screen.
       markStartSettled();
+      this.stay();
       return;
     }
     sendLoginStatusCheck(keys);
@@ -67,7 +77,12 @@ export class AppSlider extends React.Component<AppSliderProps> {
     // The signed-in area's home screen settles a signed-in start.
     if (route !== 'MainDashboard') markStartSettled();
     if (route === 'MainDashboard') await read.signedInCode();
-    if (route && this.mounted) navigateTo(this.props.navigation, route);
+    if (!route) this.stay();
+    else if (this.mounted) navigateTo(this.props.navigation, route);
+  }
+
+  private stay(): void {
+    if (this.mounted) this.setState({ staying: true });
   }
 
   _onDone = async (): Promise<void> => {
@@ -115,6 +130,7 @@ export class AppSlider extends React.Component<AppSliderProps> {
           dotWidth={40}
           dotColor="#F2F1F6"
           activeDotColor="#3DDEA8"
+          drawAll={this.state.staying}
         />
       </View>
     );

@@ -20,6 +20,11 @@ export interface IntroSliderProps<T extends { key: string }> {
   dotColor: string;
   activeDotColor: string;
   dotWidth: number;
+  /**
+   * False draws only the first page's content (the other pages keep their place, empty) until
+   * this turns true or the user moves on; true from the start draws every page at once.
+   */
+  drawAll?: boolean;
 }
 
 /** The page shown at a scroll offset, or null while the offset sits between pages. */
@@ -36,6 +41,7 @@ export function IntroSlider<T extends { key: string }>({
   dotColor,
   activeDotColor,
   dotWidth,
+  drawAll = true,
 }: IntroSliderProps<T>) {
   const [width, setWidth] = React.useState(() => Dimensions.get('window').width);
   const [index, setIndex] = React.useState(0);
@@ -46,6 +52,9 @@ export function IntroSlider<T extends { key: string }>({
   const target = React.useRef<number | null>(null);
   const scroller = React.useRef<ScrollView>(null);
   const last = data.length - 1;
+  // Once every page is drawn, it stays drawn.
+  const [moved, setMoved] = React.useState(false);
+  const drawn = drawAll || moved;
 
   const show = (page: number) => {
     shown.current = page;
@@ -63,6 +72,7 @@ export function IntroSlider<T extends { key: string }>({
 
   // Pages passed on the way during a programmatic scroll are not reported, only where it stops.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.x > 0) setMoved(true);
     const page = pageAt(event.nativeEvent.contentOffset.x, width);
     if (page === null || page < 0 || page > last) return;
     if (target.current !== null) {
@@ -74,6 +84,7 @@ export function IntroSlider<T extends { key: string }>({
 
   const goNext = () => {
     const next = Math.min(shown.current + 1, last);
+    setMoved(true);
     target.current = next;
     show(next);
     scroller.current?.scrollTo({ x: next * width, animated: true });
@@ -95,12 +106,13 @@ export function IntroSlider<T extends { key: string }>({
         onScroll={onScroll}
         onScrollBeginDrag={() => {
           target.current = null;
+          setMoved(true);
         }}
         style={styles.pages}
       >
         {data.map((item, i) => (
           <View key={item.key} testID={`slide-${item.key}`} style={[styles.page, { width }]}>
-            {renderItem(item, i)}
+            {(i === 0 || drawn) && renderItem(item, i)}
           </View>
         ))}
       </ScrollView>

@@ -1,0 +1,3 @@
+// The one chunk behind the deferred date dialogs.
+export { WebDatePickerDialog } from './WebDatePickerDialog';
+export { WebRangeCalendar } from './WebRangeCalendar';
