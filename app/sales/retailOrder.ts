@@ -1,45 +1,22 @@
 // The retail order's checks, in the order the form runs them, and the fields it sends.
-import type { ImageAttachment, Pairs } from '../shell/api/client';
+import type { Pairs } from '../shell/api/client';
 import { isNone } from '../shell/api/compare';
 import { numberOf } from '../shell/api/readers';
 import type { Row } from '../common/orderForm/lookupReplies';
 import {
-  BONUS_IMAGE_MESSAGE, bonusImageMissing, campaignFields, firstFailure, gpsText, isValidEmail, noPositionFix, notLength, POSITION_MESSAGE, shorterThan,
+  BONUS_IMAGE_MESSAGE, bonusImageMissing, firstFailure, isValidEmail, noPositionFix, notLength, POSITION_MESSAGE, shorterThan,
   type CheckFailure,
 } from '../common/orderForm/orderChecks';
-import { depositFloor, packageAmountText } from '../common/orderForm/priceCard';
+import { chosenOrZero, homeOrderFields, type HomeOrder } from '../common/orderForm/homeOrderFields';
+import { depositFloor } from '../common/orderForm/priceCard';
 
-export interface RetailOrder {
+export interface RetailOrder extends HomeOrder {
   where: { latitude: number; longitude: number };
-  name: string;
-  address: string;
-  mobilephone: string;
-  homephone: string;
-  workphone: string;
-  email: string;
-  prev_isp: string;
-  selectedBranch: string;
-  selectedPackage: string;
-  selectedOlt: string;
   selectedBox: string;
-  subscriptionMonth: string;
-  selectedBandwidth: string;
-  selectedMeshType: string;
-  selectedDiscount: string;
   selectedBonusDays: string;
   requestDiscount: string;
   RequestBonusDays: string;
-  advanceAmount: string;
   DistributionBoxData: ReadonlyArray<Row>;
-  paymentDetailData: Row;
-  packagePayableAmount: ReadonlyArray<unknown>;
-  campaignId: string;
-  campaignBonusStatus: string;
-  toogle: boolean;
-  selectedCampaign: string;
-  pickAdvanceImage: string | null;
-  priority: string;
-  note: string;
   whenToFollowUp: string;
 }
 
@@ -77,43 +54,17 @@ export function retailOrderProblem(order: RetailOrder): CheckFailure | null {
   ]);
 }
 
-const chosenOrZero = (value: string) => (isNone(value) ? '0' : value);
-
-/** `insertOrderForm` of the retail form, fields in the order the staff API takes them. */
+/** `insertOrderForm` of the retail form. */
 export function retailOrderFields(order: RetailOrder, session: { link_emp_code: string; staffUsername: string; sessionId: string }, now: number): Pairs {
-  const fields: Array<readonly [string, string | ImageAttachment]> = [
-    ['discount_percentage', chosenOrZero(order.selectedDiscount)],
-    ['unique_token', `${now}${session.link_emp_code}`],
-    ['name', order.name],
-    ['address', order.address],
-    ['mobilephone', order.mobilephone],
-    ['homephone', order.homephone],
-    ['workphone', order.workphone],
-    ['email', order.email],
-    ['branch', order.selectedBranch],
-    ['prev_isp', order.prev_isp],
-    ['link_emp_code', session.link_emp_code],
-    ['staffUsername', session.staffUsername],
-    ['sessionId', session.sessionId],
-    ['formType', 'home'],
-    ['package', order.selectedPackage],
-    ['oltId', chosenOrZero(order.selectedOlt)],
-    ['subscriptionMonth', order.subscriptionMonth],
-    ['distributerId', chosenOrZero(order.selectedBox)],
-    ['onuType', order.selectedBandwidth],
-    ['meshType', chosenOrZero(order.selectedMeshType)],
-    ['requestDiscount', order.requestDiscount],
-    ['bonusDay', chosenOrZero(order.selectedBonusDays)],
-    ['requestBonus', order.RequestBonusDays],
-    ['advanceAmount', order.advanceAmount],
-  ];
-  fields.push(...campaignFields(order));
-  fields.push(
-    ['priority', order.priority],
-    ['note', order.note],
-    ['userInstallationDate', order.whenToFollowUp],
-    ['gps', gpsText(order.where)],
-    ['packageAmount', packageAmountText(order.packagePayableAmount)],
-  );
-  return fields;
+  return homeOrderFields(order, session, now, {
+    mobilephone: order.mobilephone,
+    where: order.where,
+    afterMonth: [['distributerId', chosenOrZero(order.selectedBox)]],
+    afterMesh: [
+      ['requestDiscount', order.requestDiscount],
+      ['bonusDay', chosenOrZero(order.selectedBonusDays)],
+      ['requestBonus', order.RequestBonusDays],
+    ],
+    afterNote: [['userInstallationDate', order.whenToFollowUp]],
+  });
 }

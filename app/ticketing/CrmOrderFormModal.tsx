@@ -3,7 +3,7 @@
 // an earlier pick is dropped). The modal stays open under the loader while the order is sent and
 // closes only once it is saved.
 import * as React from 'react';
-import { Dimensions, Modal, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brand } from '../kit/brand';
 import { CameraTile } from '../kit/CameraTile';
 import { FormStyles } from '../kit/FormStyles';
@@ -12,43 +12,28 @@ import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { LoadingModal } from '../kit/LoadingModal';
 import { ModalStyles } from '../kit/ModalStyles';
 import { SubmitButton } from '../kit/SubmitButton';
-import type { PickerItemValue } from '../platform/pickerView';
 import { platform } from '../platform';
-import type { ApiOutcome } from '../shell/api/client';
 import { isNone } from '../shell/api/compare';
 import { recordOf, textOf } from '../shell/api/readers';
 import {
-  DataScreen, handleReplyStatus, initialScreenState, outcomeName, type DispatchOptions, type ScreenSession, type ScreenState,
+  DataScreen, handleReplyStatus, initialScreenState, outcomeName, type DispatchOptions, type ScreenState,
 } from '../shell/screen';
-import type { ChainStep } from '../common/orderForm/homeChain';
-import {
-  campaignStatus, formIsOpen, limitOptions, monthOptions, NO_CAMPAIGN, onuOptions, orderFormData, priceInfo, resultList,
-  type PercentOption, type Row,
-} from '../common/orderForm/lookupReplies';
+import { BonusSwitch } from '../common/orderForm/BonusSwitch';
+import { HomeOrderPicks, type HomeChainLists } from '../common/orderForm/HomeOrderPicks';
+import { formIsOpen, orderFormData, type Row } from '../common/orderForm/lookupReplies';
 import { showMaintenanceAlert } from '../common/orderForm/maintenanceAlert';
-import { OrderChain, type ChainLookup } from '../common/orderForm/OrderChain';
 import { PriceCard } from '../common/orderForm/PriceCard';
-import { payableAmounts } from '../common/orderForm/priceCard';
 import { PRIORITY_ITEMS } from '../common/orderForm/priorityItems';
 import * as lookups from '../common/orderForm/requests';
 import { CRM_SUBMIT_REPLIES, CrmModalClose, ShowingEnd, type CrmModalProps } from './AddCrmNoteModal';
 import { crmOrderFields, crmOrderProblem, type CrmOrder } from './crmOrder';
 import { CRM_ORDER_LOOKUPS, getCrmDataByCrmIdRequest } from './requests';
 
-interface State extends ScreenState, CrmOrder {
+interface State extends ScreenState, CrmOrder, HomeChainLists {
   modalVisibility: boolean;
   gps: string;
   branchData: Row[];
-  packageData: Row[];
   prevIspData: Row[];
-  subscriptionMonthData: Row[];
-  oltFlag: string;
-  oltData: Row[];
-  OnuDetailsData: Row[];
-  MeshDetailsData: Row[];
-  DiscountData: PercentOption[];
-  campaignBonus: Row[];
-  campaign_bonus_note: string;
   /** Bumped when the lead's record arrives, so the contact fields show it. */
   prefill: number;
 }
@@ -109,7 +94,15 @@ export class CrmOrderFormModal extends React.Component<CrmModalProps, State> {
   // takes it down too.
   screen = new DataScreen(this, { followFocus: false, load: () => this.openingLookups(), watch: { loader: 'unchanged' } });
 
-  private readonly chain = new OrderChain(this.screen, { amountsFollowPrice: true });
+  private readonly picks = new HomeOrderPicks(this.screen, {
+    form: CRM_ORDER_LOOKUPS,
+    amountsFollowPrice: true,
+    read: () => this.state,
+    write: (patch) => this.setState(patch as State),
+    replyKind: 'loadAlertOnly',
+    replies: LOOKUP_REPLIES,
+  });
+  private readonly chain = this.picks.chain;
   private readonly crmId = this.props.crmId;
   private readonly showing = new ShowingEnd(() => this.setModalVisible(false), (value) => this.props.callBackFromParent(value));
 
@@ -181,126 +174,6 @@ export class CrmOrderFormModal extends React.Component<CrmModalProps, State> {
       LOOKUP_REPLIES,
     );
   }
-
-  private get picks(): lookups.ChainPicks {
-    return { branch: this.state.selectedBranch, packageId: this.state.selectedPackage, month: this.state.subscriptionMonth };
-  }
-
-  private reset(step: ChainStep, extra: Partial<State> = {}): void {
-    this.setState({ ...(this.chain.reset(step) as Partial<State>), ...extra } as State);
-  }
-
-  private ask(lookup: ChainLookup, request: (session: ScreenSession) => Promise<ApiOutcome>): Promise<ApiOutcome | null> {
-    return this.chain.ask(lookup, request);
-  }
-
-  onIspChange = (value: PickerItemValue) => this.setState({ prev_isp: String(value) });
-
-  onBranchChange = async (value: PickerItemValue): Promise<void> => {
-    const branch = String(value);
-    this.reset('branch', { selectedBranch: branch });
-    const loader = this.chain.branchLoader();
-    const outcome = await this.ask('packages', (s) => lookups.getPackagesOnBranchChangeRequest(CRM_ORDER_LOOKUPS, s, branch));
-    if (!outcome) return;
-    // The branch's packages clear the months, the month and the breakdown the old branch left.
-    const name = this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => this.reset('packages', { packageData: resultList(reply) }), LOOKUP_REPLIES);
-    loader.replied(name);
-  };
-
-  onPackageChange = (value: PickerItemValue): void => {
-    this.reset('package', { selectedPackage: String(value) });
-    void this.fetchMonthData(String(value));
-  };
-
-  async fetchMonthData(packageId: string): Promise<void> {
-    const branch = this.state.selectedBranch;
-    const outcome = await this.ask('months', (s) => lookups.getPackageMonthsRequest(CRM_ORDER_LOOKUPS, s, packageId, branch));
-    if (!outcome?.ok) return;
-    const { months, olt } = monthOptions(outcome.reply);
-    // An empty list leaves the OLT picker as it was.
-    if (olt) this.setState({ subscriptionMonthData: months, ...olt });
-    else this.setState({ subscriptionMonthData: months });
-  }
-
-  onOltChange = (value: PickerItemValue): void => this.reset('olt', { selectedOlt: String(value) });
-
-  onSubscriptionMonthChange = (value: PickerItemValue): void => {
-    const month = String(value);
-    this.reset('month', { subscriptionMonth: month });
-    const picks = { ...this.picks, month };
-    void this.fetchDiscountType(picks);
-    void this.fetchOnuType(picks);
-    void this.fetchCampaign(picks);
-  };
-
-  async fetchDiscountType(picks: lookups.ChainPicks): Promise<void> {
-    const outcome = await this.ask('discount', (s) => lookups.getDiscountRequest(s, picks));
-    if (!outcome?.ok) return;
-    this.setState({ DiscountData: limitOptions(outcome.reply.discount).options });
-  }
-
-  async fetchOnuType(picks: lookups.ChainPicks): Promise<void> {
-    const outcome = await this.ask('onu', (s) => lookups.getOnuTypeRequest(CRM_ORDER_LOOKUPS, s, picks));
-    if (!outcome) return;
-    this.screen.handleReply(
-      outcome,
-      'loadAlertOnly',
-      (reply) => {
-        const { onuTypes, meshCounts } = onuOptions(reply);
-        this.setState({ OnuDetailsData: onuTypes, MeshDetailsData: meshCounts });
-      },
-      LOOKUP_REPLIES,
-    );
-  }
-
-  async fetchCampaign(picks: lookups.ChainPicks): Promise<void> {
-    const outcome = await this.ask('campaign', (s) => lookups.getCampaignStatusOnBranchChangeRequest(CRM_ORDER_LOOKUPS, s, picks));
-    // A lost request leaves the offer withdrawn, as the month pick left it.
-    if (!outcome?.ok) return;
-    const found = outcomeName(outcome) === '400' ? campaignStatus(outcome.reply) : NO_CAMPAIGN;
-    this.setState({
-      campaignBonus: found.campaignBonus,
-      campaignId: found.campaignId,
-      campaignBonusStatus: found.campaignBonusStatus,
-      campaign_bonus_note: found.campaignBonusNote,
-    });
-  }
-
-  onBandwidthChange = (value: PickerItemValue): void => {
-    const onuType = String(value);
-    this.reset('onuType', { selectedBandwidth: onuType });
-    const picks = this.picks;
-    void this.fetchPriceDetails((s) => lookups.getPackagePriceByOnuRequest(CRM_ORDER_LOOKUPS, s, picks, onuType));
-  };
-
-  onMeshChange = (value: PickerItemValue): void => {
-    const mesh = String(value);
-    this.reset('mesh', { selectedMeshType: mesh });
-    void this.fetchPriceDetails_meshChange(mesh);
-  };
-
-  fetchPriceDetails_meshChange(mesh: string): Promise<void> {
-    const picks = this.picks;
-    const onuType = this.state.selectedBandwidth;
-    return this.fetchPriceDetails((s) => lookups.getPackagePriceByMeshRequest(s, picks, onuType, mesh));
-  }
-
-  async fetchPriceDetails(request: (session: ScreenSession) => Promise<ApiOutcome>): Promise<void> {
-    const outcome = await this.ask('price', request);
-    const info = outcome?.ok ? priceInfo(outcome.reply) : null;
-    if (info) this.setPackagePrices(info);
-  }
-
-  /** Takes a price reply: the card and the amounts the order carries. */
-  setPackagePrices(info: Row): void {
-    this.setState({ paymentDetailData: info, packagePayableAmount: payableAmounts(info) });
-  }
-
-  onDiscountChange = (value: PickerItemValue) => this.setState({ selectedDiscount: String(value) });
-  oncampaignChange = (value: PickerItemValue) => this.setState({ selectedCampaign: String(value) });
-  onPriorityChange = (value: PickerItemValue) => this.setState({ priority: String(value) });
-  toogleSwitch = (on: boolean) => this.setState({ toogle: on });
-  setValueToPickedAdvanceImage = (photo: { uri: string }) => this.setState({ pickAdvanceImage: photo.uri });
 
   _validation = (): void => {
     const problem = crmOrderProblem(this.state);
@@ -374,38 +247,33 @@ export class CrmOrderFormModal extends React.Component<CrmModalProps, State> {
         {this.text('Mobile Phone Secondary', 'homephone', { placeholderVal: '9843XXXXXX', keyboardTypeVal: 'phone-pad' })}
         {this.text('Work Contact Number', 'workphone', { placeholderVal: '9843XXXXXX', keyboardTypeVal: 'phone-pad' })}
         {this.text('Email*', 'email', { placeholderVal: 'Enter Valid Email Address', keyboardTypeVal: 'email-address', autoCapitalizeVal: 'none', autoCorrectVal: false })}
-        {this.picker('Previous ISP*', 'crm-order-prev_isp', { dataList: s.prevIspData, pickerLabel: 'name', pickerValue: 'short_name', pickerKey: 'id', selectedValue: s.prev_isp, onChangeValue: this.onIspChange })}
-        {this.picker('Branch*', 'crm-order-branch', { dataList: s.branchData, pickerLabel: 'name', pickerValue: 'id', pickerKey: 'id', selectedValue: s.selectedBranch, onChangeValue: this.onBranchChange })}
+        {this.picker('Previous ISP*', 'crm-order-prev_isp', { dataList: s.prevIspData, pickerLabel: 'name', pickerValue: 'short_name', pickerKey: 'id', selectedValue: s.prev_isp, onChangeValue: this.picks.onIspChange })}
+        {this.picker('Branch*', 'crm-order-branch', { dataList: s.branchData, pickerLabel: 'name', pickerValue: 'id', pickerKey: 'id', selectedValue: s.selectedBranch, onChangeValue: this.picks.onBranchChange })}
         <View style={[FormStyles.formSectionHeader, styles.field]}>
           <Text style={FormStyles.formSectionHeaderText}>PACKAGE SUBSCRIPTION DETAILS</Text>
         </View>
-        {this.picker('Package*', 'crm-order-package', { dataList: s.packageData, pickerLabel: 'name', pickerValue: 'id', pickerKey: 'id', selectedValue: s.selectedPackage, onChangeValue: this.onPackageChange }, [s.selectedBranch])}
+        {this.picker('Package*', 'crm-order-package', { dataList: s.packageData, pickerLabel: 'name', pickerValue: 'id', pickerKey: 'id', selectedValue: s.selectedPackage, onChangeValue: this.picks.onPackageChange }, [s.selectedBranch])}
         {s.oltFlag === 'true'
-          ? this.picker('OLT', 'crm-order-olt', { dataList: s.oltData, pickerLabel: 'olt_name', pickerValue: 'olt_id', pickerKey: 'olt_id', selectedValue: s.selectedOlt, onChangeValue: this.onOltChange }, [s.selectedPackage])
+          ? this.picker('OLT', 'crm-order-olt', { dataList: s.oltData, pickerLabel: 'olt_name', pickerValue: 'olt_id', pickerKey: 'olt_id', selectedValue: s.selectedOlt, onChangeValue: this.picks.onOltChange }, [s.selectedPackage])
           : null}
-        {this.picker('Subscribed For*', 'crm-order-month', { dataList: s.subscriptionMonthData, pickerLabel: 'payment_duration', pickerValue: 'payment_duration', pickerKey: 'payment_duration', selectedValue: s.subscriptionMonth, onChangeValue: this.onSubscriptionMonthChange }, [s.selectedBranch, s.selectedPackage])}
-        {this.picker('ONU Type*', 'crm-order-onu', { dataList: s.OnuDetailsData, pickerLabel: 'band', pickerValue: 'type', pickerKey: 'type', selectedValue: s.selectedBandwidth, onChangeValue: this.onBandwidthChange }, [s.selectedPackage, s.selectedOlt, s.subscriptionMonth])}
-        {this.picker('MESH Type', 'crm-order-mesh', { dataList: s.MeshDetailsData, pickerLabel: 'mesh', pickerValue: 'type_mesh', pickerKey: 'type_mesh', selectedValue: s.selectedMeshType, onChangeValue: this.onMeshChange }, [s.selectedPackage, s.selectedOlt, s.subscriptionMonth, s.selectedBandwidth])}
+        {this.picker('Subscribed For*', 'crm-order-month', { dataList: s.subscriptionMonthData, pickerLabel: 'payment_duration', pickerValue: 'payment_duration', pickerKey: 'payment_duration', selectedValue: s.subscriptionMonth, onChangeValue: this.picks.onSubscriptionMonthChange }, [s.selectedBranch, s.selectedPackage])}
+        {this.picker('ONU Type*', 'crm-order-onu', { dataList: s.OnuDetailsData, pickerLabel: 'band', pickerValue: 'type', pickerKey: 'type', selectedValue: s.selectedBandwidth, onChangeValue: this.picks.onBandwidthChange }, [s.selectedPackage, s.selectedOlt, s.subscriptionMonth])}
+        {this.picker('MESH Type', 'crm-order-mesh', { dataList: s.MeshDetailsData, pickerLabel: 'mesh', pickerValue: 'type_mesh', pickerKey: 'type_mesh', selectedValue: s.selectedMeshType, onChangeValue: this.picks.onMeshChange }, [s.selectedPackage, s.selectedOlt, s.subscriptionMonth, s.selectedBandwidth])}
         {isNone(s.selectedBandwidth) ? null : <PriceCard info={s.paymentDetailData} />}
-        {this.picker('Discount % ', 'crm-order-discount', { dataList: s.DiscountData, pickerLabel: 'label', pickerValue: 'value', pickerKey: 'value', selectedValue: s.selectedDiscount, onChangeValue: this.onDiscountChange }, [s.selectedBranch, s.selectedPackage, s.subscriptionMonth])}
+        {this.picker('Discount % ', 'crm-order-discount', { dataList: s.DiscountData, pickerLabel: 'label', pickerValue: 'value', pickerKey: 'value', selectedValue: s.selectedDiscount, onChangeValue: this.picks.onDiscountChange }, [s.selectedBranch, s.selectedPackage, s.subscriptionMonth])}
         {campaignShown ? this.text('Advance Amount (E-Receipt)', 'advanceAmount', { placeholderVal: 'Enter advance amount', keyboardTypeVal: 'number-pad' }) : null}
-        {bonusSwitchShown ? (
-          <View style={styles.switchRow}>
-            <Switch testID="crm-order-bonus-switch" value={s.toogle} onValueChange={this.toogleSwitch} />
-            <Text style={styles.switchText}>{s.toogle ? 'Yes Provide' : 'Provide Bonus?'}</Text>
-          </View>
-        ) : null}
+        {bonusSwitchShown ? <BonusSwitch testID="crm-order-bonus-switch" on={s.toogle} onChange={this.picks.toogleSwitch} /> : null}
         {bonusShown ? (
           <>
             <Text style={[FormStyles.formTitle, styles.field]}>{`${s.campaign_bonus_note} `}</Text>
-            {this.picker('Campaign Bonus ', 'crm-order-campaign', { dataList: s.campaignBonus, pickerLabel: 'campaign_bonus_month', pickerValue: 'campaign_bonus_month', pickerKey: 'campaign_bonus_month', selectedValue: s.selectedCampaign, onChangeValue: this.oncampaignChange })}
+            {this.picker('Campaign Bonus ', 'crm-order-campaign', { dataList: s.campaignBonus, pickerLabel: 'campaign_bonus_month', pickerValue: 'campaign_bonus_month', pickerKey: 'campaign_bonus_month', selectedValue: s.selectedCampaign, onChangeValue: this.picks.oncampaignChange })}
             <View style={[styles.field, styles.photo]}>
               <Text style={FormStyles.formTitle}>Upload Image Bonus (If campaign bonus is selected):</Text>
-              <CameraTile testID="crm-order-bonus-photo" photoUri={this.state.pickAdvanceImage} onPress={this.setValueToPickedAdvanceImage} />
+              <CameraTile testID="crm-order-bonus-photo" photoUri={this.state.pickAdvanceImage} onPress={this.picks.onBonusPhoto} />
             </View>
           </>
         ) : null}
-        {this.picker('Priority*', 'crm-order-priority', { dataList: PRIORITY_ITEMS, pickerLabel: 'label', pickerValue: 'value', pickerKey: 'value', selectedValue: s.priority, onChangeValue: this.onPriorityChange })}
+        {this.picker('Priority*', 'crm-order-priority', { dataList: PRIORITY_ITEMS, pickerLabel: 'label', pickerValue: 'value', pickerKey: 'value', selectedValue: s.priority, onChangeValue: this.picks.onPriorityChange })}
         <LabelledTextInput
           labelName="Note*"
           labelColor={REQUIRED}
@@ -443,6 +311,4 @@ const styles = StyleSheet.create({
   scroll: { paddingVertical: 10, alignItems: 'center' },
   field: { width: '100%', maxWidth: fieldWidth, marginBottom: 17 },
   photo: { alignItems: 'center' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', width: '100%', marginBottom: 17 },
-  switchText: { marginLeft: 10, fontFamily: brand.regularFont },
 });

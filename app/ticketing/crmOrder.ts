@@ -1,37 +1,18 @@
 // The call-centre order made from a CRM lead: its checks, in the order the form runs them, and
 // the fields it sends.
-import type { ImageAttachment, Pairs } from '../shell/api/client';
+import type { Pairs } from '../shell/api/client';
 import { isNone } from '../shell/api/compare';
 import { numberOf, textOf } from '../shell/api/readers';
-import { leadingDecimal, type Row } from '../common/orderForm/lookupReplies';
+import { leadingDecimal } from '../common/orderForm/lookupReplies';
 import {
-  BONUS_IMAGE_MESSAGE, bonusImageMissing, campaignFields, firstFailure, gpsText, isValidEmail, notLength, shorterThan, typed,
-  type BonusChoice, type CheckFailure,
+  BONUS_IMAGE_MESSAGE, bonusImageMissing, firstFailure, isValidEmail, notLength, shorterThan, typed,
+  type CheckFailure,
 } from '../common/orderForm/orderChecks';
-import { depositFloor, packageAmountText } from '../common/orderForm/priceCard';
+import { homeOrderFields, type HomeOrder } from '../common/orderForm/homeOrderFields';
+import { depositFloor } from '../common/orderForm/priceCard';
 import type { ScreenSession } from '../shell/screen';
 
-export interface CrmOrder extends BonusChoice {
-  name: string;
-  address: string;
-  mobilephone: string;
-  homephone: string;
-  workphone: string;
-  email: string;
-  prev_isp: string;
-  selectedBranch: string;
-  selectedPackage: string;
-  selectedOlt: string;
-  subscriptionMonth: string;
-  selectedBandwidth: string;
-  selectedMeshType: string;
-  selectedDiscount: string;
-  advanceAmount: string;
-  paymentDetailData: Row;
-  packagePayableAmount: ReadonlyArray<unknown>;
-  priority: string;
-  note: string;
-}
+export type CrmOrder = HomeOrder;
 
 /** The form reads no position: every order goes out at 0, 0. */
 const NO_POSITION = { latitude: 0, longitude: 0 };
@@ -65,38 +46,14 @@ export function crmOrderProblem(order: CrmOrder): CheckFailure | null {
   ]);
 }
 
-const chosenOrZero = (value: string) => (isNone(value) ? '0' : value);
-
-/** `insertOrderForm` as a call-centre home order, fields in the order the staff API takes them. */
+/** `insertOrderForm` as a call-centre home order. */
 export function crmOrderFields(order: CrmOrder, crmId: unknown, session: ScreenSession, now: number): Pairs {
-  const fields: Array<readonly [string, string | ImageAttachment]> = [
-    ['discount_percentage', chosenOrZero(order.selectedDiscount)],
-    ['unique_token', `${now}${session.link_emp_code}`],
-    ['name', order.name],
-    ['address', order.address],
-    ['order_form_type', 'call_center'],
-    ['crm_id', textOf(crmId)],
-    ['mobilephone', typed(order.mobilephone).trim()],
-    ['homephone', order.homephone],
-    ['workphone', order.workphone],
-    ['email', order.email],
-    ['branch', order.selectedBranch],
-    ['prev_isp', order.prev_isp],
-    ['link_emp_code', session.link_emp_code],
-    ['staffUsername', session.staffUsername],
-    ['sessionId', session.sessionId],
-    ['formType', 'home'],
-    ['package', order.selectedPackage],
-    ['oltId', chosenOrZero(order.selectedOlt)],
-    ['subscriptionMonth', order.subscriptionMonth],
-    ['onuType', order.selectedBandwidth],
-    ['meshType', chosenOrZero(order.selectedMeshType)],
-    ['advanceAmount', order.advanceAmount],
-    ...campaignFields(order),
-    ['priority', order.priority],
-    ['note', order.note],
-    ['gps', gpsText(NO_POSITION)],
-    ['packageAmount', packageAmountText(order.packagePayableAmount)],
-  ];
-  return fields;
+  return homeOrderFields(order, session, now, {
+    mobilephone: typed(order.mobilephone).trim(),
+    where: NO_POSITION,
+    afterAddress: [
+      ['order_form_type', 'call_center'],
+      ['crm_id', textOf(crmId)],
+    ],
+  });
 }
