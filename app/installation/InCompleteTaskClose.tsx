@@ -10,7 +10,6 @@ import { SelectPicker } from '../kit/SelectPicker';
 import { SubmitButton } from '../kit/SubmitButton';
 import { TextInputField } from '../kit/TextInputField';
 import { platform } from '../platform';
-import { messageOf, hasResponse } from '../shell/api/reply';
 import { recordListAt, textOf } from '../shell/api/readers';
 import { DataScreen, GENERAL_FAILURE, initialScreenState, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
 import { checkPowerRequest, completePendingInstallationTaskRequest } from './incompleteRequests';
@@ -18,6 +17,7 @@ import {
   CONNECTION_TYPES, incompleteCloseProblem, memberCodes, powerCheckOf, type IncompleteCloseForm,
 } from './incompleteTasks';
 import type { StepNavigation } from './iptvSteps';
+import { closeReplied } from './closeReply';
 
 interface Props {
   navigation: ScreenNavigation & StepNavigation & StackNavigation;
@@ -99,14 +99,7 @@ export default class InCompleteTaskClose extends React.Component<Props, State> {
       };
       const outcome = await this.screen.send((session) => completePendingInstallationTaskRequest(session, close));
       if (!outcome) return;
-      this.screen.handleReply(outcome, 'submit', (reply) => {
-        if (hasResponse(reply, 1)) {
-          platform.alerts.alert('Success', messageOf(reply));
-          this.props.navigation.popToTop?.();
-        } else {
-          platform.alerts.alert('Error', messageOf(reply));
-        }
-      });
+      this.screen.handleReply(outcome, 'submit', (reply) => closeReplied(this.props.navigation, reply));
     });
   };
 

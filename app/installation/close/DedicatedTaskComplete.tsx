@@ -8,13 +8,13 @@ import { SubmitButton } from '../../kit/SubmitButton';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { textOf, valueAt } from '../../shell/api/readers';
-import { hasResponse, messageOf } from '../../shell/api/reply';
 import { DataScreen, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type ScreenState, type StackNavigation } from '../../shell/screen';
 import { TeamMemberPicker } from '../../common/team/TeamMemberPicker';
 import { fixedTeamRows, pickMember, staffMembersField, withMembers, type TeamRowsState } from '../../common/team/teamRows';
 import { completeCorporateTaskRequest, getDedicatedTaskDetailsRequest } from './requests';
 import { dedicatedSaveAlert } from './taskCompleteChecks';
 import { stepParam } from '../../common/closeScreen';
+import { closeReplied } from '../closeReply';
 
 interface Props {
   navigation: ScreenNavigation & StackNavigation;
@@ -98,14 +98,7 @@ export class DedicatedTaskComplete extends React.Component<Props, State> {
     };
     const outcome = await this.screen.send((session) => completeCorporateTaskRequest(session, close));
     if (!outcome) return;
-    this.screen.handleReply(outcome, 'submit', (reply) => {
-      if (hasResponse(reply, 1)) {
-        platform.alerts.alert('Success', messageOf(reply));
-        this.props.navigation.popToTop?.();
-      } else {
-        platform.alerts.alert('Error', messageOf(reply));
-      }
-    });
+    this.screen.handleReply(outcome, 'submit', (reply) => closeReplied(this.props.navigation, reply));
   }
 
   _returnView() {

@@ -9,7 +9,6 @@ import { SubmitButton } from '../../kit/SubmitButton';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { listAt, textOf, valueAt } from '../../shell/api/readers';
-import { hasResponse, messageOf } from '../../shell/api/reply';
 import { DataScreen, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../../shell/screen';
 import { PaymentController, screenPaymentHost, initialPaymentHostState, type PaymentHostState } from '../../common/payment/PaymentController';
 import { INSTALLATION_PAYMENT, PaymentSection } from '../../common/payment/PaymentSection';
@@ -20,6 +19,7 @@ import { getOnuPowerAndPaymentInfoRequest } from '../../common/payment/requests'
 import { completeTaskRequest } from './requests';
 import { fonePayPreCheckAlert, saveChainAlert, type CompleteForm } from './taskCompleteChecks';
 import { stepParam } from '../../common/closeScreen';
+import { closeReplied } from '../closeReply';
 
 interface Props {
   navigation: ScreenNavigation & StackNavigation;
@@ -184,13 +184,7 @@ export class HomeSohoTaskComplete extends React.Component<Props, State> {
   }
 
   navigateToNext(reply: Record<string, unknown>): void {
-    const message = messageOf(reply);
-    if (hasResponse(reply, 1)) {
-      platform.alerts.alert('Success', message);
-      this.props.navigation.popToTop?.();
-    } else {
-      platform.alerts.alert('Error', message);
-    }
+    closeReplied(this.props.navigation, reply);
   }
 
   _returnView() {
