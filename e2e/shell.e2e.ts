@@ -111,6 +111,13 @@ test('the network drops and comes back: the no-internet view, then the same home
   const homeRequests = async () => ((await standin.control('requests?operation=home')) as unknown[]).length;
   // The side menu's reads and the home screen's own have all gone out.
   await expect.poll(homeRequests).toBe(3);
+  // The web build names itself to the staff API as a phone would.
+  const sent = (await standin.control('requests?operation=home')) as Array<{ fields: string[][] }>;
+  expect(sent.map(({ fields }) => fields.find(([name]) => name === 'device'))).toEqual([
+    ['device', 'android'],
+    ['device', 'android'],
+    ['device', 'android'],
+  ]);
 
   await context.setOffline(true);
   await expect(page.getByText('No Internet Connection')).toBeVisible();
@@ -153,14 +160,18 @@ test('" Logout " ends the sign-in and lands on the intro slides with the store e
   await expect(page.getByText('Welcome to Vantrel Kestor')).toBeVisible();
 });
 
-test('a logout that fails says so and keeps the user signed in', async ({ page, standin }) => {
+test('a logout that fails shows nothing and keeps the user signed in', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
   await standin.control('faults', { body: { operation: 'logout', kind: 'drop' } });
   await openMenu(page);
+  const ended = Promise.race([
+    page.waitForEvent('requestfailed', (request) => request.url().includes('/logout')),
+    page.waitForEvent('requestfinished', (request) => request.url().includes('/logout')),
+  ]);
   await menu(page).getByText('Logout').click();
-  await expect(page.getByTestId('alert-title')).toHaveText('Error');
-  await expect(page.getByTestId('alert-message')).toHaveText('Something went wrong. Please try again later.');
-  await page.getByText('OK', { exact: true }).click();
+  await ended;
+  await expect(page.getByTestId('alert-title')).toHaveCount(0);
   expect((await appStore(page)).IS_LOGGED_IN).toBe('true');
   await expect(menu(page).getByText('Logout')).toBeVisible();
+  await expect(menu(page).getByText('Dashboard', { exact: true })).toBeVisible();
 });

@@ -75,7 +75,8 @@ describe('loading', () => {
       ['sessionId', 'session-secret'],
       ['buildVersion', '42'],
       ['versionCode', '3.4.5'],
-      ['device', 'web'],
+      // The web build names itself as a phone would.
+      ['device', 'android'],
     ]);
     expect(Number(sent.fields[5][1])).toBeLessThan(1);
 
@@ -116,11 +117,11 @@ describe('loading', () => {
     expect(screen.queryByTestId('dashboard-notice')).toBeNull();
   });
 
-  // Counts follow every "400" reply; the tiles and their gate stay as the first reply set them.
+  // The profile follows every "400" reply; the tiles, their gate and their badges stay as the first reply set them.
   test.each([
     ['granted first, withheld later', 'a', 'd', 13],
     ['withheld first, granted later', 'd', 'a', 7],
-  ])('a refresh takes the new profile, notice and counts but keeps the tiles of the first reply (%s)', async (_name, first, later, tiles) => {
+  ])('a refresh takes the new profile and notice but keeps the tiles and badges of the first reply (%s)', async (_name, first, later, tiles) => {
     api.answer('home', homeReply({}, { fiberPermission: first }));
     renderDashboard();
     await loaded();
@@ -147,7 +148,20 @@ describe('loading', () => {
     expect(screen.getByTestId('dashboard-picture').querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1/__standin/media/other.svg');
     expect(screen.getByTestId('dashboard-notice').textContent).toBe('Depot closes early.');
     expect(tileRoutes()).toHaveLength(tiles);
-    if (tiles === 13) expect(badge('InstallationTaskList')).toBe('2');
+    if (tiles === 13) expect([badge('InstallationTaskList'), badge('NIUninstallationTaskList')]).toEqual(['4', '0']);
+  });
+});
+
+describe('the platform named to the staff API', () => {
+  test.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+    ['web', 'android'],
+  ] as const)('on %s, home names %s', async (device, named) => {
+    fake.device.platform = device;
+    renderDashboard();
+    await loaded();
+    expect(api.of('home')[0].fields.find(([name]) => name === 'device')).toEqual(['device', named]);
   });
 });
 

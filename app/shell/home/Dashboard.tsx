@@ -49,6 +49,8 @@ interface DashboardState extends ScreenState {
   counts: Counts;
   fiberPermission: string;
   tiles: QuickLink[];
+  /** The counts on the tiles' badges: those of the reply that built the tiles. */
+  tileCounts: Counts;
   tilesToBuild: boolean;
   appState: AppStateStatus;
   /** The push token the staff API holds, from the latest reply. */
@@ -96,6 +98,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     counts: zeroCounts,
     fiberPermission: '',
     tiles: [],
+    tileCounts: zeroCounts,
     tilesToBuild: true,
     appState: AppState.currentState,
     fcm_token: '',
@@ -235,11 +238,13 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
       return;
     }
     const fiberPermission = textOf(home.permission.fiberPermission);
-    // The tiles and their gates come from the first success; the counts follow every one.
+    const profile = profileOf(home.userinfo);
+    // The tiles, their gates and their badges come from the first success; the profile follows every one.
     this.setState((prev) => ({
-      ...profileOf(home.userinfo),
+      ...profile,
       fiberPermission,
       tiles: prev.tilesToBuild ? quickLinksFor(fiberPermission) : prev.tiles,
+      tileCounts: prev.tilesToBuild ? profile.counts : prev.tileCounts,
       tilesToBuild: false,
     }));
   }
@@ -261,7 +266,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
         source={link.icon}
         texts={link.label}
         status={counted ? 'error' : undefined}
-        count={counted ? this.state.counts[link.count!] : link.noCount ? -1 : undefined}
+        count={counted ? this.state.tileCounts[link.count!] : link.noCount ? -1 : undefined}
         onPress={() => this._openQuickLink(link)}
       />
     );

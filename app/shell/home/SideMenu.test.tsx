@@ -70,7 +70,7 @@ describe('mounting', () => {
     expect(api.of('home')).toHaveLength(2);
     const home = api.of('home')[0].fields;
     expect(home.map(([name]) => name)).toEqual(['staffUsername', 'sessionId', 'buildVersion', 'versionCode', 'device', 'rand']);
-    expect(home.find(([name]) => name === 'device')).toEqual(['device', 'web']);
+    expect(home.find(([name]) => name === 'device')).toEqual(['device', 'android']);
     // The creation read carries the previous mount's time (none yet), the mount's own read its new time.
     const [first, second] = api.of('checkFuelClaimOrder').map((r) => r.query);
     expect(first).toEqual([
@@ -190,17 +190,28 @@ describe('the menu', () => {
   });
 });
 
+test('on an iPhone too the menu names "android" to home', async () => {
+  fake.device.platform = 'ios';
+  await mounted();
+  expect(api.of('home').map((r) => r.fields.find(([name]) => name === 'device'))).toEqual([
+    ['device', 'android'],
+    ['device', 'android'],
+  ]);
+});
+
 describe('failures', () => {
-  test('a menu started offline shows the error view with Logout still there, and its refresh loads it', async () => {
+  test('a menu started offline shows the error view in place of the whole menu, Logout included, and its refresh loads it', async () => {
     api.answer('home', 'network');
     api.answer('checkFuelClaimOrder', 'network');
     renderMenu();
     await screen.findByText('Something went wrong');
-    expect(screen.getByText('Logout')).toBeTruthy();
+    expect(screen.queryByTestId('side-menu-logout')).toBeNull();
+    expect(screen.queryByTestId('side-menu-Dashboard')).toBeNull();
     api.answer('home', homeReply());
     api.answer('checkFuelClaimOrder', { statusCode: '400', result: 'reading_in' });
     await press('side-menu-retry');
     await screen.findByText('Asha Lindqvist');
+    expect(screen.getByTestId('side-menu-logout')).toBeTruthy();
     await openGroups('selfService');
     expect(screen.getByTestId('side-menu-ReadingIn')).toBeTruthy();
   });
@@ -254,14 +265,20 @@ describe('logout', () => {
   });
 
   test.each([
-    ['response 0', { statusCode: '300', response: 0, msg: 'Logout refused' }, 'Logout refused'],
-    ['a reply without response', { statusCode: '400', msg: '' }, 'Something went wrong. Please try again later.'],
-    ['a failed request', 'network' as const, 'Something went wrong. Please try again later.'],
-  ])('%s: an alert, and the user stays signed in', async (_name, answer, message) => {
+    ['response 0', { statusCode: '400', response: 0, msg: 'Logout refused' }],
+    ['response 0 with "300"', { statusCode: '300', response: 0, msg: 'Logout refused' }],
+    ['a reply without response', { statusCode: '400', msg: '' }],
+    ['a failed request', 'network' as const],
+  ])('%s: nothing shows, and the user stays signed in', async (_name, answer) => {
     await mounted();
     api.answer('logout', answer);
     await press('side-menu-logout');
-    await waitFor(() => expect(fake.alerts.last()).toMatchObject({ title: 'Error', message }));
+    await waitFor(() => expect(api.of('logout')).toHaveLength(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(fake.alerts.alerts).toEqual([]);
+    expect(screen.getByTestId('side-menu-logout')).toBeTruthy();
     expect(fake.kv.snapshot()).toEqual(signedInStore);
     expect(fake.credentials.token).toBe('session-secret');
     expect(nav.calls).toEqual([]);

@@ -21,7 +21,7 @@ import { sync } from '../../kit/glyphs';
 import { Icon } from '../../kit/Icon';
 import { platform } from '../../platform';
 import type { ApiOutcome } from '../api/client';
-import { messageOf, textOf, type ApiReply } from '../api/reply';
+import { textOf, type ApiReply } from '../api/reply';
 import { clearSignIn } from '../signin/session';
 import { diagnostic } from '../diagnostic';
 import { DataScreen, GENERAL_FAILURE, handleReplyStatus, initialScreenState, ScreenBody, type ReplyOverrides, type ScreenNavigation, type ScreenSession, type ScreenState } from '../screen';
@@ -123,7 +123,7 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
   }
 
   async _userInfo(): Promise<void> {
-    const outcome = await this.screen.send((s) => homeRequest(s.staffUsername, s.sessionId), { loader: false });
+    const outcome = await this.screen.send((s) => homeRequest(s.staffUsername, s.sessionId, 'android'), { loader: false });
     if (!outcome) return;
     // A refusal alerts with its text alone, then ends the sign-in.
     this.dispatch(
@@ -167,10 +167,8 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
     this.screen.submitGuard.run(async () => {
       const { staffUsername, sessionId } = this.screen.session;
       const outcome = await logoutRequest(staffUsername, sessionId);
-      if (!logoutAccepted(outcome)) {
-        platform.alerts.alert('Error', (outcome.ok && messageOf(outcome.reply)) || GENERAL_FAILURE);
-        return;
-      }
+      // A refused or failed logout shows nothing: the user stays signed in.
+      if (!logoutAccepted(outcome)) return;
       try {
         // Also drops the position queue of this sign-in.
         await clearSignIn();
@@ -282,14 +280,17 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
   }
 
   render() {
+    // The error view stands in for the whole menu, the logout button included.
     return (
       <View testID="side-menu" role="navigation" aria-label="Side menu" style={styles.menu}>
         {this._returnView()}
-        <View style={styles.footer}>
-          <Pressable testID="side-menu-logout" accessibilityRole="button" onPress={this._logoutRequest} style={styles.logout}>
-            <Text style={styles.logoutText}> Logout </Text>
-          </Pressable>
-        </View>
+        {this.state.errorStatus ? null : (
+          <View style={styles.footer}>
+            <Pressable testID="side-menu-logout" accessibilityRole="button" onPress={this._logoutRequest} style={styles.logout}>
+              <Text style={styles.logoutText}> Logout </Text>
+            </Pressable>
+          </View>
+        )}
       </View>
     );
   }

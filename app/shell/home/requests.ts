@@ -5,14 +5,22 @@ import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome } from '../api/c
 import { hasResponse, type ApiReply } from '../api/reply';
 import type { HomeReply } from './types';
 
-/** Sent with the app's build number, its version name and the platform's name. */
-export function homeRequest(staffUsername: string | null, sessionId: string | null): Promise<ApiOutcome> {
+/** The phone's platform as the staff API knows it: "ios" or "android" (the web build counts as "android"). */
+export function staffApiDevice(): 'android' | 'ios' {
+  return platform.device.platform === 'ios' ? 'ios' : 'android';
+}
+
+/**
+ * Sent with the app's build number, its version name and the platform's name; the side menu
+ * names "android" whatever the platform.
+ */
+export function homeRequest(staffUsername: string | null, sessionId: string | null, device: 'android' | 'ios' = staffApiDevice()): Promise<ApiOutcome> {
   return apiFormPost('home', [
     ['staffUsername', staffUsername],
     ['sessionId', sessionId],
     ['buildVersion', platform.device.getBuildNumber()],
     ['versionCode', platform.device.getVersion()],
-    ['device', platform.device.platform],
+    ['device', device],
     ['rand', cacheBuster()],
   ]);
 }

@@ -66,6 +66,19 @@ describe('the checks before anything is sent', () => {
 });
 
 describe('an accepted sign-in', () => {
+  test.each([
+    ['web', 'android'],
+    ['ios', 'ios'],
+  ] as const)('on %s the login names the device %s', async (device, named) => {
+    fake.device.platform = device;
+    api.answer('login', accepted);
+    renderLogin();
+    type('asha.fibre', 'fibre123');
+    await pressLogin();
+    await waitFor(() => expect(api.of('login')).toHaveLength(1));
+    expect(Object.fromEntries(api.of('login')[0].fields).device).toBe(named);
+  });
+
   test('sends the fields in order, as typed, then writes the record and opens the code screen', async () => {
     api.answer('login', accepted);
     renderLogin();

@@ -12,6 +12,7 @@ import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { LOGIN_FAILED_ALERT, loginCheck, readLoginReply } from './loginChecks';
 import { keepPushToken } from './pushToken';
 import { loginRequest } from './requests';
+import { staffApiDevice } from '../home/requests';
 
 export interface LoginProps {
   navigation: NavigationLike;
@@ -82,7 +83,7 @@ export class Login extends React.Component<LoginProps, LoginState> {
       password: this.state.password,
       buildNumber: this.state.buildNumber,
       versionName: this.state.appVersion,
-      device: platform.device.platform,
+      device: staffApiDevice(),
     });
     this.sending = false;
     const meaning = readLoginReply(outcome);
