@@ -1,18 +1,16 @@
 // One list screen for the seven uninstallation lists: the plain list shows every task, each
 // rollback list the tasks of one status.
-import * as React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { HeaderBar } from '../kit/HeaderBar';
-import { TaskCard } from '../kit/TaskCard';
+import type * as React from 'react';
 import type { ApiOutcome } from '../shell/api/client';
 import { textOf } from '../shell/api/readers';
 import { navigateTo } from '../shell/navigation/navigateTo';
 import type { RouteName } from '../shell/navigation/routeTable';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenSession, type ScreenState } from '../shell/screen';
+import type { ScreenNavigation, ScreenSession } from '../shell/screen';
+import { taskListScreen } from '../common/taskList/taskListScreen';
 import { getUninstallationRcNiTaskRequest, getUninstallationTaskListRequest } from './requests';
 import { rollbackTasks, uninstallationListOf, type RollbackStatus, type UninstallationTask } from './uninstallationTasks';
 
-export interface TaskListConfig {
+export interface UninstallationListConfig {
   title: string;
   testID: string;
   request: (session: ScreenSession) => Promise<ApiOutcome>;
@@ -26,65 +24,26 @@ interface Props {
   navigation: ScreenNavigation;
 }
 
-interface State extends ScreenState {
-  data: unknown;
-  uninstallation_list: UninstallationTask[];
-}
-
-export function uninstallationTaskList(config: TaskListConfig) {
-  return class UninstallationTaskList extends React.Component<Props, State> {
-    state: State = { ...initialScreenState(), data: [], uninstallation_list: [] };
-
-    screen = new DataScreen(this, { load: () => this._fetchData() });
-
-    componentDidMount(): void {
-      this.screen.mount();
-    }
-
-    componentWillUnmount(): void {
-      this.screen.unmount();
-    }
-
-    _checkInternetConnetion = (): void => this.screen.check();
-
-    async _fetchData(): Promise<void> {
-      const outcome = await this.screen.send(config.request);
-      if (!outcome) return;
-      this.screen.handleReply(outcome, 'load', (reply) => this.setState({ data: reply.result, uninstallation_list: uninstallationListOf(reply) }));
-    }
-
-    _openTask(task: UninstallationTask): void {
-      navigateTo(this.props.navigation, config.detail, { task_type: 'uninstallation_task', data: task });
-    }
-
-    render() {
-      const all = this.state.uninstallation_list;
-      const shown = config.status === null ? all : rollbackTasks(all, config.status);
-      return (
-        <View testID={config.testID} style={styles.screen}>
-          <HeaderBar
-            leftIconName="arrow-left"
-            leftIconOnPress={() => navigateTo(this.props.navigation, config.back)}
-            headerTitleName={config.title}
-            rightIconName="sync"
-            rightIconOnPress={this._checkInternetConnetion}
-          />
-          <ScreenBody form="status" state={this.state} empty={all.length === 0}>
-            {() => (
-              <FlatList
-                data={shown}
-                contentContainerStyle={styles.list}
-                keyExtractor={(task, index) => `${textOf(task.uninstallation_task_id)}#${index}`}
-                renderItem={({ item }) => (
-                  <TaskCard id={textOf(item.customer_id)} name={textOf(item.name)} address={textOf(item.address)} duration={textOf(item.duration)} changeRoute={() => this._openTask(item)} />
-                )}
-              />
-            )}
-          </ScreenBody>
-        </View>
-      );
-    }
-  };
+export function uninstallationTaskList(config: UninstallationListConfig) {
+  return taskListScreen<UninstallationTask>({
+    testID: config.testID,
+    title: config.title,
+    leftIcon: 'arrow-left',
+    onLeft: (navigation) => navigateTo(navigation, config.back),
+    body: 'status',
+    replyKind: 'load',
+    request: config.request,
+    read: (reply) => {
+      const all = uninstallationListOf(reply);
+      return { tasks: config.status === null ? all : rollbackTasks(all, config.status), data: all };
+    },
+    // A rollback list with none of its status still shows, empty, while the staff API holds tasks.
+    empty: (all) => Array.isArray(all) && all.length === 0,
+    card: (task) => ({ id: textOf(task.customer_id), name: textOf(task.name), address: textOf(task.address), duration: textOf(task.duration) }),
+    keyOf: (task, index) => `${textOf(task.uninstallation_task_id)}#${index}`,
+    open: (navigation, task) => navigateTo(navigation, config.detail, { task_type: 'uninstallation_task', data: task }),
+    look: { listContent: { padding: 8 } },
+  });
 }
 
 export const UninstallationTaskListView = uninstallationTaskList({
@@ -124,8 +83,3 @@ function rollbackLists(prefix: 'RC' | 'NI') {
 
 export const RC_LISTS = rollbackLists('RC');
 export const NI_LISTS = rollbackLists('NI');
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { padding: 8 },
-});

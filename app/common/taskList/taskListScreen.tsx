@@ -1,6 +1,6 @@
-// A task list with a search box: the staff member's tasks of one kind, loaded on mount, on every
-// focus and on "sync", narrowed by the search text and opened by a tap on a card. Each list is
-// this one screen, configured by its `TaskListConfig`.
+// A task list, with or without a search box: the staff member's tasks of one kind, loaded on mount,
+// on every focus and on "sync", narrowed by the search text and opened by a tap on a card. Each
+// list is this one screen, configured by its `TaskListConfig`.
 import * as React from 'react';
 import { FlatList, StyleSheet, TextInput, View, type FlatListProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { HeaderBar } from '../../kit/HeaderBar';
@@ -31,22 +31,25 @@ export interface TaskListConfig<T, N extends ScreenNavigation = ScreenNavigation
   onLeft(navigation: N, screen: DataScreen): void;
   body: 'status' | 'views' | 'viewsUnderLoader';
   /** How the checks treat the loader and the error state, and whether a failed session read sets it. */
-  screen?: Pick<DataScreenOptions, 'watch' | 'sessionFailureSetsError'>;
+  screen?: Pick<DataScreenOptions, 'watch' | 'sessionFailureSetsError' | 'locksGestures'>;
   /** Until a list has arrived the body is the error view (also after a "300"). */
   startsInError?: boolean;
   request(session: ScreenSession): Promise<ApiOutcome>;
   /** false: the load runs without the loader. */
   loader?: boolean;
+  /** How the list's reply is dispatched; 'load' shows a failure as the error view. */
+  replyKind?: 'load' | 'loadAlertOnly';
   /** The tasks of a "400" reply, and what else of it the list keeps for opening a task. */
   read(reply: ApiReply): { tasks: ReadonlyArray<T>; data?: unknown };
   /** When the no-data view shows; by default while there are no tasks. */
   empty?(data: unknown, tasks: ReadonlyArray<T>): boolean;
-  search: { testID?: string; placeholder: string; box: TaskSearchBox; filter(tasks: ReadonlyArray<T>, text: string): ReadonlyArray<T> };
+  /** None: the list shows every task it read. */
+  search?: { testID?: string; placeholder: string; box: TaskSearchBox; filter(tasks: ReadonlyArray<T>, text: string): ReadonlyArray<T> };
   card(task: T): Omit<TaskCardProps, 'changeRoute'>;
   keyOf(task: T, index: number): string;
   open(navigation: N, task: T, data: unknown): void;
-  /** The body's look: the column, and the list and its content. */
-  look: { content: StyleProp<ViewStyle>; list?: StyleProp<ViewStyle>; listContent?: StyleProp<ViewStyle> };
+  /** The body's look: the column around the search box and the list, and the list and its content. */
+  look: { content?: StyleProp<ViewStyle>; list?: StyleProp<ViewStyle>; listContent?: StyleProp<ViewStyle> };
   /** How many cards the list draws ahead, for long lists. */
   tuning?: Pick<FlatListProps<T>, 'initialNumToRender' | 'windowSize' | 'maxToRenderPerBatch'>;
 }
@@ -83,7 +86,7 @@ export function taskListScreen<T, N extends ScreenNavigation = ScreenNavigation>
     async _fetchData(): Promise<void> {
       const outcome = await this.screen.send(config.request, { loader: config.loader });
       if (!outcome) return;
-      this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => {
+      this.screen.handleReply(outcome, config.replyKind ?? 'loadAlertOnly', (reply) => {
         // The search text stays in its box but is applied again only at its next edit.
         const { tasks, data } = config.read(reply);
         this.setState({ data: data ?? [], tasks, shownTasks: tasks });
@@ -91,15 +94,16 @@ export function taskListScreen<T, N extends ScreenNavigation = ScreenNavigation>
     }
 
     searchFilterFunction = (text: string): void => {
-      this.setState((state) => ({ search: text, shownTasks: config.search.filter(state.tasks, text) }));
+      const search = config.search;
+      if (search) this.setState((state) => ({ search: text, shownTasks: search.filter(state.tasks, text) }));
     };
 
     _openTask(task: T): void {
       config.open(this.props.navigation, task, this.state.data);
     }
 
-    private searchBox() {
-      const { box, testID, placeholder } = config.search;
+    private searchBox(search: NonNullable<TaskListConfig<T, N>['search']>) {
+      const { box, testID, placeholder } = search;
       if (box.look === 'field') {
         return <TextInputField testID={testID} placeholderVal={placeholder} autoCorrectVal={false} autoCapitalizeVal="none" onChangeTextFunction={this.searchFilterFunction} />;
       }
@@ -107,23 +111,34 @@ export function taskListScreen<T, N extends ScreenNavigation = ScreenNavigation>
       return <TextInput testID={testID} style={box.style} placeholder={placeholder} {...held} onChangeText={this.searchFilterFunction} autoCorrect={box.autoCorrect} />;
     }
 
+    private list() {
+      return (
+        <FlatList
+          data={this.state.shownTasks}
+          keyExtractor={config.keyOf}
+          renderItem={({ item }) => <TaskCard {...config.card(item)} changeRoute={() => this._openTask(item)} />}
+          {...config.tuning}
+          style={config.look.list}
+          contentContainerStyle={config.look.listContent}
+        />
+      );
+    }
+
     _returnView() {
       const { data, tasks } = this.state;
+      const search = config.search;
       return (
         <ScreenBody form={config.body} state={this.state} empty={config.empty ? config.empty(data, tasks) : tasks.length === 0}>
-          {() => (
-            <View style={config.look.content}>
-              {this.searchBox()}
-              <FlatList
-                data={this.state.shownTasks}
-                keyExtractor={config.keyOf}
-                renderItem={({ item }) => <TaskCard {...config.card(item)} changeRoute={() => this._openTask(item)} />}
-                {...config.tuning}
-                style={config.look.list}
-                contentContainerStyle={config.look.listContent}
-              />
-            </View>
-          )}
+          {() =>
+            search ? (
+              <View style={config.look.content}>
+                {this.searchBox(search)}
+                {this.list()}
+              </View>
+            ) : (
+              this.list()
+            )
+          }
         </ScreenBody>
       );
     }

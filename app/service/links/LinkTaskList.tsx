@@ -1,15 +1,16 @@
-// The secondary-link and comeback task lists: the same load, with the differences of each list
-// as configuration.
+// The secondary-link and comeback task lists: the same load of the schedule, each by its own
+// kind of task.
 import * as React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { HeaderBar } from '../../kit/HeaderBar';
 import { LoadingModal } from '../../kit/LoadingModal';
-import { TaskCard } from '../../kit/TaskCard';
 import { brand } from '../../kit/brand';
+import type { ApiReply } from '../../shell/api/reply';
 import { listAt, recordOf, textOf } from '../../shell/api/readers';
 import { navigateTo } from '../../shell/navigation/navigateTo';
 import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../../shell/screen';
+import { taskListScreen } from '../../common/taskList/taskListScreen';
 import { getMyScheduleTaskRequest } from './requests';
 
 type Task = Record<string, unknown>;
@@ -22,11 +23,7 @@ interface State extends ScreenState {
   data: Task[];
 }
 
-interface ListConfig {
-  kind: 'secondary' | 'comeback';
-  title: string;
-  testID: string;
-}
+const tasksOf = (reply: ApiReply): Task[] => listAt(reply, 'result').map((task) => recordOf(task)).filter((task): task is Task => task !== null);
 
 function SecondaryCard({ task, onPress }: { task: Task; onPress(): void }) {
   return (
@@ -40,76 +37,76 @@ function SecondaryCard({ task, onPress }: { task: Task; onPress(): void }) {
   );
 }
 
-function linkTaskList(config: ListConfig) {
-  const secondary = config.kind === 'secondary';
-  return class LinkTaskList extends React.Component<Props, State> {
-    state: State = { ...initialScreenState(), data: [] };
+export class SecondaryTaskList extends React.Component<Props, State> {
+  state: State = { ...initialScreenState(), data: [] };
 
-    // The secondary list shows its loader over the body on the first load only.
-    private loaded = false;
+  // The list shows its loader over the body on the first load only.
+  private loaded = false;
 
-    screen = new DataScreen(this, { load: () => this._fetchData(), watch: secondary ? { loader: 'unchanged' } : undefined });
+  screen = new DataScreen(this, { load: () => this._fetchData(), watch: { loader: 'unchanged' } });
 
-    componentDidMount(): void {
-      this.screen.mount();
-    }
+  componentDidMount(): void {
+    this.screen.mount();
+  }
 
-    componentWillUnmount(): void {
-      this.screen.unmount();
-    }
+  componentWillUnmount(): void {
+    this.screen.unmount();
+  }
 
-    _checkInternetConnetion = (): void => this.screen.check();
+  _checkInternetConnetion = (): void => this.screen.check();
 
-    async _fetchData(): Promise<void> {
-      const outcome = await this.screen.send((session) => getMyScheduleTaskRequest(session, secondary ? 'extra_link' : 'comeback'), {
-        loader: !secondary || !this.loaded,
-      });
-      if (!outcome) return;
-      this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => {
-        this.loaded = true;
-        this.setState({ data: listAt(reply, 'result').map((task) => recordOf(task)).filter((task): task is Task => task !== null) });
-      });
-    }
+  async _fetchData(): Promise<void> {
+    const outcome = await this.screen.send((session) => getMyScheduleTaskRequest(session, 'extra_link'), { loader: !this.loaded });
+    if (!outcome) return;
+    this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => {
+      this.loaded = true;
+      this.setState({ data: tasksOf(reply) });
+    });
+  }
 
-    _open(task: Task): void {
-      navigateTo(this.props.navigation, secondary ? 'LinkDetail' : 'ComeBackDetail', { data: task });
-    }
+  _open(task: Task): void {
+    navigateTo(this.props.navigation, 'LinkDetail', { data: task });
+  }
 
-    render() {
-      return (
-        <View testID={config.testID} style={styles.screen}>
-          <HeaderBar
-            leftIconName={secondary ? 'arrow-left' : 'calendar-minus'}
-            leftIconOnPress={secondary ? this.screen.openDashboard : () => this.props.navigation.dispatch(DrawerActions.openDrawer())}
-            headerTitleName={config.title}
-            rightIconName="sync"
-            rightIconOnPress={this._checkInternetConnetion}
-          />
-          {secondary ? <LoadingModal loading={this.state.isLoading} /> : null}
-          <ScreenBody form={secondary ? 'viewsUnderLoader' : 'views'} state={secondary ? { ...this.state, isLoading: false } : this.state} empty={this.state.data.length === 0}>
-            {() => (
-              <FlatList
-                data={this.state.data}
-                contentContainerStyle={styles.list}
-                keyExtractor={(task, index) => `${textOf(task.task_id)}#${index}`}
-                renderItem={({ item }) =>
-                  secondary ? (
-                    <SecondaryCard task={item} onPress={() => this._open(item)} />
-                  ) : (
-                    <TaskCard id={textOf(item.id)} name={textOf(item.name)} address={textOf(item.address)} duration={textOf(item.duration)} changeRoute={() => this._open(item)} />
-                  )
-                }
-              />
-            )}
-          </ScreenBody>
-        </View>
-      );
-    }
-  };
+  render() {
+    return (
+      <View testID="screen-SecondaryTaskList" style={styles.screen}>
+        <HeaderBar
+          leftIconName="arrow-left"
+          leftIconOnPress={this.screen.openDashboard}
+          headerTitleName="Secondary Task List"
+          rightIconName="sync"
+          rightIconOnPress={this._checkInternetConnetion}
+        />
+        <LoadingModal loading={this.state.isLoading} />
+        <ScreenBody form="viewsUnderLoader" state={{ ...this.state, isLoading: false }} empty={this.state.data.length === 0}>
+          {() => (
+            <FlatList
+              data={this.state.data}
+              contentContainerStyle={styles.list}
+              keyExtractor={(task, index) => `${textOf(task.task_id)}#${index}`}
+              renderItem={({ item }) => <SecondaryCard task={item} onPress={() => this._open(item)} />}
+            />
+          )}
+        </ScreenBody>
+      </View>
+    );
+  }
 }
 
-export const SecondaryTaskList = linkTaskList({ kind: 'secondary', title: 'Secondary Task List', testID: 'screen-SecondaryTaskList' });
-export const ComeBackTaskList = linkTaskList({ kind: 'comeback', title: 'Come Back List', testID: 'screen-ComeBackTaskList' });
+export const ComeBackTaskList = taskListScreen<Task, Props['navigation']>({
+  testID: 'screen-ComeBackTaskList',
+  title: 'Come Back List',
+  leftIcon: 'calendar-minus',
+  onLeft: (navigation) => navigation.dispatch(DrawerActions.openDrawer()),
+  body: 'views',
+  request: (session) => getMyScheduleTaskRequest(session, 'comeback'),
+  read: (reply) => ({ tasks: tasksOf(reply) }),
+  card: (task) => ({ id: textOf(task.id), name: textOf(task.name), address: textOf(task.address), duration: textOf(task.duration) }),
+  keyOf: (task, index) => `${textOf(task.task_id)}#${index}`,
+  open: (navigation, task) => navigateTo(navigation, 'ComeBackDetail', { data: task }),
+  look: { listContent: { padding: 8 } },
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
