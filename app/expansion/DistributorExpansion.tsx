@@ -2,7 +2,7 @@
 // position, distance and ports, fibre and power, three photos, the fibre accessories used and the
 // team. After the save the app returns to the dashboard.
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker } from '../kit/LabelledPicker';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { LoadingModal } from '../kit/LoadingModal';
@@ -70,13 +70,7 @@ export default class DistributorExpansion extends BoxStepScreen<State> {
     const mergeOffered = teamCap(valueAt(status, 'fiberCloseMembers')) === 1;
     return (
       <View testID="screen-DistributorExpansion" style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={() => this.props.navigation.goBack()}
-          headerTitleName="Add Distributor"
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title="Add Distributor" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion} />
         <LoadingModal loading={this.state.isLoading} />
         <ScrollView contentContainerStyle={styles.form}>
           {this.readOnlyRow('Port No.', textOf(valueAt(status, 'olt_details', 'pon_port')))}

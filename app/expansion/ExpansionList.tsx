@@ -2,7 +2,7 @@
 import * as React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { brand } from '../kit/brand';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { navigateTo } from '../shell/navigation/navigateTo';
 import { DataScreen, initialScreenState, type ScreenNavigation, type ScreenState } from '../shell/screen';
 
@@ -29,13 +29,7 @@ export default class ExpansionList extends React.Component<Props, ScreenState> {
     const { navigation } = this.props;
     return (
       <View testID="screen-ExpansionList" style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={this.screen.openDashboard}
-          headerTitleName="Queue List"
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title="Queue List" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
         <View style={styles.row}>
           <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => navigateTo(navigation, 'FirstScreen')}>
             <Text style={styles.text}>Assign Queue</Text>

@@ -3,7 +3,7 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FailedButton } from '../kit/FailedButton';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { SubmitButton } from '../kit/SubmitButton';
 import { platform } from '../platform';
@@ -92,13 +92,7 @@ export default class ExpansionTaskComplete extends React.Component<Props, State>
   render() {
     return (
       <View testID="screen-ExpansionTaskComplete" style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={() => navigateTo(this.props.navigation, 'ExpansionList')}
-          headerTitleName="Expansion Task Complete"
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title="Expansion Task Complete" onBack={() => navigateTo(this.props.navigation, 'ExpansionList')} onSync={this._checkInternetConnetion} />
         <ScreenBody form="views" state={this.state}>
           {() => (
             <ScrollView contentContainerStyle={styles.form}>

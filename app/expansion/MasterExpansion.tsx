@@ -2,7 +2,7 @@
 // used, three photos and the used quantity of each issued stock item. After the save the staff
 // API names the next step.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { LoadingModal } from '../kit/LoadingModal';
 import { SubmitButton } from '../kit/SubmitButton';
@@ -67,13 +67,7 @@ export default class MasterExpansion extends BoxStepScreen<State> {
     const gps = (field: string) => textOf(valueAt(status, 'expansion_gps', field));
     return (
       <View testID="screen-MasterExpansion" style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={() => this.props.navigation.goBack()}
-          headerTitleName="Add Master"
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title="Add Master" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion} />
         <LoadingModal loading={this.state.isLoading} />
         <ScrollView contentContainerStyle={styles.form}>
           {this.readOnlyRow('Port No.', textOf(valueAt(status, 'olt_details', 'pon_port')))}

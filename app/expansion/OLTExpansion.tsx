@@ -3,7 +3,7 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FailedButton } from '../kit/FailedButton';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker } from '../kit/LabelledPicker';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { LoadingModal } from '../kit/LoadingModal';
@@ -124,13 +124,7 @@ export default class OLTExpansion extends React.Component<Props, State> {
     const { status, entries } = this.state;
     return (
       <View testID="screen-OLTExpansion" style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={() => this.props.navigation.goBack()}
-          headerTitleName="Add OLT"
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title="Add OLT" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion} />
         <LoadingModal loading={this.state.isLoading} />
         <ScrollView contentContainerStyle={styles.form}>
           <LabelledTextInput labelName="GPS:*" labelColor={REQUIRED_LABEL} editableVal={false} placeholderVal={shownPosition(this.state.where)} />

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brand } from '../kit/brand';
 import { DetailRow } from '../kit/DetailRow';
 import { FormStyles } from '../kit/FormStyles';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { SelectPicker } from '../kit/SelectPicker';
 import { SubmitButton } from '../kit/SubmitButton';
 import { TextInputField } from '../kit/TextInputField';
@@ -141,13 +141,7 @@ export default class InCompleteTaskClose extends React.Component<Props, State> {
   render() {
     return (
       <View testID="screen-InCompleteTaskClose" style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={() => this.props.navigation.goBack?.()}
-          headerTitleName="Incomplete Task Close"
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title="Incomplete Task Close" onBack={() => this.props.navigation.goBack?.()} onSync={this._checkInternetConnetion} />
         {this._returnView()}
       </View>
     );

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomerTitleCard } from '../kit/CustomerTitleCard';
 import { DetailRow } from '../kit/DetailRow';
 import { FormStyles } from '../kit/FormStyles';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { PhoneCallRows } from '../kit/PhoneCallRows';
 import { SubmitButton } from '../kit/SubmitButton';
 import { brand } from '../kit/brand';
@@ -93,13 +93,7 @@ export default class InCompleteTaskDetail extends React.Component<Props, State> 
   render() {
     return (
       <View testID="screen-InCompleteTaskDetail" style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={() => this.props.navigation.goBack?.()}
-          headerTitleName="Client Details"
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title="Client Details" onBack={() => this.props.navigation.goBack?.()} onSync={this._checkInternetConnetion} />
         {this._returnView()}
       </View>
     );

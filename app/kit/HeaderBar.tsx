@@ -71,6 +71,11 @@ export function HeaderBar({
   );
 }
 
+/** The header of most data screens: back on the left, "sync" (check again and reload) on the right. */
+export function BackSyncHeader({ title, onBack, onSync }: { title: string; onBack: () => void; onSync: () => void }) {
+  return <HeaderBar leftIconName="arrow-left" leftIconOnPress={onBack} headerTitleName={title} rightIconName="sync" rightIconOnPress={onSync} />;
+}
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import { Dimensions, Pressable, Text, View } from 'react-native';
 import { ErrorView } from './ErrorView';
 import { FailedButton } from './FailedButton';
 import { FormStyles, formSizes } from './FormStyles';
-import { HeaderBar } from './HeaderBar';
+import { BackSyncHeader, HeaderBar } from './HeaderBar';
 import { LoadingModal } from './LoadingModal';
 import { NoDataAvailableView } from './NoDataAvailableView';
 import { NoInternetConnectionView } from './NoInternetConnectionView';
@@ -125,6 +125,19 @@ describe('HeaderBar', () => {
     expect(right).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('header-right-icon'));
     expect(right).toHaveBeenCalledTimes(1);
+  });
+
+  test('the back-and-sync header leads back from "Back" and checks again from "Refresh"', () => {
+    const back = vi.fn();
+    const sync = vi.fn();
+    render(<BackSyncHeader title="Request Leave" onBack={back} onSync={sync} />);
+    expect(screen.getByTestId('header-title').textContent).toBe('Request Leave');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(sync).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(sync).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   test.each(['left', 'right'] as const)('a %s side without a glyph is empty and ignores taps', (side) => {

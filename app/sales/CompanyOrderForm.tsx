@@ -4,7 +4,7 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { brand } from '../kit/brand';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker, type LabelledPickerProps } from '../kit/LabelledPicker';
 import { LabelledTextInput, type LabelledTextInputProps } from '../kit/LabelledTextInput';
 import { SubmitButton } from '../kit/SubmitButton';
@@ -441,7 +441,7 @@ export class CompanyOrderForm extends React.Component<Props, State> {
   render() {
     return (
       <View testID={`screen-${this.props.route?.name ?? this.kind.screenName}`} style={styles.screen}>
-        <HeaderBar leftIconName="arrow-left" leftIconOnPress={this._goBack} headerTitleName={this.kind.title} rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+        <BackSyncHeader title={this.kind.title} onBack={this._goBack} onSync={this._checkInternetConnetion} />
         {this._returnView()}
       </View>
     );

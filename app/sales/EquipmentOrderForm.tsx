@@ -5,7 +5,7 @@ import * as React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { brand } from '../kit/brand';
 import { FormLabel } from '../kit/FormLabel';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker, type LabelledPickerProps } from '../kit/LabelledPicker';
 import { LabelledTextInput, type LabelledTextInputProps } from '../kit/LabelledTextInput';
 import { SelectPicker } from '../kit/SelectPicker';
@@ -240,7 +240,7 @@ export default class EquipmentOrderForm extends React.Component<Props, State> {
   render() {
     return (
       <View testID={`screen-${this.props.route?.name ?? 'EquipmentOrderForm'}`} style={styles.screen}>
-        <HeaderBar leftIconName="arrow-left" leftIconOnPress={this._openDrawer} headerTitleName="Equipment Sale" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+        <BackSyncHeader title="Equipment Sale" onBack={this._openDrawer} onSync={this._checkInternetConnetion} />
         {this._returnView()}
       </View>
     );

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brand } from '../kit/brand';
 import { CameraTile } from '../kit/CameraTile';
 import { FormStyles } from '../kit/FormStyles';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker, type LabelledPickerProps } from '../kit/LabelledPicker';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { SubmitButton } from '../kit/SubmitButton';
@@ -304,13 +304,7 @@ export default class RetailOrderForm extends React.Component<Props, State> {
   render() {
     return (
       <View testID={`screen-${this.props.route?.name ?? 'RetailOrderForm'}`} style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={this.screen.openDashboard}
-          headerTitleName="Retail Form"
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title="Retail Form" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
         {this._returnView()}
       </View>
     );

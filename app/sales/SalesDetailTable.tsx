@@ -3,7 +3,7 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { brand } from '../kit/brand';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { recordListAt, textOf } from '../shell/api/readers';
 import { navigateTo } from '../shell/navigation/navigateTo';
 import type { RouteName } from '../shell/navigation/routeTable';
@@ -104,7 +104,7 @@ export function salesDetailScreen(config: SalesDetailConfig) {
     render() {
       return (
         <View testID={config.testID} style={styles.screen}>
-          <HeaderBar leftIconName="arrow-left" leftIconOnPress={this._openDrawer} headerTitleName={config.title} rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+          <BackSyncHeader title={config.title} onBack={this._openDrawer} onSync={this._checkInternetConnetion} />
           {this._returnView()}
         </View>
       );

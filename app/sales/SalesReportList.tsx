@@ -3,7 +3,7 @@
 import * as React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { brand } from '../kit/brand';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { navigateTo } from '../shell/navigation/navigateTo';
 import { DataScreen, initialScreenState, type ScreenNavigation, type ScreenState } from '../shell/screen';
 
@@ -29,13 +29,7 @@ export default class SalesReportList extends React.Component<Props, ScreenState>
   render() {
     return (
       <View testID="screen-SalesReportList" style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={this.screen.openDashboard}
-          headerTitleName="Sales List"
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title="Sales List" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
         <View style={styles.buttons}>
           <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => navigateTo(this.props.navigation, 'FirstScreen')}>
             <Text style={styles.text}>Sales report</Text>

@@ -2,7 +2,7 @@
 // behind it. "Sales Post List" counts posted sales, "User Post List" user names created.
 import * as React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { navigateTo } from '../shell/navigation/navigateTo';
 import type { RouteName } from '../shell/navigation/routeTable';
 import { recordListAt } from '../shell/api/readers';
@@ -98,7 +98,7 @@ export function statusCountList(config: StatusCountListConfig) {
     render() {
       return (
         <View testID={config.testID} style={styles.screen}>
-          <HeaderBar leftIconName="arrow-left" leftIconOnPress={this._openDrawer} headerTitleName={config.title} rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+          <BackSyncHeader title={config.title} onBack={this._openDrawer} onSync={this._checkInternetConnetion} />
           {this._returnView()}
         </View>
       );

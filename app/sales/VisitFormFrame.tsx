@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View, type KeyboardTypeOptions, type TextInputP
 import { brand } from '../kit/brand';
 import { DatePickerField } from '../kit/DatePickerField';
 import { FormLabel } from '../kit/FormLabel';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker } from '../kit/LabelledPicker';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { SubmitButton } from '../kit/SubmitButton';
@@ -274,13 +274,7 @@ export abstract class VisitFormFrame<S extends VisitFrameState> extends React.Co
   render() {
     return (
       <View testID={`screen-${this.props.route?.name ?? 'VisitForm'}`} style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={this.leave}
-          headerTitleName={this.headerTitle()}
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title={this.headerTitle()} onBack={this.leave} onSync={this._checkInternetConnetion} />
         {this._returnView()}
       </View>
     );

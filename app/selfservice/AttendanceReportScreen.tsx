@@ -2,7 +2,7 @@
 // shows no report yet, so its body is the no-data view once loading ends. No route opens it.
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { textOf, valueAt } from '../shell/api/readers';
 import { DataScreen, initialPosition, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenPosition, type ScreenState } from '../shell/screen';
 import { readFormPosition } from './position';
@@ -48,7 +48,7 @@ export default class AttendanceReportScreen extends React.Component<Props, State
   render() {
     return (
       <View style={styles.screen} testID="screen-AttendanceReport">
-        <HeaderBar leftIconName="arrow-left" leftIconOnPress={this.screen.openDashboard} headerTitleName="Attendance Report" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+        <BackSyncHeader title="Attendance Report" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
         <ScreenBody form="viewsUnderLoader" state={this.state} empty>
           {() => null}
         </ScreenBody>

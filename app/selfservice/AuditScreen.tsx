@@ -5,7 +5,7 @@ import * as React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CameraTile } from '../kit/CameraTile';
 import { FormLabel } from '../kit/FormLabel';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { StockUsedStyles } from '../kit/StockUsedStyles';
 import { SubmitButton } from '../kit/SubmitButton';
@@ -197,7 +197,7 @@ export function auditScreen(config: AuditConfig) {
     render() {
       return (
         <View style={styles.screen} testID={`screen-${config.testID}`}>
-          <HeaderBar leftIconName="arrow-left" leftIconOnPress={this._openDrawer} headerTitleName={config.title} rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+          <BackSyncHeader title={config.title} onBack={this._openDrawer} onSync={this._checkInternetConnetion} />
           {this._returnView()}
         </View>
       );

@@ -4,7 +4,7 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FormLabel } from '../kit/FormLabel';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { SubmitButton } from '../kit/SubmitButton';
 import { brand } from '../kit/brand';
@@ -170,7 +170,7 @@ export function fuelClaimForm<F extends string>(half: FuelClaimHalf<F>) {
     render() {
       return (
         <View style={styles.screen} testID={half.testID}>
-          <HeaderBar leftIconName="arrow-left" leftIconOnPress={this.screen.openDashboard} headerTitleName={half.title} rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+          <BackSyncHeader title={half.title} onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
           {this._returnView()}
         </View>
       );

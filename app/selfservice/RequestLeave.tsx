@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { DatePickerField } from '../kit/DatePickerField';
 import { DateRangeCalendar } from '../kit/DateRangeCalendar';
 import { FormLabel } from '../kit/FormLabel';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker } from '../kit/LabelledPicker';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { SubmitButton } from '../kit/SubmitButton';
@@ -315,7 +315,7 @@ export default class RequestLeave extends React.Component<Props, State> {
   render() {
     return (
       <View style={styles.screen} testID="screen-RequestLeave">
-        <HeaderBar leftIconName="arrow-left" leftIconOnPress={this.screen.openDashboard} headerTitleName="Request Leave" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+        <BackSyncHeader title="Request Leave" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
         <ScreenBody form="viewsUnderLoader" state={this.state} empty={Array.isArray(this.state.data)}>
           {() => this.renderForm()}
         </ScreenBody>

@@ -3,7 +3,7 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FormLabel } from '../kit/FormLabel';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker } from '../kit/LabelledPicker';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { SelectPicker } from '../kit/SelectPicker';
@@ -265,7 +265,7 @@ export function requisitionScreen(config: RequisitionConfig) {
     render() {
       return (
         <View style={styles.screen} testID={`screen-${config.testID}`}>
-          <HeaderBar leftIconName="arrow-left" leftIconOnPress={this._openDrawer} headerTitleName={config.title} rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+          <BackSyncHeader title={config.title} onBack={this._openDrawer} onSync={this._checkInternetConnetion} />
           <ScreenBody form="viewsUnderLoader" state={this.state} empty={Array.isArray(this.state.data)}>
             {() => this.renderForm()}
           </ScreenBody>

@@ -2,7 +2,7 @@
 // the log form for a pick-up or a drop.
 import * as React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { navigateTo } from '../shell/navigation/navigateTo';
 import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
 import { vehicleListView, type VehicleRow } from './vehicles';
@@ -71,7 +71,7 @@ export default class VehicleList extends React.Component<Props, State> {
   render() {
     return (
       <View style={styles.screen} testID="screen-VehicleList">
-        <HeaderBar leftIconName="arrow-left" leftIconOnPress={this.screen.openDashboard} headerTitleName="Pickup/Drop Vehicle" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+        <BackSyncHeader title="Pickup/Drop Vehicle" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
         {this._returnView()}
       </View>
     );

@@ -3,7 +3,7 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FormLabel } from '../kit/FormLabel';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { SubmitButton } from '../kit/SubmitButton';
 import { brand } from '../kit/brand';
@@ -136,7 +136,7 @@ export default class VehicleListForm extends React.Component<Props, State> {
   render() {
     return (
       <View style={styles.screen} testID="screen-VehicleListForm">
-        <HeaderBar leftIconName="arrow-left" leftIconOnPress={this._goBack} headerTitleName={this.state.header_title} rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+        <BackSyncHeader title={this.state.header_title} onBack={this._goBack} onSync={this._checkInternetConnetion} />
         {this._returnView()}
       </View>
     );

@@ -1,7 +1,7 @@
 // The notes the signed-in member of staff added to CRM leads, one table line each.
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { listAt } from '../shell/api/readers';
 import { recordOf } from '../shell/api/readers';
 import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
@@ -62,7 +62,7 @@ export default class AddedNotes extends React.Component<Props, State> {
   render() {
     return (
       <View testID="screen-AddedNotes" style={styles.screen}>
-        <HeaderBar leftIconName="arrow-left" leftIconOnPress={this.screen.openDashboard} headerTitleName="CRM Notes" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+        <BackSyncHeader title="CRM Notes" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
         <View style={styles.body}>{this._returnView()}</View>
       </View>
     );

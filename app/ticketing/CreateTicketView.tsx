@@ -2,7 +2,7 @@
 // the reply for the text now in the field is shown.
 import * as React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { LoadingModal } from '../kit/LoadingModal';
 import { recordListAt, textOf } from '../shell/api/readers';
@@ -53,13 +53,7 @@ export default class CreateTicketView extends React.Component<Props, State> {
     const { userNameList, isLoading } = this.state;
     return (
       <View testID="screen-CreateTicketView" style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={this.screen.openDashboard}
-          headerTitleName="Create Ticket"
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title="Create Ticket" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
         <LoadingModal loading={isLoading} />
         <View style={styles.form}>
           <LabelledTextInput

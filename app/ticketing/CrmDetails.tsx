@@ -2,7 +2,7 @@
 // fresh note or order modal. Every focus and "sync" start over with an empty box and table.
 import * as React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LoadingModal } from '../kit/LoadingModal';
 import { StatusView } from '../kit/StatusView';
 import { TextInputField } from '../kit/TextInputField';
@@ -163,7 +163,7 @@ export default class CrmDetails extends React.Component<Props, State> {
   render() {
     return (
       <View testID="screen-CrmDetails" style={styles.screen}>
-        <HeaderBar leftIconName="arrow-left" leftIconOnPress={this._openDrawer} headerTitleName="CRM Details" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+        <BackSyncHeader title="CRM Details" onBack={this._openDrawer} onSync={this._checkInternetConnetion} />
         {this._returnView()}
         <LoadingModal loading={this.state.isLoading} />
         {this._modal()}

@@ -2,7 +2,7 @@
 // focus, so a change made from the dashboard shows when the stack returns here.
 import * as React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker } from '../kit/LabelledPicker';
 import { TaskCard } from '../kit/TaskCard';
 import { TextInputField } from '../kit/TextInputField';
@@ -190,13 +190,7 @@ export default class SearchTicketView extends React.Component<Props, State> {
   render() {
     return (
       <View testID="screen-SearchTicketView" style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={this.screen.openDashboard}
-          headerTitleName="Search Tickets or Tasks"
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title="Search Tickets or Tasks" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
         <View style={styles.form}>
           <LabelledPicker
             labelName="Search by Ticket/Task:*"

@@ -1,6 +1,6 @@
 // The hub of a rollback stack: "Assign Task", "Pending Task" and "Complete Task".
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { brand } from '../kit/brand';
 import { navigateTo, type NavigationLike } from '../shell/navigation/navigateTo';
 
@@ -14,13 +14,7 @@ function rollbackHub(title: string, testID: string) {
   return function RollbackHub({ navigation }: { navigation: NavigationLike }) {
     return (
       <View testID={testID} style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={() => navigateTo(navigation, 'Dashboard')}
-          headerTitleName={title}
-          rightIconName="sync"
-          rightIconOnPress={() => {}}
-        />
+        <BackSyncHeader title={title} onBack={() => navigateTo(navigation, 'Dashboard')} onSync={() => {}} />
         <View style={styles.row}>
           {BUTTONS.map(([label, route]) => (
             <TouchableOpacity key={route} accessibilityRole="button" style={styles.button} onPress={() => navigateTo(navigation, route)}>

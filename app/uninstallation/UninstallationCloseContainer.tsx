@@ -2,7 +2,7 @@
 // shows the finalize view when it is verified, else the stack's close form.
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { recordOf, textOf, valueAt } from '../shell/api/readers';
 import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
 import { isSet, type CloseNavigation, type UninstallationCloseProps } from './closeProps';
@@ -84,13 +84,7 @@ export function uninstallationCloseContainer(title: string, testID: string, Form
     render() {
       return (
         <View testID={testID} style={styles.screen}>
-          <HeaderBar
-            leftIconName="arrow-left"
-            leftIconOnPress={() => this.props.navigation.goBack()}
-            headerTitleName={title}
-            rightIconName="sync"
-            rightIconOnPress={this._checkInternetConnetion}
-          />
+          <BackSyncHeader title={title} onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion} />
           {this._returnView()}
         </View>
       );

@@ -2,7 +2,7 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomerTitleCard } from '../kit/CustomerTitleCard';
-import { HeaderBar } from '../kit/HeaderBar';
+import { BackSyncHeader } from '../kit/HeaderBar';
 import { PersonalDetailsCard } from '../kit/PersonalDetailsCard';
 import { SubmitButton } from '../kit/SubmitButton';
 import { recordOf, textOf } from '../shell/api/readers';
@@ -21,7 +21,7 @@ function uninstallationTaskDetail(title: string, close: string, testID: string) 
       const task = this.data;
       return (
         <View testID={testID} style={styles.screen}>
-          <HeaderBar leftIconName="arrow-left" leftIconOnPress={() => this.props.navigation.goBack()} headerTitleName={title} rightIconName="sync" rightIconOnPress={() => {}} />
+          <BackSyncHeader title={title} onBack={() => this.props.navigation.goBack()} onSync={() => {}} />
           <ScrollView contentContainerStyle={styles.body}>
             <CustomerTitleCard id={textOf(task.customer_id)} name={textOf(task.name)} />
             <PersonalDetailsCard dataItem={task} />

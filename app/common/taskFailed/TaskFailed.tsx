@@ -3,7 +3,7 @@
 // other task type sends `failTask` with the note.
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HeaderBar } from '../../kit/HeaderBar';
+import { BackSyncHeader } from '../../kit/HeaderBar';
 import { ChoiceField } from '../../kit/ChoiceField';
 import { ValueField } from '../../kit/ValueField';
 import { SubmitButton } from '../../kit/SubmitButton';
@@ -245,13 +245,7 @@ export class TaskFailed extends React.Component<Props, State> {
   render() {
     return (
       <View style={styles.screen} testID="screen-TaskFailed">
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={() => this.props.navigation.goBack?.()}
-          headerTitleName="Task Fail"
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title="Task Fail" onBack={() => this.props.navigation.goBack?.()} onSync={this._checkInternetConnetion} />
         <ScreenBody form="viewsUnderLoader" state={this.state}>
           {() => this._returnView()}
         </ScreenBody>

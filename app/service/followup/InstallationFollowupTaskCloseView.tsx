@@ -5,7 +5,7 @@ import { AppState, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, 
 import { format } from 'date-fns';
 import { DatePickerField } from '../../kit/DatePickerField';
 import { FormStyles } from '../../kit/FormStyles';
-import { HeaderBar } from '../../kit/HeaderBar';
+import { BackSyncHeader } from '../../kit/HeaderBar';
 import { LabelledPicker } from '../../kit/LabelledPicker';
 import { LabelledTextInput } from '../../kit/LabelledTextInput';
 import { LoadingModal } from '../../kit/LoadingModal';
@@ -334,13 +334,7 @@ export default class InstallationFollowupTaskCloseView extends React.Component<P
     const { latitude, longitude } = this.state.where;
     return (
       <View testID="screen-InstallationFollowupTaskCloseView" style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={() => this.props.navigation.goBack()}
-          headerTitleName="Installation Followup Close"
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title="Installation Followup Close" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion} />
         <LoadingModal loading={this.state.isLoading} />
         <ScrollView contentContainerStyle={styles.form}>
           <Text style={FormStyles.headings}>When shall we send Installation Team?*</Text>

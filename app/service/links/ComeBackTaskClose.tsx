@@ -3,7 +3,7 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ChoiceField } from '../../kit/ChoiceField';
-import { HeaderBar } from '../../kit/HeaderBar';
+import { BackSyncHeader } from '../../kit/HeaderBar';
 import { LoadingModal } from '../../kit/LoadingModal';
 import { SearchableSelect } from '../../kit/SearchableSelect';
 import { SubmitButton } from '../../kit/SubmitButton';
@@ -308,7 +308,7 @@ export class ComeBackTaskClose extends React.Component<Props, State> {
   render() {
     return (
       <View testID="screen-ComeBackTaskClose" style={styles.screen}>
-        <HeaderBar leftIconName="arrow-left" leftIconOnPress={() => this.props.navigation.goBack()} headerTitleName="ComeBack TaskClose" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+        <BackSyncHeader title="ComeBack TaskClose" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion} />
         <LoadingModal loading={this.state.isLoading} />
         {this._returnView()}
       </View>

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { CustomerTitleCard } from '../../kit/CustomerTitleCard';
 import { DetailRow } from '../../kit/DetailRow';
 import { FormStyles } from '../../kit/FormStyles';
-import { HeaderBar } from '../../kit/HeaderBar';
+import { BackSyncHeader } from '../../kit/HeaderBar';
 import { SubmitButton } from '../../kit/SubmitButton';
 import { brand } from '../../kit/brand';
 import { recordOf, textOf } from '../../shell/api/readers';
@@ -54,7 +54,7 @@ function linkTaskDetail(title: string, close: 'SecondaryTaskClose' | 'ComeBackTa
       const task = this.state.data;
       return (
         <View testID={testID} style={styles.screen}>
-          <HeaderBar leftIconName="arrow-left" leftIconOnPress={() => this.props.navigation.goBack()} headerTitleName={title} rightIconName="sync" rightIconOnPress={() => this.screen.check()} />
+          <BackSyncHeader title={title} onBack={() => this.props.navigation.goBack()} onSync={() => this.screen.check()} />
           <ScreenBody form="views" state={this.state} empty={task === ''}>
             {() =>
               task === '' ? null : (

@@ -3,7 +3,7 @@
 import * as React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
-import { HeaderBar } from '../../kit/HeaderBar';
+import { BackSyncHeader } from '../../kit/HeaderBar';
 import { LoadingModal } from '../../kit/LoadingModal';
 import { brand } from '../../kit/brand';
 import type { ApiReply } from '../../shell/api/reply';
@@ -71,13 +71,7 @@ export class SecondaryTaskList extends React.Component<Props, State> {
   render() {
     return (
       <View testID="screen-SecondaryTaskList" style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={this.screen.openDashboard}
-          headerTitleName="Secondary Task List"
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title="Secondary Task List" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
         <LoadingModal loading={this.state.isLoading} />
         <ScreenBody form="viewsUnderLoader" state={{ ...this.state, isLoading: false }} empty={this.state.data.length === 0}>
           {() => (

@@ -1,7 +1,7 @@
 // Closes a secondary-link task with a note and the colleagues who worked it.
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HeaderBar } from '../../kit/HeaderBar';
+import { BackSyncHeader } from '../../kit/HeaderBar';
 import { LabelledTextInput } from '../../kit/LabelledTextInput';
 import { LoadingModal } from '../../kit/LoadingModal';
 import { SubmitButton } from '../../kit/SubmitButton';
@@ -90,13 +90,7 @@ export class SecondaryTaskClose extends React.Component<Props, State> {
   render() {
     return (
       <View testID="screen-SecondaryTaskClose" style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={() => this.props.navigation.goBack()}
-          headerTitleName="Secondary Task Close"
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title="Secondary Task Close" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion} />
         <LoadingModal loading={this.state.isLoading} />
         <ScreenBody form="status" state={{ ...this.state, isLoading: false }}>
           {() => (

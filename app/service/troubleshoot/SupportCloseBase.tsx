@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CameraTile } from '../../kit/CameraTile';
 import { FormLabel } from '../../kit/FormLabel';
 import { FormStyles } from '../../kit/FormStyles';
-import { HeaderBar } from '../../kit/HeaderBar';
+import { BackSyncHeader } from '../../kit/HeaderBar';
 import { SubmitButton } from '../../kit/SubmitButton';
 import { LabelledTextInput } from '../../kit/LabelledTextInput';
 import { StatusView } from '../../kit/StatusView';
@@ -228,13 +228,7 @@ export abstract class SupportCloseBase<S extends SupportCloseState> extends Reac
     const { state } = this;
     return (
       <View testID={`screen-${this.kind.closeRoute}`} style={styles.screen}>
-        <HeaderBar
-          leftIconName="arrow-left"
-          leftIconOnPress={this._goBack}
-          headerTitleName={this.kind.closeTitle}
-          rightIconName="sync"
-          rightIconOnPress={this._checkInternetConnetion}
-        />
+        <BackSyncHeader title={this.kind.closeTitle} onBack={this._goBack} onSync={this._checkInternetConnetion} />
         <ScreenBody form="viewsUnderLoader" state={{ ...state, errorStatus: state.errorStatus || !state.details }} empty={state.details?.noData === true}>
           {() => this._returnForm()}
         </ScreenBody>
