@@ -71,6 +71,8 @@ test('a TV task goes from the list through the wire, user name and MAC steps to 
   await pressOk(page);
   await close.getByTestId('iptv-close-note').fill('STB installed, channels tested');
   await close.getByText('Save', { exact: true }).click();
+  await expect(alertMessage(page)).toHaveText('Successfully CASH payment integratated');
+  await pressOk(page);
   await expect(alertMessage(page)).toHaveText('Vantrel TV task closed successfully.');
   await pressOk(page);
   await expect(title(page)).toHaveText('Vantrel TV Task List');

@@ -92,3 +92,14 @@ test('the dynamic QR is asked for only with an amount, and "Save" under it never
   await s.settle();
   expect(s.api.of('completeVantrelTVTask')).toHaveLength(0);
 });
+
+test('an accepted cash close shows its payment note and then the reply\'s message', async () => {
+  const s = renderScreen(IPTVTaskClose, { params, answers: { checkTV: [checkTV(1)], getFiberTaskCloseMembers: [members] } });
+  await s.settle();
+  choose('payment-mode', 'Cash');
+  fireEvent.change(screen.getByTestId('iptv-close-note'), { target: { value: 'done' } });
+  s.api.answer('completeVantrelTVTask', { statusCode: '400', result: { taskStatus: 1, message: 'Closed' } });
+  fireEvent.click(screen.getByText('Save'));
+  await s.settle();
+  expect(s.fake.alerts.alerts.slice(-2).map((a) => `${a.title}/${a.message}`)).toEqual(['Sucess/Successfully CASH payment integratated', 'Success/Closed']);
+});

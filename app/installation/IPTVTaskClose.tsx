@@ -17,7 +17,7 @@ import { messageOf } from '../shell/api/reply';
 import { textOf, valueAt } from '../shell/api/readers';
 import { DataScreen, initialScreenState, outcomeName, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
 import { checkTVRequest, completeVantrelTVTaskRequest } from './iptvRequests';
-import { IPTV_PAYMENT, saveSendsClose, tvAmountsOf, tvCloseProblem, tvFonePayPreCheck, tvPaymentOffer, type TvAmounts } from './iptvClose';
+import { IPTV_PAYMENT, saveSendsClose, tvAmountsOf, tvPaymentNote, tvCloseProblem, tvFonePayPreCheck, tvPaymentOffer, type TvAmounts } from './iptvClose';
 import type { StepNavigation } from './iptvSteps';
 
 interface Props {
@@ -107,6 +107,7 @@ export default class IPTVTaskClose extends React.Component<Props, State> {
       .run(async () => {
         const { payment, paymentOffer, team, note } = this.state;
         const details = paymentDetails(payment, paymentOffer, '');
+        const paymentNote = tvPaymentNote(paymentOffer, payment);
         const close = {
           customerId: this.params.id,
           note,
@@ -137,6 +138,7 @@ export default class IPTVTaskClose extends React.Component<Props, State> {
         this.screen.handleReply(outcome, 'submit', (reply) => {
           const message = textOf(valueAt(reply, 'result', 'message'));
           if (textOf(valueAt(reply, 'result', 'taskStatus')).trim() === '1') {
+            if (paymentNote) platform.alerts.alert(paymentNote.title, paymentNote.message);
             platform.alerts.alert('Success', message);
             this.props.navigation.popToTop?.();
           } else {

@@ -58,3 +58,11 @@ test('a power check that cannot be read alerts over the form, and Save then refu
   expect(s.fake.alerts.last()?.message).toBe('Please select STAFF MEMBERS');
   expect(s.api.of('completePendingInstallationTask')).toHaveLength(0);
 });
+
+test('a power check answering a code the staff API does not use here leaves the form as it was', async () => {
+  const s = renderScreen(InCompleteTaskClose, { params, answers: { checkPower: [{ statusCode: '600', msg: 'odd' }] } });
+  await s.settle();
+  expect(screen.getByTestId('incomplete-wire')).toBeTruthy();
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+  expect(s.fake.alerts.alerts).toHaveLength(0);
+});

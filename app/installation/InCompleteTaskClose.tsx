@@ -11,7 +11,7 @@ import { SubmitButton } from '../kit/SubmitButton';
 import { TextInputField } from '../kit/TextInputField';
 import { platform } from '../platform';
 import { recordListAt, textOf } from '../shell/api/readers';
-import { DataScreen, GENERAL_FAILURE, initialScreenState, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, GENERAL_FAILURE, initialScreenState, outcomeName, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
 import { checkPowerRequest, completePendingInstallationTaskRequest } from './incompleteRequests';
 import {
   CONNECTION_TYPES, incompleteCloseProblem, memberCodes, powerCheckOf, type IncompleteCloseForm,
@@ -62,6 +62,11 @@ export default class InCompleteTaskClose extends React.Component<Props, State> {
     if (!outcome.ok) {
       this.screen.setLoadState({ isLoading: false });
       platform.alerts.alert('Error', GENERAL_FAILURE);
+      return;
+    }
+    // A code the staff API does not use here leaves the form as it is.
+    if (outcomeName(outcome) === 'other') {
+      this.screen.setLoadState({ isLoading: false });
       return;
     }
     this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => {

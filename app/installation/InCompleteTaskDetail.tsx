@@ -10,7 +10,7 @@ import { PhoneCallRows } from '../kit/PhoneCallRows';
 import { SubmitButton } from '../kit/SubmitButton';
 import { brand } from '../kit/brand';
 import { recordOf, textOf, valueAt } from '../shell/api/readers';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, outcomeName, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
 import { getCustomerDetailsRequest } from './requests';
 import {
   closeParams, DETAIL_ROWS_AFTER_PHONES, DETAIL_ROWS_BEFORE_PHONES, INCOMPLETE_NAVIGATING, INCOMPLETE_PHONE_LABELS,
@@ -53,6 +53,11 @@ export default class InCompleteTaskDetail extends React.Component<Props, State> 
     if (this.navigating !== INCOMPLETE_NAVIGATING) return;
     const outcome = await this.screen.send((session) => getCustomerDetailsRequest(session, this.params.orid), { loader: false });
     if (!outcome) return;
+    // A code the staff API does not use here leaves the screen as it is.
+    if (outcomeName(outcome) === 'other') {
+      this.screen.setLoadState({ isLoading: false });
+      return;
+    }
     this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => {
       this.setState({ details: recordOf(valueAt(reply, 'result', 'personal_details')) });
     });

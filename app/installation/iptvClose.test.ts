@@ -1,6 +1,6 @@
 import { initialEntries, type PaymentEntries } from '../common/payment/paymentState';
 import { pickMember, addRow, initialTeamRows, staffMembers, withMemberReply } from '../common/team/teamRows';
-import { saveSendsClose, tvCloseProblem, tvFonePayPreCheck, tvPaymentOffer } from './iptvClose';
+import { saveSendsClose, tvCloseProblem, tvFonePayPreCheck, tvPaymentNote, tvPaymentOffer } from './iptvClose';
 
 const offer = tvPaymentOffer({
   ipTvfieldPaymentAmountFlag: '1',
@@ -43,6 +43,16 @@ describe('"Save" checks of the TV close', () => {
     expect(tvFonePayPreCheck(entries({ amount: '' }))).toEqual({ title: 'Error', message: 'Please enter THE AMOUNT RECEIVED' });
     expect(tvFonePayPreCheck(entries({}))).toBeNull();
   });
+});
+
+test.each<[string, typeof offer, string, string | null]>([
+  ['cheque', offer, 'cheque', 'Success/Successfully CHEQUE payment integratated'],
+  ['cash', offer, 'cash', 'Sucess/Successfully CASH payment integratated'],
+  ['card', offer, 'card', null],
+  ['no payment asked', noPayment, 'cash', null],
+])('payment note of an accepted close: %s', (_case, withOffer, paymentType, expected) => {
+  const note = tvPaymentNote(withOffer, entries({ paymentType }));
+  expect(note ? `${note.title}/${note.message}` : null).toBe(expected);
 });
 
 describe('the one member row of the TV close', () => {

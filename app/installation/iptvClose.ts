@@ -65,6 +65,17 @@ export function tvCloseProblem(offer: PaymentOffer, entries: PaymentEntries, not
   return null;
 }
 
+/**
+ * The cheque and cash payment notes of a close. Shown only once the close is taken, ahead of its
+ * own message, so that a refused close never reads as a payment taken.
+ */
+export function tvPaymentNote(offer: PaymentOffer, entries: PaymentEntries): CheckAlert | null {
+  if (!offer.required) return null;
+  if (entries.paymentType === 'cheque') return { title: 'Success', message: 'Successfully CHEQUE payment integratated' };
+  if (entries.paymentType === 'cash') return { title: 'Sucess', message: 'Successfully CASH payment integratated' };
+  return null;
+}
+
 /** Whether "Save" sends the close itself once the checks pass; under the dynamic QR the confirmation does. */
 export function saveSendsClose(offer: PaymentOffer, entries: PaymentEntries): boolean {
   return !offer.required || entries.paymentType !== 'fonePay' || entries.paid;

@@ -20,7 +20,7 @@ export function filterChoices(reply: ApiReply): FilterChoices {
   return {
     years: recordListAt(reply, 'result', 'nepYearArray'),
     months: recordListAt(reply, 'result', 'nepMonthArray'),
-    regions: recordListAt(reply, 'result', 'regions'),
+    regions: recordListAt(reply, 'result', 'region'),
     branches: recordListAt(reply, 'result', 'branches'),
     fiberTaskInstallation: textOf(valueAt(reply, 'result', 'fiberTaskInstallation')),
     fiberTaskExpansion: textOf(valueAt(reply, 'result', 'fiberTaskExpansion')),

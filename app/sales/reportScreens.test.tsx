@@ -12,7 +12,7 @@ const choices = (extra: Record<string, unknown> = {}) =>
   ok({
     nepYearArray: [{ label: '2083', value: '2083' }],
     nepMonthArray: [{ label: 'Poush', value: '9' }],
-    regions: [{ id: 1, name: 'Central' }],
+    region: [{ id: 1, name: 'Central' }],
     branches: [{ id: 5, name: 'Lakeside' }],
     fiberTaskInstallation: 'a',
     fiberTaskExpansion: '',

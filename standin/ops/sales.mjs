@@ -147,7 +147,7 @@ function getDashboardMenuPermission({ values, user, state }) {
   return ok({
     nepYearArray: data.nepYears.map((year) => ({ label: String(year), value: String(year) })),
     nepMonthArray: data.nepMonths.map((label, i) => ({ label, value: String(i + 1) })),
-    regions: values.permission_type === 'fiber' ? data.filterRegions : [],
+    region: values.permission_type === 'fiber' ? data.filterRegions : [],
     branches: values.permission_type === 'fiber' ? data.filterBranches : [],
     fiberTaskInstallation: permissions.fiberTaskInstallation ?? '',
     fiberTaskExpansion: permissions.fiberTaskExpansion ?? '',
