@@ -135,10 +135,7 @@ export abstract class SupportCloseBase<S extends SupportCloseState> extends Reac
     if (this.closed) return false;
     const outcome = await this.screen.send(() => closeTroubleshootSaleOtherTaskRequest(pairs));
     if (!outcome) return false;
-    const name = this.screen.handleReply(outcome, 'taskClose', (reply) => this.screen.success(messageOf(reply), () => this.props.navigation.popToTop?.()), {
-      '500': ['alert'],
-      other: ['alert'],
-    });
+    const name = this.screen.handleReply(outcome, 'taskClose', (reply) => this.screen.success(messageOf(reply), () => this.props.navigation.popToTop?.()));
     if (name === '400') this.closed = true;
     return name === '400';
   }

@@ -116,8 +116,6 @@ describe('the close reply', () => {
   test.each<[string, StubAnswer, string[]]>([
     ['100', { statusCode: '100', msg: 'Ticket is locked' }, ['Error', 'Ticket is locked']],
     ['300', { statusCode: '300', msg: 'Stock not issued' }, ['Error', 'Stock not issued']],
-    ['500', { statusCode: '500', msg: 'Database busy' }, ['Error', 'Database busy']],
-    ['an unknown code', { statusCode: '700', msg: 'Odd' }, ['Error', 'Odd']],
     ['a failed request', 'network', ['Error', 'Something went wrong. Please try again later.']],
     ['a reply that is not JSON', 'unreadable', ['Error', 'Something went wrong. Please try again later.']],
   ])('%s alerts and keeps the form for another try', async (_, answer, alert) => {
@@ -128,6 +126,19 @@ describe('the close reply', () => {
     expect(lastAlert(s)).toEqual(alert);
     s.fake.alerts.press('OK');
     expect((screen.getByPlaceholderText('Enter note') as HTMLInputElement).value).toBe('Router upgraded');
+    await submit();
+    await s.settle();
+    expect(lastAlert(s)).toEqual(['Success', 'Closed']);
+    expect(s.api.of('closeTroubleshootSaleOtherTask')).toHaveLength(2);
+  });
+
+  test.each(['500', '700'])('"%s" shows nothing and keeps the form for another try', async (code) => {
+    const s = await open(TroubleshootExpansionClose, '0', [{ statusCode: code, msg: 'Database busy' }, { statusCode: '400', msg: 'Closed' }]);
+    await fillNoteAndMember(s);
+    const before = s.fake.alerts.alerts.length;
+    await submit();
+    await s.settle();
+    expect(s.fake.alerts.alerts).toHaveLength(before);
     await submit();
     await s.settle();
     expect(lastAlert(s)).toEqual(['Success', 'Closed']);
