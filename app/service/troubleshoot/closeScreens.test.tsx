@@ -105,8 +105,14 @@ describe('the ticket close', () => {
     fireEvent.click(screen.getByTestId('header-right-icon'));
     await s.settle();
     const index = Array.from(select.options).findIndex((option) => option.textContent === 'Dynamic QR');
+    const before = s.fake.alerts.alerts.length;
     fireEvent.change(select, { target: { value: String(index) } });
-    expect(lastAlert(s)).toEqual(['Alert', "Note can't be empty"]);
+    // The stock rows first, then the team, then the note: each failure alerted, in that order.
+    expect(s.fake.alerts.alerts.slice(before).map((a) => [a.title, a.message])).toEqual([
+      ['Alert', 'Please select DEVICES USED or enter quantity'],
+      ['Alert', 'Please select STAFF MEMBERS'],
+      ['Alert', "Note can't be empty"],
+    ]);
     expect(s.api.of('fonePayRequestMerchant')).toHaveLength(0);
     expect(screen.getByText('Submit')).toBeTruthy();
   });
