@@ -50,10 +50,6 @@ export default class TicketTaskClose extends SupportCloseBase<State> {
     super.componentWillUnmount();
   }
 
-  protected positionFailed(message: string): void {
-    platform.alerts.alert(message);
-  }
-
   protected onDetails(details: SupportCloseDetails): void {
     this.payment.reload(ticketPaymentOffer(details));
   }

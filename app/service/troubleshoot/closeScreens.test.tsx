@@ -118,6 +118,30 @@ describe('the ticket close', () => {
   });
 });
 
+test.each([
+  ['the expansion close', TroubleshootExpansionClose],
+  ['the ticket close', TicketTaskClose],
+] as const)('%s names a failed position read and still closes at 0, 0', async (_, Screen) => {
+  const s = renderScreen(Screen, {
+    params: { taskData: TASK },
+    before: (fake) => fake.location.failNext('timeout'),
+    answers: {
+      getSupportTaskDetailsStaffWise: [details('0')],
+      getFiberTaskCloseMembers: [MEMBERS],
+      closeTroubleshootSaleOtherTask: [{ statusCode: '400', msg: 'Closed' }],
+    },
+  });
+  await s.settle();
+  const failed = s.fake.alerts.alerts[0];
+  expect(failed?.title).toBe('Location request timed out');
+  expect(failed?.message ?? '').toBe('');
+  s.fake.alerts.press('OK');
+  await fillNoteAndMember(s);
+  await submit();
+  await s.settle();
+  expect(Object.fromEntries(s.api.of('closeTroubleshootSaleOtherTask')[0].fields)).toMatchObject({ latitude: '0', longitude: '0' });
+});
+
 describe('the close reply', () => {
   test.each<[string, StubAnswer, string[]]>([
     ['100', { statusCode: '100', msg: 'Ticket is locked' }, ['Error', 'Ticket is locked']],
