@@ -35,6 +35,8 @@ const ruleAlert = (message: string): Refusal => ({ title: '', message });
 export function checkCallDuration(callList: readonly CallHistoryEntry[], reason: unknown, thresholds: CallThresholds): Refusal | null {
   const newest = callList[0];
   if (!newest) return ruleAlert('Please call the customer to save this task.');
+  // A record without its duration text cannot be judged at all.
+  if (typeof newest.call_duration !== 'string') return { title: 'Error', message: 'Please contact to Support.' };
   const seconds = convertTimeToSecond(newest.call_duration);
   const type = textOf(newest.call_type);
   const ringing = sameId(reason, '2');

@@ -52,7 +52,8 @@ describe('the call rule judges the newest record only', () => {
     ['talk time at the threshold passes', '3', [record('OUTGOING', '00:01:00')], null],
     ['a ringing record for reason 1', '1', [record('RINGING', '00:05:00')], 'Latest call should be type of OUTGOING/INCOMING to submit.'],
     ['a malformed duration counts as 0', '1', [record('OUTGOING', '1:5')], 'There should be talk time duration of at least 60 sec.'],
-    ['a missing duration counts as 0', '1', [{ call_type: 'OUTGOING' } as never], 'There should be talk time duration of at least 60 sec.'],
+    ['a record without a duration asks for support', '1', [{ call_type: 'OUTGOING' } as never], 'Please contact to Support.'],
+    ['a ringing record without a duration asks for support', '2', [{ call_type: 'RINGING', call_duration: null } as never], 'Please contact to Support.'],
   ])('%s', (_name, reason, list, message) => {
     expect(checkCallDuration(list, reason, { call_duration: 60, ringing_duration: 20 })?.message ?? null).toBe(message);
   });

@@ -86,14 +86,12 @@ export abstract class SupportCloseBase<S extends SupportCloseState> extends Reac
 
   _checkInternetConnetion = (): void => this.screen.check();
 
-  /** A failed read is silent unless the close says otherwise; the post then sends 0 and 0. */
-  protected positionFailed(_message: string): void {}
-
+  /** A failed read is named (as the alert's title) and not refused: the post then sends 0 and 0. */
   async _readPosition(): Promise<void> {
     const fix = await readPositionFix();
     if (!this.screen.isMounted) return;
     if (fix.ok) this.setState({ where: { latitude: fix.latitude, longitude: fix.longitude } } as Pick<S, 'where'>);
-    else this.positionFailed(fix.message);
+    else platform.alerts.alert(fix.message);
   }
 
   _loadBoth(): void {
@@ -135,10 +133,7 @@ export abstract class SupportCloseBase<S extends SupportCloseState> extends Reac
     if (this.closed) return false;
     const outcome = await this.screen.send(() => closeTroubleshootSaleOtherTaskRequest(pairs));
     if (!outcome) return false;
-    const name = this.screen.handleReply(outcome, 'taskClose', (reply) => this.screen.success(messageOf(reply), () => this.props.navigation.popToTop?.()), {
-      '500': ['alert'],
-      other: ['alert'],
-    });
+    const name = this.screen.handleReply(outcome, 'taskClose', (reply) => this.screen.success(messageOf(reply), () => this.props.navigation.popToTop?.()));
     if (name === '400') this.closed = true;
     return name === '400';
   }

@@ -8,10 +8,12 @@ import { PaymentController, screenPaymentHost, initialPaymentHostState, type Pay
 import { PaymentSection, type PaymentSectionOptions } from '../../common/payment/PaymentSection';
 import { initialCloseState, showAlerts, SupportCloseBase, type SupportCloseProps, type SupportCloseState } from './SupportCloseBase';
 import {
-  leadingChecks, payableAmount, stockOutcome, TICKET_FONEPAY_STOCK, TICKET_STOCK, ticketClosePairs, ticketPaymentCheck,
+  leadingChecks, noteCheck, payableAmount, photoCheck, stockOutcome, TICKET_FONEPAY_STOCK, TICKET_STOCK, ticketClosePairs, ticketPaymentCheck,
   ticketPaymentOffer, ticketPaymentPairs, type StockOutcome, type SupportCloseDetails,
 } from './supportClose';
 import { TROUBLESHOOT_SALE } from './supportTasks';
+import { teamCheck } from '../../common/team/teamRows';
+import type { StockAlert } from '../../common/stock/stockEditor';
 
 type State = SupportCloseState & PaymentHostState;
 
@@ -48,10 +50,6 @@ export default class TicketTaskClose extends SupportCloseBase<State> {
     super.componentWillUnmount();
   }
 
-  protected positionFailed(message: string): void {
-    platform.alerts.alert(message);
-  }
-
   protected onDetails(details: SupportCloseDetails): void {
     this.payment.reload(ticketPaymentOffer(details));
   }
@@ -60,14 +58,23 @@ export default class TicketTaskClose extends SupportCloseBase<State> {
     return payableAmount(this.state.details?.totalAmount);
   }
 
-  /** Before a dynamic-QR request every check of the close runs, each stock row at its issued quantity. */
+  /**
+   * Before a dynamic-QR request: the photos (the close goes out unchecked once paid), then the stock
+   * rows at their issued quantities, the team and the note, each failure alerted in that order. All
+   * but the last alert show here; the last is handed back to the payment, which resets the mode.
+   */
   _fonePayChecks() {
     const details = this.state.details;
     if (!details) return { title: 'Alert', message: 'Please select DEVICES USED or enter quantity' };
-    const first = leadingChecks(this.form, details.ticket_sub_problem);
-    if (first) return first;
+    const photos = photoCheck(this.form, details.ticket_sub_problem);
+    if (photos) return photos;
     const stock = stockOutcome(this.state.stock, TICKET_FONEPAY_STOCK);
-    return stock.ok ? null : stock.alerts[0];
+    const alerts = [...(stock.ok ? [] : stock.alerts), teamCheck(this.state.team), noteCheck(this.state.note)].filter(
+      (alert): alert is StockAlert => alert !== null,
+    );
+    const last = alerts.pop();
+    showAlerts(alerts);
+    return last ?? null;
   }
 
   onModePicked = (key: string): void => {

@@ -105,19 +105,47 @@ describe('the ticket close', () => {
     fireEvent.click(screen.getByTestId('header-right-icon'));
     await s.settle();
     const index = Array.from(select.options).findIndex((option) => option.textContent === 'Dynamic QR');
+    const before = s.fake.alerts.alerts.length;
     fireEvent.change(select, { target: { value: String(index) } });
-    expect(lastAlert(s)).toEqual(['Alert', "Note can't be empty"]);
+    // The stock rows first, then the team, then the note: each failure alerted, in that order.
+    expect(s.fake.alerts.alerts.slice(before).map((a) => [a.title, a.message])).toEqual([
+      ['Alert', 'Please select DEVICES USED or enter quantity'],
+      ['Alert', 'Please select STAFF MEMBERS'],
+      ['Alert', "Note can't be empty"],
+    ]);
     expect(s.api.of('fonePayRequestMerchant')).toHaveLength(0);
     expect(screen.getByText('Submit')).toBeTruthy();
   });
+});
+
+test.each([
+  ['the expansion close', TroubleshootExpansionClose],
+  ['the ticket close', TicketTaskClose],
+] as const)('%s names a failed position read and still closes at 0, 0', async (_, Screen) => {
+  const s = renderScreen(Screen, {
+    params: { taskData: TASK },
+    before: (fake) => fake.location.failNext('timeout'),
+    answers: {
+      getSupportTaskDetailsStaffWise: [details('0')],
+      getFiberTaskCloseMembers: [MEMBERS],
+      closeTroubleshootSaleOtherTask: [{ statusCode: '400', msg: 'Closed' }],
+    },
+  });
+  await s.settle();
+  const failed = s.fake.alerts.alerts[0];
+  expect(failed?.title).toBe('Location request timed out');
+  expect(failed?.message ?? '').toBe('');
+  s.fake.alerts.press('OK');
+  await fillNoteAndMember(s);
+  await submit();
+  await s.settle();
+  expect(Object.fromEntries(s.api.of('closeTroubleshootSaleOtherTask')[0].fields)).toMatchObject({ latitude: '0', longitude: '0' });
 });
 
 describe('the close reply', () => {
   test.each<[string, StubAnswer, string[]]>([
     ['100', { statusCode: '100', msg: 'Ticket is locked' }, ['Error', 'Ticket is locked']],
     ['300', { statusCode: '300', msg: 'Stock not issued' }, ['Error', 'Stock not issued']],
-    ['500', { statusCode: '500', msg: 'Database busy' }, ['Error', 'Database busy']],
-    ['an unknown code', { statusCode: '700', msg: 'Odd' }, ['Error', 'Odd']],
     ['a failed request', 'network', ['Error', 'Something went wrong. Please try again later.']],
     ['a reply that is not JSON', 'unreadable', ['Error', 'Something went wrong. Please try again later.']],
   ])('%s alerts and keeps the form for another try', async (_, answer, alert) => {
@@ -128,6 +156,19 @@ describe('the close reply', () => {
     expect(lastAlert(s)).toEqual(alert);
     s.fake.alerts.press('OK');
     expect((screen.getByPlaceholderText('Enter note') as HTMLInputElement).value).toBe('Router upgraded');
+    await submit();
+    await s.settle();
+    expect(lastAlert(s)).toEqual(['Success', 'Closed']);
+    expect(s.api.of('closeTroubleshootSaleOtherTask')).toHaveLength(2);
+  });
+
+  test.each(['500', '700'])('"%s" shows nothing and keeps the form for another try', async (code) => {
+    const s = await open(TroubleshootExpansionClose, '0', [{ statusCode: code, msg: 'Database busy' }, { statusCode: '400', msg: 'Closed' }]);
+    await fillNoteAndMember(s);
+    const before = s.fake.alerts.alerts.length;
+    await submit();
+    await s.settle();
+    expect(s.fake.alerts.alerts).toHaveLength(before);
     await submit();
     await s.settle();
     expect(lastAlert(s)).toEqual(['Success', 'Closed']);

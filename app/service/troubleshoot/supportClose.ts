@@ -115,11 +115,18 @@ export interface SupportCloseForm {
   stock: StockEditorState;
 }
 
+/** The sub-problem photos check: the alert when the sub-problem asks for a photo not taken. */
+export function photoCheck(form: Pick<SupportCloseForm, 'pickWorkingImage' | 'pickCheckImage'>, subProblem: unknown): StockAlert | null {
+  return subProblemPhotos(subProblem) && (!form.pickWorkingImage || !form.pickCheckImage) ? PHOTO_ALERT : null;
+}
+
+export function noteCheck(note: string | undefined): StockAlert | null {
+  return note === undefined || note === '' ? NOTE_ALERT : null;
+}
+
 /** The photos, note and team checks every close runs first; the first failure, or null. */
 export function leadingChecks(form: SupportCloseForm, subProblem: unknown): StockAlert | null {
-  if (subProblemPhotos(subProblem) && (!form.pickWorkingImage || !form.pickCheckImage)) return PHOTO_ALERT;
-  if (form.note === undefined || form.note === '') return NOTE_ALERT;
-  return teamCheck(form.team);
+  return photoCheck(form, subProblem) ?? noteCheck(form.note) ?? teamCheck(form.team);
 }
 
 export const TROUBLESHOOT_STOCK: StockEditorOptions = { capRows: true, devices: true };
