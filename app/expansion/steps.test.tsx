@@ -102,6 +102,32 @@ describe('the OLT step', () => {
     expect(s.nav.calls.at(-1)).toEqual({ method: 'push', navigator: 'ExpansionStack', name: 'ExpansionTaskFailed', params: { id: 'EX-3101', type: 'expansion' } });
   });
 
+  test.each<[string, unknown[], unknown[], [string, string][]]>([
+    ['a "100" save shows nothing', [{ statusCode: '100' }], [], []],
+    ['a "500" save shows nothing', [{ statusCode: '500', msg: 'Busy' }], [], []],
+    ['a failed save alerts', ['network'], [], [['Error', 'Something went wrong. Please try again later.']]],
+    ['a "100" re-read shows nothing', [{ statusCode: '400', msg: 'OLT added' }], [{ statusCode: '100' }], [['Success', 'OLT added']]],
+    ['a "400" re-read without a status alerts', [{ statusCode: '400', msg: 'OLT added' }], [{ statusCode: '400', result: {} }], [
+      ['Success', 'OLT added'],
+      ['Error', 'Something went wrong. Please try again later.'],
+    ]],
+  ])('%s and the step stays', async (_, saveReplies, reReplies, alerts) => {
+    const s = openOlt({ addOLTDetails: saveReplies, getExpansionTaskStatus: reReplies });
+    await s.settle();
+    fireEvent.change(screen.getByTestId('olt-name'), { target: { value: 'X' } });
+    choose('olt-branch', 1);
+    choose('olt-pop', 1);
+    choose('olt-pon-port', 1);
+    fireEvent.click(screen.getByText('Submit'));
+    await s.settle();
+    if (reReplies.length) {
+      s.fake.alerts.press('OK', 'last');
+      await s.settle();
+    }
+    expect(s.fake.alerts.alerts.map((a) => [a.title, a.message])).toEqual(alerts);
+    expect(s.nav.calls.filter((c) => c.method === 'navigate')).toEqual([]);
+  });
+
   test('a failed position read alerts and keeps 0, 0; a failed look-up keeps the names empty', async () => {
     const s = renderScreen(OLTExpansion, {
       params: { data: STATUS_REPLY, taskData: TASK },
