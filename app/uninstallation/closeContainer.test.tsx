@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { renderScreen } from '../testing/renderScreen';
-import { NiUninstallationTaskClose } from './closeContainers';
+import { NiUninstallationTaskClose, RcUninstallationTaskClose } from './closeContainers';
 
 const task = { customer_id: 'NI-1', name: 'Lukas', username: 'lukas', uninstallation_task_id: '9811', uninstallation_id: '811' };
 const reply = (status: unknown, information: unknown) => ({ statusCode: '400', result: { uninstallation_task_status: status, uninstallation_information: information } });
@@ -73,4 +73,13 @@ describe('the finalize view', () => {
     expect(s.fake.alerts.alerts.map((a) => [a.title, a.message])).toEqual(alerts);
     expect((screen.getByTestId('finalize-note') as HTMLTextAreaElement).value).toBe('collected');
   });
+});
+
+test('the TV table of a rollback form stands under its label alone, with no empty box', async () => {
+  const tvInfo = { ...formInfo, tvDetails: { tvFlag: 'yes', depositAmount: '500', devices: ['STB-7'] } };
+  renderScreen(RcUninstallationTaskClose, { params: { data: task }, answers: { checkUninstallationTaskStatus: [reply(false, tvInfo)] } });
+  await screen.findByText('TV Details:*');
+  expect(screen.getByText('STB-7')).toBeTruthy();
+  const emptyBoxes = (screen.getAllByRole('textbox') as HTMLInputElement[]).filter((box) => box.readOnly && box.value === '');
+  expect(emptyBoxes).toEqual([]);
 });
