@@ -171,6 +171,26 @@ describe('the completion form', () => {
     expect(s.fake.alerts.last()).toMatchObject({ title: 'Success', message: 'Completed' });
     expect(s.nav.calls.at(-1)).toMatchObject({ name: 'ExpansionList' });
   });
+
+  test.each<[string, Record<string, unknown>, [string, string][], boolean]>([
+    ['"500" shows nothing', { statusCode: '500', msg: 'Busy' }, [], false],
+    ['"300" alerts its msg and keeps the form', { statusCode: '300', msg: 'Refused' }, [['Error', 'Refused']], false],
+    ['"100" shows the error view', { statusCode: '100' }, [], true],
+  ])('a save answered %s', async (_, answer, alerts, errorView) => {
+    const s = renderScreen(ExpansionTaskComplete, {
+      stackId: 'ExpansionStack',
+      params: { orid: 'EX-3101', username: 'sunrise' },
+      answers: { getOnuPowerAndPaymentInfo: [{ statusCode: '400', result: { fiberStaff: [] } }], completeExpansion: [answer] },
+    });
+    await s.settle();
+    fireEvent.change(screen.getByTestId('complete-fiber-used'), { target: { value: '40' } });
+    fireEvent.change(screen.getByTestId('complete-note'), { target: { value: 'done' } });
+    fireEvent.click(screen.getByText('Save'));
+    await s.settle();
+    expect(s.fake.alerts.alerts.map((a) => [a.title, a.message])).toEqual(alerts);
+    expect(screen.queryByText('Something went wrong') !== null).toBe(errorView);
+    expect(s.nav.calls.filter((c) => c.method === 'navigate')).toEqual([]);
+  });
 });
 
 describe('the box steps', () => {
