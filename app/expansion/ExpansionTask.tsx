@@ -56,7 +56,10 @@ export default class ExpansionTask extends React.Component<Props, State> {
         { loader: false },
       );
       if (!outcome) return;
-      handleStepReply(this.screen, outcome, (reply) => this.screen.success(messageOf(reply), () => this.props.navigation.popToTop()));
+      // A failed request shows nothing; the note stays for another "Submit".
+      handleStepReply(this.screen, outcome, (reply) => this.screen.success(messageOf(reply), () => this.props.navigation.popToTop()), {
+        failure: [],
+      });
     });
   }
 

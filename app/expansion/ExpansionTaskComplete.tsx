@@ -76,7 +76,7 @@ export default class ExpansionTaskComplete extends React.Component<Props, State>
       const form = { kind: 'completion' as const, customerId: this.params.orid, fiberUsed, note, staffMembers: staffMembers(team) };
       const outcome = await this.screen.send((s) => completeExpansionRequest(s, form));
       if (!outcome) return;
-      this.screen.handleReply(outcome, 'submit', (reply) => this.navigateToNext(messageOf(reply)));
+      this.screen.handleReply(outcome, 'submit', (reply) => this.navigateToNext(messageOf(reply)), { '500': [] });
     });
   }
 

@@ -56,8 +56,12 @@ export default class MasterExpansion extends BoxStepScreen<State> {
       const fields = masterFields(status, task, fiber, inputs, { ...entries, photos });
       const outcome = await this.screen.send((s) => addMasterDetailsRequest(s, fields));
       if (!outcome) return;
-      handleStepReply(this.screen, outcome, (reply) =>
-        this.screen.success(messageOf(reply), () => void openNextStep(this.screen, this.props.navigation, this.state.task)),
+      // A failed save shows nothing; the form stays as filled.
+      handleStepReply(
+        this.screen,
+        outcome,
+        (reply) => this.screen.success(messageOf(reply), () => void openNextStep(this.screen, this.props.navigation, this.state.task)),
+        { failure: [] },
       );
     });
   }

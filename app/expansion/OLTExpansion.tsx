@@ -108,7 +108,9 @@ export default class OLTExpansion extends React.Component<Props, State> {
         }),
       );
       if (!outcome) return;
-      handleStepReply(this.screen, outcome, (reply) => this.screen.success(messageOf(reply), () => void this._fetchDetailData()));
+      handleStepReply(this.screen, outcome, (reply) => this.screen.success(messageOf(reply), () => void this._fetchDetailData()), {
+        '500': [],
+      });
     });
   }
 

@@ -55,18 +55,25 @@ export function taskDetailScreen(config: { testID: string; verification: boolean
         const { task } = this.state;
         const outcome = await this.screen.send((s) => getExpansionTaskStatusRequest(s, task.task_id), { loader: false });
         if (!outcome) return;
-        handleStepReply(this.screen, outcome, (reply) => {
-          const decision = stepDecision(reply, task);
-          if (decision.kind === 'nothingLeft') {
-            platform.alerts.alert('', NOTHING_LEFT_MESSAGE);
-          } else if (config.verification) {
-            navigateTo(this.props.navigation, 'ExpansionTask', { datas: task });
-          } else if (decision.kind === 'step') {
-            navigateTo(this.props.navigation, decision.route, { ...decision.params });
-          } else {
-            platform.alerts.alert('Error', GENERAL_FAILURE);
-          }
-        });
+        // A failed request, a "500" and a "400" without a status pass in silence: "Proceed" can be
+        // pressed again.
+        handleStepReply(
+          this.screen,
+          outcome,
+          (reply) => {
+            const decision = stepDecision(reply, task);
+            if (decision.kind === 'nothingLeft') {
+              platform.alerts.alert('', NOTHING_LEFT_MESSAGE);
+            } else if (config.verification) {
+              navigateTo(this.props.navigation, 'ExpansionTask', { datas: task });
+            } else if (decision.kind === 'step') {
+              navigateTo(this.props.navigation, decision.route, { ...decision.params });
+            } else if (decision.kind === 'unknownStep') {
+              platform.alerts.alert('Error', GENERAL_FAILURE);
+            }
+          },
+          { failure: [], '500': [] },
+        );
       });
     };
 

@@ -77,10 +77,11 @@ describe('task details', () => {
     ['a build step opens it', status('MasterExpansion'), 'MasterExpansion', null],
     ['an empty result alerts and stays', { statusCode: '400', result: [] }, null, ['', 'Master and Distributor are already created.']],
     ['a foreign route alerts and stays', status('Dashboard'), null, ['Error', 'Something went wrong. Please try again later.']],
-    ['a "400" without a status alerts', { statusCode: '400', result: {} }, null, ['Error', 'Something went wrong. Please try again later.']],
+    ['a "400" without a status shows nothing', { statusCode: '400', result: {} }, null, null],
     ['"300" alerts its msg', { statusCode: '300', msg: 'Locked' }, null, ['Error', 'Locked']],
-    ['"100" alerts', { statusCode: '100' }, null, ['Error', 'Something went wrong. Please try again later.']],
-    ['a failed request alerts', 'network', null, ['Error', 'Something went wrong. Please try again later.']],
+    ['"100" shows nothing', { statusCode: '100' }, null, null],
+    ['"500" shows nothing', { statusCode: '500', msg: 'Busy' }, null, null],
+    ['a failed request shows nothing', 'network', null, null],
   ])('assigned task: %s', async (_, answer, route, alert) => {
     const s = renderScreen(ExpansionTaskDetailView, { stackId: 'ExpansionStack', params: { data: TASKS[0] }, answers: { getExpansionTaskStatus: [answer] } });
     await s.settle();
@@ -165,17 +166,17 @@ describe('verification close', () => {
     expect(s.nav.calls.at(-1)).toMatchObject({ method: 'popToTop' });
   });
 
-  test.each<[string, Record<string, unknown> | 'unreadable', string]>([
-    ['"500"', { statusCode: '500', msg: 'Not saved' }, 'Not saved'],
-    ['"100"', { statusCode: '100' }, 'Something went wrong. Please try again later.'],
-    ['an unreadable reply', 'unreadable', 'Something went wrong. Please try again later.'],
-  ])('%s alerts "Error" and stays', async (_, answer, message) => {
+  test.each<[string, Record<string, unknown> | 'unreadable', string | null]>([
+    ['"500" alerts its msg', { statusCode: '500', msg: 'Not saved' }, 'Not saved'],
+    ['"100" shows nothing', { statusCode: '100' }, null],
+    ['an unreadable reply shows nothing', 'unreadable', null],
+  ])('%s and stays', async (_, answer, message) => {
     const s = renderScreen(ExpansionTask, { stackId: 'ExpansionStack', params: { datas }, answers: { completeExpansion: [answer] } });
     await s.settle();
     fireEvent.change(note(), { target: { value: 'checked' } });
     fireEvent.click(screen.getByText('Submit'));
     await s.settle();
-    expect(s.fake.alerts.last()).toMatchObject({ title: 'Error', message });
+    expect(s.fake.alerts.alerts.map((a) => [a.title, a.message])).toEqual(message ? [['Error', message]] : []);
     expect(s.nav.calls.filter((c) => c.method !== 'navigate')).toEqual([]);
   });
 });

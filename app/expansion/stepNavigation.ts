@@ -25,9 +25,14 @@ export function stepParams(route: StepRoute | undefined): { status: Record<strin
 export async function openNextStep(screen: DataScreen, navigation: NavigationLike, task: ScheduledTask): Promise<void> {
   const outcome = await screen.send((s) => getExpansionTaskStatusRequest(s, task.task_id));
   if (!outcome) return;
-  handleStepReply(screen, outcome, (reply) => {
-    const decision = stepDecision(reply, task);
-    if (decision.kind === 'step') navigateTo(navigation, decision.route, { ...decision.params });
-    else platform.alerts.alert('Error', GENERAL_FAILURE);
-  });
+  handleStepReply(
+    screen,
+    outcome,
+    (reply) => {
+      const decision = stepDecision(reply, task);
+      if (decision.kind === 'step') navigateTo(navigation, decision.route, { ...decision.params });
+      else platform.alerts.alert('Error', GENERAL_FAILURE);
+    },
+    { '500': [] },
+  );
 }

@@ -1,12 +1,14 @@
-// Replies to the expansion steps' sends and re-reads: handled as a save, and a "100" also tells the
-// user that nothing was saved, where it would otherwise pass in silence.
-import { platform } from '../platform';
+// Replies to the expansion steps' sends and re-reads: handled as a save ("100" shows nothing, a
+// failed request alerts); each caller passes the cases in which it departs from that.
 import type { ApiOutcome } from '../shell/api/client';
-import { messageOf, type ApiReply } from '../shell/api/reply';
-import { GENERAL_FAILURE, type DataScreen, type ReplyOutcomeName } from '../shell/screen';
+import type { ApiReply } from '../shell/api/reply';
+import type { DataScreen, DispatchOptions, ReplyOutcomeName } from '../shell/screen';
 
-export function handleStepReply<R>(screen: DataScreen, outcome: ApiOutcome<R>, onSuccess: (reply: ApiReply<R>) => void): ReplyOutcomeName {
-  const name = screen.handleReply(outcome, 'save', onSuccess);
-  if (name === '100') platform.alerts.alert('Error', (outcome.ok && messageOf(outcome.reply)) || GENERAL_FAILURE);
-  return name;
+export function handleStepReply<R>(
+  screen: DataScreen,
+  outcome: ApiOutcome<R>,
+  onSuccess: (reply: ApiReply<R>) => void,
+  options: DispatchOptions = {},
+): ReplyOutcomeName {
+  return screen.handleReply(outcome, 'save', onSuccess, options);
 }

@@ -102,6 +102,32 @@ describe('the OLT step', () => {
     expect(s.nav.calls.at(-1)).toEqual({ method: 'push', navigator: 'ExpansionStack', name: 'ExpansionTaskFailed', params: { id: 'EX-3101', type: 'expansion' } });
   });
 
+  test.each<[string, unknown[], unknown[], [string, string][]]>([
+    ['a "100" save shows nothing', [{ statusCode: '100' }], [], []],
+    ['a "500" save shows nothing', [{ statusCode: '500', msg: 'Busy' }], [], []],
+    ['a failed save alerts', ['network'], [], [['Error', 'Something went wrong. Please try again later.']]],
+    ['a "100" re-read shows nothing', [{ statusCode: '400', msg: 'OLT added' }], [{ statusCode: '100' }], [['Success', 'OLT added']]],
+    ['a "400" re-read without a status alerts', [{ statusCode: '400', msg: 'OLT added' }], [{ statusCode: '400', result: {} }], [
+      ['Success', 'OLT added'],
+      ['Error', 'Something went wrong. Please try again later.'],
+    ]],
+  ])('%s and the step stays', async (_, saveReplies, reReplies, alerts) => {
+    const s = openOlt({ addOLTDetails: saveReplies, getExpansionTaskStatus: reReplies });
+    await s.settle();
+    fireEvent.change(screen.getByTestId('olt-name'), { target: { value: 'X' } });
+    choose('olt-branch', 1);
+    choose('olt-pop', 1);
+    choose('olt-pon-port', 1);
+    fireEvent.click(screen.getByText('Submit'));
+    await s.settle();
+    if (reReplies.length) {
+      s.fake.alerts.press('OK', 'last');
+      await s.settle();
+    }
+    expect(s.fake.alerts.alerts.map((a) => [a.title, a.message])).toEqual(alerts);
+    expect(s.nav.calls.filter((c) => c.method === 'navigate')).toEqual([]);
+  });
+
   test('a failed position read alerts and keeps 0, 0; a failed look-up keeps the names empty', async () => {
     const s = renderScreen(OLTExpansion, {
       params: { data: STATUS_REPLY, taskData: TASK },
@@ -144,6 +170,26 @@ describe('the completion form', () => {
     ]);
     expect(s.fake.alerts.last()).toMatchObject({ title: 'Success', message: 'Completed' });
     expect(s.nav.calls.at(-1)).toMatchObject({ name: 'ExpansionList' });
+  });
+
+  test.each<[string, Record<string, unknown>, [string, string][], boolean]>([
+    ['"500" shows nothing', { statusCode: '500', msg: 'Busy' }, [], false],
+    ['"300" alerts its msg and keeps the form', { statusCode: '300', msg: 'Refused' }, [['Error', 'Refused']], false],
+    ['"100" shows the error view', { statusCode: '100' }, [], true],
+  ])('a save answered %s', async (_, answer, alerts, errorView) => {
+    const s = renderScreen(ExpansionTaskComplete, {
+      stackId: 'ExpansionStack',
+      params: { orid: 'EX-3101', username: 'sunrise' },
+      answers: { getOnuPowerAndPaymentInfo: [{ statusCode: '400', result: { fiberStaff: [] } }], completeExpansion: [answer] },
+    });
+    await s.settle();
+    fireEvent.change(screen.getByTestId('complete-fiber-used'), { target: { value: '40' } });
+    fireEvent.change(screen.getByTestId('complete-note'), { target: { value: 'done' } });
+    fireEvent.click(screen.getByText('Save'));
+    await s.settle();
+    expect(s.fake.alerts.alerts.map((a) => [a.title, a.message])).toEqual(alerts);
+    expect(screen.queryByText('Something went wrong') !== null).toBe(errorView);
+    expect(s.nav.calls.filter((c) => c.method === 'navigate')).toEqual([]);
   });
 });
 

@@ -3,6 +3,8 @@
 // loader, so after a refusal it shows what it will send.
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { brand } from '../kit/brand';
+import { FormLabel } from '../kit/FormLabel';
 import { LoadingModal } from '../kit/LoadingModal';
 import { NoDataAvailableView } from '../kit/NoDataAvailableView';
 import { SubmitButton } from '../kit/SubmitButton';
@@ -166,7 +168,7 @@ function deviceReturnForm(config: DeviceReturnConfig) {
             {tvDeposit ? <ReadOnlyBox label="TV Deposit:*" value={`Rs  ${tv.depositAmount}`} /> : null}
             {this.tv ? (
               <View>
-                <ReadOnlyBox label="TV Details:*" value="" />
+                <FormLabel labelName="TV Details:*" labelColor={brand.requiredRed} />
                 <TvTable devices={tv.devices} />
               </View>
             ) : null}

@@ -97,10 +97,13 @@ export class UninstallationDataForm extends React.Component<UninstallationCloseP
   };
 
   _sendToServer(fields: Parameters<typeof saveUninstallationDataRequest>[0]): Promise<void> {
-    return sendClose(this.props, () => saveUninstallationDataRequest(fields), 'submit', {
-      setLoading: (isLoading) => this.setState({ isLoading }),
-      isMounted: () => this.mounted,
-    });
+    return sendClose(
+      this.props,
+      () => saveUninstallationDataRequest(fields),
+      'submit',
+      { setLoading: (isLoading) => this.setState({ isLoading }), isMounted: () => this.mounted },
+      { '500': [] },
+    );
   }
 
   render() {

@@ -5,7 +5,6 @@ import { CustomerTitleCard } from '../kit/CustomerTitleCard';
 import { DetailRow } from '../kit/DetailRow';
 import { FormLabel } from '../kit/FormLabel';
 import { FormStyles } from '../kit/FormStyles';
-import { LoadingModal } from '../kit/LoadingModal';
 import { SubmitButton } from '../kit/SubmitButton';
 import { TextInputField } from '../kit/TextInputField';
 import { finalizeUninstallationTaskRequest } from '../common/taskFailed/requests';
@@ -19,11 +18,10 @@ export const NOTE_LIMIT = 40;
 
 interface State {
   note: string;
-  isLoading: boolean;
 }
 
 export class UninstallationFinalizeView extends React.Component<UninstallationCloseProps, State> {
-  state: State = { note: '', isLoading: false };
+  state: State = { note: '' };
 
   private readonly guard = new OnceGuard();
   private mounted = false;
@@ -57,10 +55,14 @@ export class UninstallationFinalizeView extends React.Component<UninstallationCl
   closeTask(): Promise<void> {
     const task = this.props.userData;
     const ids = { uninstallation_id: textOf(task.uninstallation_id), username: textOf(task.username), uninstallation_task_id: textOf(task.uninstallation_task_id) };
-    return sendClose(this.props, () => finalizeUninstallationTaskRequest(this.props.session, ids, this.state.note, 'completed'), 'submit', {
-      setLoading: (isLoading) => this.setState({ isLoading }),
-      isMounted: () => this.mounted,
-    });
+    // No loader while the close is out; a "100" or a failure leaves the note for another try.
+    return sendClose(
+      this.props,
+      () => finalizeUninstallationTaskRequest(this.props.session, ids, this.state.note, 'completed'),
+      'submit',
+      { setLoading: () => {}, isMounted: () => this.mounted },
+      { '100': [], failure: [] },
+    );
   }
 
   render() {
@@ -68,7 +70,6 @@ export class UninstallationFinalizeView extends React.Component<UninstallationCl
     const task = this.props.userData;
     return (
       <View style={styles.screen} testID="uninstallation-finalize">
-        <LoadingModal loading={this.state.isLoading} />
         <ScrollView contentContainerStyle={styles.body}>
           <CustomerTitleCard id={textOf(task.customer_id)} name={textOf(task.name)} />
           <View style={styles.card}>

@@ -9,7 +9,7 @@ import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import type { ApiOutcome } from '../shell/api/client';
 import { messageOf } from '../shell/api/reply';
-import { dispatchReply, GENERAL_FAILURE, readPositionFix, showSuccessAlert, type ReplyKind } from '../shell/screen';
+import { dispatchReply, GENERAL_FAILURE, readPositionFix, showSuccessAlert, type DispatchOptions, type ReplyKind } from '../shell/screen';
 import type { UninstallationCloseProps } from './closeProps';
 import { subReasonsOf, type Provider, type Reason } from './uninstallationInformation';
 
@@ -114,14 +114,16 @@ const styles = StyleSheet.create({
 });
 
 /**
- * Sends a close and acts on its reply: "Success" returns to the top of the stack, a "100" or a
- * failure is said so that the technician knows to try again; the loader goes in every case.
+ * Sends a close and acts on its reply: "Success" returns to the top of the stack, an error state
+ * is said so that the technician knows to try again; the loader goes in every case. `options`
+ * names the replies in which a form departs from its kind.
  */
 export async function sendClose(
   props: Pick<UninstallationCloseProps, 'navigation' | 'signOut'>,
   send: () => Promise<ApiOutcome>,
   kind: ReplyKind,
   form: { setLoading(on: boolean): void; isMounted(): boolean },
+  options: DispatchOptions = {},
 ): Promise<void> {
   form.setLoading(true);
   const outcome = await send();
@@ -132,5 +134,5 @@ export async function sendClose(
     hideLoader: () => form.setLoading(false),
     signOut: () => props.signOut(),
     alert: (title, message) => platform.alerts.alert(title, message),
-  });
+  }, options);
 }
