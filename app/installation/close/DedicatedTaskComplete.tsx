@@ -98,7 +98,8 @@ export class DedicatedTaskComplete extends React.Component<Props, State> {
     };
     const outcome = await this.screen.send((session) => completeCorporateTaskRequest(session, close));
     if (!outcome) return;
-    this.screen.handleReply(outcome, 'submit', (reply) => closeReplied(this.props.navigation, reply));
+    // Only "300" and a refused "400" say why; any other code just takes the loader down.
+    this.screen.handleReply(outcome, 'submit', (reply) => closeReplied(this.props.navigation, reply), { '500': [] });
   }
 
   _returnView() {

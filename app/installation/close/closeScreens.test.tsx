@@ -190,6 +190,33 @@ describe('dedicated-line completion', () => {
     ]);
     expect(s.nav.calls.some((c) => c.method === 'popToTop')).toBe(true);
   });
+
+  it.each([
+    ['"300"', { statusCode: '300', msg: 'Line not provisioned' }, ['Error', 'Line not provisioned']],
+    ['"400" with response 0', { statusCode: '400', response: 0, msg: 'Already closed' }, ['Error', 'Already closed']],
+    ['"500"', { statusCode: '500', msg: 'Server busy' }, null],
+  ])('a close answered %s keeps the form and every entry', async (_name, answer, alert) => {
+    const s = renderScreen(DedicatedTaskComplete, {
+      params: { id: 'CU-50301', name: 'corp.kestrel' },
+      answers: {
+        getDedicatedTaskDetails: [{ statusCode: '400', result: { staffList: [{ name: 'Bikash Thapa', link_emp_code: '1051' }], technicalDetails: { ip: '103.10.28.44/30' } } }],
+        completeCorporateTask: [answer],
+      },
+    });
+    await s.settle();
+    type(s, 'dedicated-fiber', '40');
+    type(s, 'close-note', 'Line up');
+    pick(s, 'team-member-0', 'Bikash Thapa');
+    const alertsBefore = s.fake.alerts.alerts.length;
+    tap(s, 'Save');
+    await s.settle();
+    expect(s.api.of('completeCorporateTask')).toHaveLength(1);
+    const shown = s.fake.alerts.alerts.slice(alertsBefore).map((a) => [a.title, a.message]);
+    expect(shown).toEqual(alert ? [alert] : []);
+    expect((s.view.getByTestId('dedicated-fiber') as HTMLInputElement).value).toBe('40');
+    expect(s.view.queryByTestId('loading-modal')).toBeNull();
+    expect(s.nav.calls.some((c) => c.method === 'popToTop')).toBe(false);
+  });
 });
 
 describe('task failed', () => {

@@ -26,7 +26,8 @@ export interface StepHeader {
 }
 
 export abstract class StepScreen<S extends ScreenState> extends React.Component<StepScreenProps, S> {
-  screen = new DataScreen(this, { ...this.screenOptions(), load: () => this._fetchData() });
+  // The back-swipe stays off: going back is the header's arrow or the device's back action.
+  screen = new DataScreen(this, { locksGestures: true, ...this.screenOptions(), load: () => this._fetchData() });
 
   road = new StepRoad(() => this.props.navigation);
 
