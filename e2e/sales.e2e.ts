@@ -34,7 +34,8 @@ test('a sales agent fills the retail order from the first pick to "Success"; the
   await signIn(page, standin.control, RAVI);
   await openRetail(page);
   const form = retail(page);
-  await expect(form.getByTestId('retail-where')).toHaveAttribute('placeholder', '27.7172, 85.324');
+  await expect(form.getByTestId('retail-where')).toHaveValue('27.7172, 85.324');
+  await expect(form.getByTestId('retail-where')).toHaveAttribute('placeholder', 'Client GPS');
 
   await form.getByText('Submit', { exact: true }).click();
   await expect(alertTitle(page)).toHaveText('Invalid name');

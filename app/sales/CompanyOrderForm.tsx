@@ -8,6 +8,7 @@ import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker, type LabelledPickerProps } from '../kit/LabelledPicker';
 import { LabelledTextInput, type LabelledTextInputProps } from '../kit/LabelledTextInput';
 import { SubmitButton } from '../kit/SubmitButton';
+import { ValueField } from '../kit/ValueField';
 import { platform } from '../platform';
 import type { PickerItemValue } from '../platform/pickerView';
 import type { ApiOutcome, Pairs } from '../shell/api/client';
@@ -358,7 +359,7 @@ export class CompanyOrderForm extends React.Component<Props, State> {
     this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(messageOf(reply), this._goBack));
   }
 
-  private text(key: TextField | 'where' | 'payable_amount' | 'note', props: LabelledTextInputProps) {
+  private text(key: TextField | 'payable_amount' | 'note', props: LabelledTextInputProps) {
     return (
       <LabelledTextInput
         key={key}
@@ -421,7 +422,7 @@ export class CompanyOrderForm extends React.Component<Props, State> {
       <ScreenBody form={this.kind.body} state={s} empty={s.data === null}>
         {() => (
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            {this.text('where', { labelName: 'Client GPS:*', editableVal: false, placeholderVal: gpsText(s.where) })}
+            <ValueField labelName="Client GPS:*" labelColor={brand.requiredRed} value={gpsText(s.where)} placeholder="Client GPS" editable={false} testID={`${this.kind.key}-where`} />
             {this.kind.customerFields.map((field) => this.customerField(field))}
             <SectionHeader title="PACKAGE SUBSCRIPTION DETAILS" />
             {this.picker('Package*', 'package', { dataList: s.packageData, pickerLabel: 'name', pickerValue: 'id', pickerKey: 'id', selectedValue: s.selectedPackage, onChangeValue: this.onPackageChange })}

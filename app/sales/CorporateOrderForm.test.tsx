@@ -48,6 +48,7 @@ function fillAll() {
 
 test('an order with two device rows priced by rate and quantity; "OK" goes one step back', async () => {
   const s = await openForm();
+  expect(screen.getByTestId('corporate-where')).toMatchObject({ value: '27.7172, 85.324', placeholder: 'Client GPS' });
   fireEvent.click(screen.getByText('Submit'));
   expect(s.fake.alerts.last()).toMatchObject({ title: 'Incorrect name', message: 'Name must be ATLEAST FIVE CHARACTERS' });
   choose('corporate-branch', 'Lakeside');

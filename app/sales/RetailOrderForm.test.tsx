@@ -74,7 +74,7 @@ async function pickDate(day = '2027-01-05') {
 
 test('a full order: the chain fills in, the card shows, and the order goes in its order to "Success"', async () => {
   const s = await openForm();
-  expect(screen.getByTestId('retail-where')).toHaveProperty('placeholder', '27.7172, 85.324');
+  expect(screen.getByTestId('retail-where')).toMatchObject({ value: '27.7172, 85.324', placeholder: 'Client GPS' });
   await pickChain(s);
   expect(optionsOf('retail-box')).toEqual(['--SELECT VALUE--', 'DB Lakeside 01']);
   expect(optionsOf('retail-discount')).toEqual(['--SELECT VALUE--', '1%', '2%', '3%']);
