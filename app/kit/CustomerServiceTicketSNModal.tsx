@@ -1,9 +1,9 @@
 // The device cards of one stock row, shown for as long as the host mounts it. Picks stay in the
 // modal until "Submit" passes; only then does the host hear of them through `returnedData`.
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import cancelIcon from '../assets/icons/cancel.png';
 import { platform } from '../platform';
-import { brand } from './brand';
 import { FormLabel } from './FormLabel';
 import { LabelledPicker } from './LabelledPicker';
 import { submitButtonLook } from './looks';
@@ -75,7 +75,7 @@ export function CustomerServiceTicketSNModal(props: CustomerServiceTicketSNModal
               style={({ pressed }) => [SerialNumberModalStyles.imageViewContainer, styles.closeBox, pressed && styles.dimmed]}
               onPress={props.dismiss}
             >
-              <Text style={styles.closeIcon}>✕</Text>
+              <Image testID="sn-modal-close-icon" source={{ uri: cancelIcon }} style={SerialNumberModalStyles.imageLocationViewStyle} />
             </Pressable>
           </View>
           <ScrollView style={styles.body}>
@@ -116,7 +116,6 @@ const styles = StyleSheet.create({
   titleRow: { marginVertical: 8 },
   titleText: { width: '90%' },
   closeBox: { width: '10%' },
-  closeIcon: { color: '#d32f2f', fontSize: 16, width: 16, height: 16, lineHeight: 16, textAlign: 'center', fontFamily: brand.boldFont },
   dimmed: { opacity: 0.5 },
   body: { marginHorizontal: 6, marginBottom: 8 },
   card: { margin: 4, padding: 4 },

@@ -89,8 +89,10 @@ describe('CustomerServiceTicketSNModal', () => {
     expect(modal.returnedData.mock.calls).toEqual([[12, '2', { devices: [{ index: 1, serial_no: 'SN-1' }, { index: 0, serial_no: 'SN-2' }] }]]);
   });
 
-  test('the close icon dismisses without a result', () => {
+  test('the close icon is a picture, and dismisses without a result', () => {
     const modal = open('1');
+    expect(screen.getByTestId('sn-modal-close-icon')).toBeTruthy();
+    expect(screen.getByTestId('sn-modal-close').textContent).toBe('');
     fireEvent.click(screen.getByTestId('sn-modal-close'));
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
     expect(modal.returnedData).not.toHaveBeenCalled();
