@@ -7,6 +7,7 @@ import { stubStaffApi } from '../testing/stubStaffApi';
 import ClientDetails from './ClientDetails';
 import CreateUsername from './CreateUsername';
 import ImageUploads from './ImageUploads';
+import InCompleteTaskStack from './InCompleteTaskStack';
 import InstallationStack from './InstallationStack';
 import ONUDetails from './ONUDetails';
 import VantrelAS from './VantrelAS';
@@ -54,3 +55,18 @@ test.each([
   expect(options.some((set) => 'gestureEnabled' in set && set.gestureEnabled === false)).toBe(locks);
   view.unmount();
 });
+
+test('the incomplete-task stack opens the shared task-failed screen at its failure route', async () => {
+  installFakePlatform({ token: SIGNED_IN.token, kv: SIGNED_IN.kv });
+  stubStaffApi();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const view = render(
+    <NavigationContainer ref={ref}>
+      <InCompleteTaskStack />
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  act(() => ref.navigate('InCompleteTaskFailed', { id: 'CU-40211', task_id: '6101', type: 'incomplete' }));
+  await waitFor(() => expect(view.getByTestId('screen-TaskFailed')).toBeTruthy());
+  expect(view.queryByTestId('screen-InCompleteTaskFailed')).toBeNull();
+}, 20000);
