@@ -1,2 +1,4 @@
 // The red of required-field labels on the expansion forms.
-export const REQUIRED_LABEL = '#EA4335';
+import { brand } from '../kit/brand';
+
+export const REQUIRED_LABEL = brand.requiredLabel;

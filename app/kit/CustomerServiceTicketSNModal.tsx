@@ -12,6 +12,7 @@ import {
   type DeviceDetail, type DeviceDetailsResult, type DeviceField, type IssuedStockItem,
 } from './serialNumberCards';
 import { SerialNumberModalStyles } from './SerialNumberModalStyles';
+import { brand } from './brand';
 
 export type { DeviceDetail, DeviceDetailsResult, IssuedStockItem };
 
@@ -30,8 +31,6 @@ const LABEL_OF: Record<DeviceField, string> = {
   serial_no: 'Seiral No:*',
   batch_no: 'Batch No:*',
 };
-
-const REQUIRED = '#EA4335';
 
 export function CustomerServiceTicketSNModal(props: CustomerServiceTicketSNModalProps) {
   // What the row held when the modal opened; later changes of the host's lists are not read.
@@ -81,13 +80,13 @@ export function CustomerServiceTicketSNModal(props: CustomerServiceTicketSNModal
           <ScrollView style={styles.body}>
             {Array.from({ length: opening.cards }, (_, card) => (
               <View key={card} testID={`sn-card-${card + 1}`} style={styles.card}>
-                <FormLabel labelName={`Enter Information of Device ${card + 1} :*`} labelColor={REQUIRED} />
+                <FormLabel labelName={`Enter Information of Device ${card + 1} :*`} labelColor={brand.requiredLabel} />
                 {fields.map((field) => (
                   <LabelledPicker
                     key={field}
                     testID={`sn-card-${card + 1}-${field}`}
                     labelName={LABEL_OF[field]}
-                    labelColor={REQUIRED}
+                    labelColor={brand.requiredLabel}
                     dataList={offered[field]}
                     pickerLabel="key"
                     pickerValue="key"

@@ -7,6 +7,8 @@ export const brand = {
   borderGrey: '#DCDCDC',
   shadedRow: '#F4F4F4',
   requiredRed: 'red',
+  // the required-label colour that the ticketing, expansion and close forms draw in
+  requiredLabel: '#EA4335',
   regularFont: 'ProductSans-Regular',
   boldFont: 'ProductSans-Bold',
 } as const;

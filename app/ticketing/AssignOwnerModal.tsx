@@ -13,14 +13,13 @@ import type { ChangeModalProps } from './MoveQueueModal';
 import { loadInModal, submitChange } from './modalReplies';
 import { assignTicketOwnerRequest, getEmployeeListByQueueIdRequest } from './requests';
 import { TicketModalFrame, TicketModalStyles } from './TicketModalFrame';
+import { brand } from '../kit/brand';
 
 interface State extends ScreenState {
   staffList: Record<string, unknown>[];
   setOwnerId: string;
   note?: string;
 }
-
-const RED = '#EA4335';
 
 /** The first failing check of an owner change, or null. */
 export function ownerCheck(ownerId: unknown, note: string | undefined): { title: string; message: string } | null {
@@ -80,8 +79,8 @@ export class AssignOwnerModal extends React.Component<ChangeModalProps, State> {
     return (
       <TicketModalFrame title={this.fixed.headerName} dismiss={this.props.dismiss} loading={this.state.isLoading} testID="assign-owner-modal">
         <ScrollView contentContainerStyle={TicketModalStyles.form}>
-          <LabelledPicker labelName="Select Staff:*" labelColor={RED} dataList={this.state.staffList} pickerLabel="fullname" pickerValue="emp_id" pickerKey="emp_id" onChangeValue={this._setValueToStaffPicker} testID="owner-staff" />
-          <LabelledTextInput labelName="Note:*" labelColor={RED} placeholderVal="Enter note" numberOfLinesVal={4} autoCorrectVal={false} onChangeTextFunction={this._setValueToNote} testID="owner-note" />
+          <LabelledPicker labelName="Select Staff:*" labelColor={brand.requiredLabel} dataList={this.state.staffList} pickerLabel="fullname" pickerValue="emp_id" pickerKey="emp_id" onChangeValue={this._setValueToStaffPicker} testID="owner-staff" />
+          <LabelledTextInput labelName="Note:*" labelColor={brand.requiredLabel} placeholderVal="Enter note" numberOfLinesVal={4} autoCorrectVal={false} onChangeTextFunction={this._setValueToNote} testID="owner-note" />
         </ScrollView>
         <View style={FormStyles.footerContent}>
           <SubmitButton buttonText="Submit" buttonOnPress={this._validation} />

@@ -18,6 +18,7 @@ import { loadInModal, submitChange } from './modalReplies';
 import { destinationQueue, initialQueueChoice, pickBranch, pickQueue, pickSubQueue, showsQueuePicker, showsSubQueuePicker, withQueues, type QueueChoice } from './queueChoice';
 import { addNewTicketingTaskRequest, getEmployeeListByQueueIdRequest, getTaskQueueListByBranchIdRequest, ticketTaskUserBranchRequest } from './requests';
 import { TicketModalFrame, TicketModalStyles } from './TicketModalFrame';
+import { brand } from '../kit/brand';
 
 interface State extends ScreenState {
   branch_data: Record<string, unknown>[];
@@ -30,7 +31,6 @@ interface State extends ScreenState {
   productqueueId: unknown[];
 }
 
-const RED = '#EA4335';
 const NO_LIMIT = { limit: 'none' } as const;
 
 export class CreateTaskModal extends React.Component<ChangeModalProps, State> {
@@ -135,16 +135,16 @@ export class CreateTaskModal extends React.Component<ChangeModalProps, State> {
     return (
       <TicketModalFrame title={this.fixed.headerName} dismiss={this.props.dismiss} loading={isLoading} testID="create-task-modal">
         <ScrollView contentContainerStyle={TicketModalStyles.form}>
-          <LabelledPicker labelName="To Branch:*" labelColor={RED} dataList={branch_data} pickerLabel="branch_name" pickerValue="branch_id" pickerKey="branch_id" onChangeValue={(v) => void this._fetchQueueData(v)} testID="to-branch" />
+          <LabelledPicker labelName="To Branch:*" labelColor={brand.requiredLabel} dataList={branch_data} pickerLabel="branch_name" pickerValue="branch_id" pickerKey="branch_id" onChangeValue={(v) => void this._fetchQueueData(v)} testID="to-branch" />
           {showsQueuePicker(queue) ? (
-            <LabelledPicker key={`queue-${queue.revision}`} labelName="To Queue:*" labelColor={RED} dataList={queue.queue_data} pickerLabel="queue_title" pickerValue="queue_id" pickerKey="queue_id" selectedValue={queue.chooseToQueue} onChangeValue={this._fetchSubQueueData} testID="to-queue" />
+            <LabelledPicker key={`queue-${queue.revision}`} labelName="To Queue:*" labelColor={brand.requiredLabel} dataList={queue.queue_data} pickerLabel="queue_title" pickerValue="queue_id" pickerKey="queue_id" selectedValue={queue.chooseToQueue} onChangeValue={this._fetchSubQueueData} testID="to-queue" />
           ) : null}
           {showsSubQueuePicker(queue) ? (
-            <LabelledPicker key={`sub-${queue.revision}`} labelName="To Sub-Queue:*" labelColor={RED} dataList={queue.sub_queue_data} pickerLabel="queue_title" pickerValue="queue_id" pickerKey="queue_id" selectedValue={queue.chooseToSubQueue} onChangeValue={this._setSubQueueData} testID="to-sub-queue" />
+            <LabelledPicker key={`sub-${queue.revision}`} labelName="To Sub-Queue:*" labelColor={brand.requiredLabel} dataList={queue.sub_queue_data} pickerLabel="queue_title" pickerValue="queue_id" pickerKey="queue_id" selectedValue={queue.chooseToSubQueue} onChangeValue={this._setSubQueueData} testID="to-sub-queue" />
           ) : null}
-          <LabelledPicker labelName="Select Staff:*" labelColor={RED} dataList={staff_list_data} pickerLabel="fullname" pickerValue="emp_id" pickerKey="emp_id" selectedValue={this.state.chooseToStaff} onChangeValue={this._setStaffValue} testID="task-staff" />
-          <LabelledTextInput labelName="Subject:*" labelColor={RED} placeholderVal="Enter subject" autoCorrectVal={false} onChangeTextFunction={this._setValueToSubject} testID="task-subject" />
-          <LabelledTextInput labelName="Note:*" labelColor={RED} placeholderVal="Enter note" numberOfLinesVal={4} autoCorrectVal={false} onChangeTextFunction={this._setValueToNote} testID="task-note" />
+          <LabelledPicker labelName="Select Staff:*" labelColor={brand.requiredLabel} dataList={staff_list_data} pickerLabel="fullname" pickerValue="emp_id" pickerKey="emp_id" selectedValue={this.state.chooseToStaff} onChangeValue={this._setStaffValue} testID="task-staff" />
+          <LabelledTextInput labelName="Subject:*" labelColor={brand.requiredLabel} placeholderVal="Enter subject" autoCorrectVal={false} onChangeTextFunction={this._setValueToSubject} testID="task-subject" />
+          <LabelledTextInput labelName="Note:*" labelColor={brand.requiredLabel} placeholderVal="Enter note" numberOfLinesVal={4} autoCorrectVal={false} onChangeTextFunction={this._setValueToNote} testID="task-note" />
           <StockUsedEditor
             state={stock}
             onChange={(change) => this.setState((s) => ({ stock: change(s.stock) }))}

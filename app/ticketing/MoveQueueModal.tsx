@@ -13,6 +13,7 @@ import { destinationQueue, initialQueueChoice, pickBranch, pickQueue, pickSubQue
 import { getTicketingQueueListByBranchIdRequest, moveTicketOrTaskQueueRequest, ticketTaskUserBranchRequest } from './requests';
 import { TicketModalFrame, TicketModalStyles } from './TicketModalFrame';
 import { loadInModal, submitChange } from './modalReplies';
+import { brand } from '../kit/brand';
 
 export interface ChangeModalProps extends TicketModalProps {
   headerName: string;
@@ -25,8 +26,6 @@ interface State extends ScreenState {
   branch_data: Record<string, unknown>[];
   queue: QueueChoice;
 }
-
-const RED = '#EA4335';
 
 export class MoveQueueModal extends React.Component<ChangeModalProps, State> {
   state: State = { ...initialScreenState(), branch_data: [], queue: initialQueueChoice() };
@@ -86,12 +85,12 @@ export class MoveQueueModal extends React.Component<ChangeModalProps, State> {
     return (
       <TicketModalFrame title={this.fixed.headerName} dismiss={this.props.dismiss} loading={isLoading} testID="move-queue-modal">
         <ScrollView contentContainerStyle={TicketModalStyles.form}>
-          <LabelledPicker labelName="To Branch:*" labelColor={RED} dataList={branch_data} pickerLabel="branch_name" pickerValue="branch_id" pickerKey="branch_id" onChangeValue={(v) => void this._fetchQueueData(v)} testID="to-branch" />
+          <LabelledPicker labelName="To Branch:*" labelColor={brand.requiredLabel} dataList={branch_data} pickerLabel="branch_name" pickerValue="branch_id" pickerKey="branch_id" onChangeValue={(v) => void this._fetchQueueData(v)} testID="to-branch" />
           {showsQueuePicker(queue) ? (
-            <LabelledPicker key={`queue-${queue.revision}-${queue.chooseToBranch}`} labelName="To Queue:*" labelColor={RED} dataList={queue.queue_data} pickerLabel="queue_title" pickerValue="queue_id" pickerKey="queue_id" selectedValue={queue.chooseToQueue} onChangeValue={this._fetchSubQueueData} testID="to-queue" />
+            <LabelledPicker key={`queue-${queue.revision}-${queue.chooseToBranch}`} labelName="To Queue:*" labelColor={brand.requiredLabel} dataList={queue.queue_data} pickerLabel="queue_title" pickerValue="queue_id" pickerKey="queue_id" selectedValue={queue.chooseToQueue} onChangeValue={this._fetchSubQueueData} testID="to-queue" />
           ) : null}
           {showsSubQueuePicker(queue) ? (
-            <LabelledPicker key={`sub-${queue.revision}`} labelName="To Sub-Queue:*" labelColor={RED} dataList={queue.sub_queue_data} pickerLabel="queue_title" pickerValue="queue_id" pickerKey="queue_id" selectedValue={queue.chooseToSubQueue} onChangeValue={this._setSubQueueData} testID="to-sub-queue" />
+            <LabelledPicker key={`sub-${queue.revision}`} labelName="To Sub-Queue:*" labelColor={brand.requiredLabel} dataList={queue.sub_queue_data} pickerLabel="queue_title" pickerValue="queue_id" pickerKey="queue_id" selectedValue={queue.chooseToSubQueue} onChangeValue={this._setSubQueueData} testID="to-sub-queue" />
           ) : null}
         </ScrollView>
         <View style={FormStyles.footerContent}>

@@ -12,6 +12,7 @@ import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type
 import { searchTicketTaskRequest } from './requests';
 import { emptySearchMessage, searchByOf, searchField, SEARCH_TYPES, showsTextRow, TASK_SEARCH_BY, TICKET_SEARCH_BY } from './ticketSearch';
 import { TicketFormStyles } from './TicketFormStyles';
+import { brand } from '../kit/brand';
 
 interface Props {
   navigation: ScreenNavigation & { push(name: string, params?: object): void };
@@ -31,8 +32,6 @@ interface State extends ScreenState {
   /** Bumped to put the search-by picker back on "--SELECT VALUE--". */
   searchByKey: number;
 }
-
-const RED = '#EA4335';
 
 export default class SearchTicketView extends React.Component<Props, State> {
   state: State = {
@@ -128,7 +127,7 @@ export default class SearchTicketView extends React.Component<Props, State> {
       <LabelledPicker
         key={`${searchTypeValue}-${searchByKey}`}
         labelName={picker.label}
-        labelColor={RED}
+        labelColor={brand.requiredLabel}
         dataList={picker.list}
         pickerLabel="label"
         pickerValue="value"
@@ -194,7 +193,7 @@ export default class SearchTicketView extends React.Component<Props, State> {
         <View style={styles.form}>
           <LabelledPicker
             labelName="Search by Ticket/Task:*"
-            labelColor={RED}
+            labelColor={brand.requiredLabel}
             dataList={SEARCH_TYPES}
             pickerLabel="label"
             pickerValue="value"

@@ -24,6 +24,7 @@ import { TeamMemberRows } from '../../common/team/TeamMemberRows';
 import { closeTroubleshootSaleOtherTaskRequest, getSupportTaskDetailsStaffWiseRequest } from './requests';
 import { closeDetailsOf, issuedSummary, subProblemPhotos, type SupportCloseDetails, type SupportCloseForm } from './supportClose';
 import type { SupportKind, SupportTask } from './supportTasks';
+import { brand } from '../../kit/brand';
 
 export interface SupportCloseProps {
   navigation: ScreenNavigation & { goBack(): void; popToTop?(): void };
@@ -41,7 +42,7 @@ export interface SupportCloseState extends ScreenState {
   stock: StockEditorState;
 }
 
-export const REQUIRED = '#EA4335';
+export const REQUIRED = brand.requiredLabel;
 
 export function initialCloseState(props: SupportCloseProps): SupportCloseState {
   const task = props.route?.params?.taskData;
