@@ -14,9 +14,13 @@ export function makeStack(
     name,
     component: (screens[name] ?? placeholderScreen(title)) as React.ComponentType,
   }));
+  // On the web a stack that fills the page hands scrolling to the document (a card with only a
+  // minimum height); the app's page never scrolls, so each card is held to the screen's height
+  // and its own scrolling body takes the swipe and the wheel.
+  const cardStyle = { flex: 1 } as const;
   function FeatureStack() {
     return (
-      <Stack.Navigator id={id} screenOptions={{ headerShown: false, ...(options.gestureEnabled === false ? { gestureEnabled: false } : {}) }}>
+      <Stack.Navigator id={id} screenOptions={{ headerShown: false, cardStyle, ...(options.gestureEnabled === false ? { gestureEnabled: false } : {}) }}>
         {routes.map((route) => (
           <Stack.Screen
             key={route.name}

@@ -1,0 +1,105 @@
+// Bringing a control on screen the way a person does: the mouse wheel, or a finger's swipe, over
+// the middle of the screen. Playwright's own click, fill and scrollIntoViewIfNeeded scroll boxes
+// that clip their overflow, which no finger can, so a form cut off at the foot of the screen would
+// pass with them; these fail instead.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+const STEP = 240;
+const SETTLE_MS = 60;
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function viewport(page: Page) {
+  const size = page.viewportSize();
+  if (size) return size;
+  return page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+}
+
+/** Whether the control is inside the screen and the topmost thing at its centre. */
+async function onScreen(target: Locator, height: number, width: number): Promise<{ box: Box | null; shown: boolean }> {
+  const box = await target.boundingBox();
+  if (!box) return { box: null, shown: false };
+  const inside = box.y >= 0 && box.y + Math.min(box.height, height) <= height + 0.5 && box.x >= -0.5 && box.x + box.width <= width + 0.5;
+  if (!inside) return { box, shown: false };
+  const hit = await target.evaluate((element, point) => {
+    const top = document.elementFromPoint(point.x, point.y);
+    return top !== null && (element === top || element.contains(top) || top.contains(element));
+  }, { x: box.x + box.width / 2, y: box.y + Math.min(box.height, height) / 2 });
+  return { box, shown: hit };
+}
+
+type Mover = (page: Page, dy: number, at: { x: number; y: number }) => Promise<void>;
+
+const wheel: Mover = async (page, dy, at) => {
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.wheel(0, dy);
+};
+
+const swipe: Mover = async (page, dy, at) => {
+  const client = await page.context().newCDPSession(page);
+  try {
+    const distance = Math.max(-STEP, Math.min(STEP, dy));
+    const startY = at.y + distance / 2;
+    const endY = at.y - distance / 2;
+    const steps = 8;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: startY }] });
+    for (let i = 1; i <= steps; i += 1) {
+      await client.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: at.x, y: startY + ((endY - startY) * i) / steps }],
+      });
+    }
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await client.detach().catch(() => undefined);
+  }
+};
+
+async function bring(page: Page, target: Locator, move: Mover, how: string, maxMoves: number): Promise<void> {
+  await expect(target).toBeAttached();
+  const { width, height } = await viewport(page);
+  const at = { x: Math.round(width / 2), y: Math.round(height / 2) };
+  let stuck = 0;
+  let last: Box | null = null;
+  for (let moves = 0; moves <= maxMoves; moves += 1) {
+    const { box, shown } = await onScreen(target, height, width);
+    if (shown) return;
+    if (box && last && Math.abs(box.y - last.y) < 1) stuck += 1;
+    else stuck = 0;
+    if (stuck >= 3) break;
+    last = box;
+    // Below the foot: move the content up; above the top: move it down.
+    const below = !box || box.y + Math.min(box.height, height) > height;
+    const dy = below ? STEP : -STEP;
+    await move(page, dy, at);
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  throw new Error(`${how} does not bring ${String(target)} on screen (${width}x${height})`);
+}
+
+/** Brings the control on screen by the mouse wheel over the screen's middle. */
+export async function wheelTo(page: Page, target: Locator, maxMoves = 40): Promise<void> {
+  await bring(page, target, wheel, 'the mouse wheel', maxMoves);
+}
+
+/** Brings the control on screen by touch swipes over the screen's middle. */
+export async function swipeTo(page: Page, target: Locator, maxMoves = 40): Promise<void> {
+  await bring(page, target, swipe, 'a swipe', maxMoves);
+}
+
+/** Wheels the control on screen, then taps it. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await wheelTo(page, target);
+  await target.click();
+}
+
+/** Wheels the box on screen, then types into it. */
+export async function typeInto(page: Page, target: Locator, text: string): Promise<void> {
+  await wheelTo(page, target);
+  await target.fill(text);
+}
