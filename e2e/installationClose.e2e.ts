@@ -1,11 +1,12 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { ASHA, openMenuEntry, signIn } from './signIn';
+import { wheelTo } from './reach';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 27.7172, longitude: 85.324 } });
 
 type Control = (path: string, init?: { method?: string; body?: unknown }) => Promise<unknown>;
-type Logged = Array<{ fields: Array<[string, unknown]> }>;
+type Logged = Array<{ fields: Array<[string, unknown]>; query: Array<[string, string]> }>;
 
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const onScreen = (page: Page, route: string) => page.getByTestId(`screen-${route}`).filter({ visible: true });
@@ -111,6 +112,45 @@ test('a dynamic-QR close: the merchant socket says paid twice, one confirmation 
   expect(closes).toHaveLength(1);
   expect(sent(closes[0])).toMatchObject({ payment_type: 'fonePay', amount: '2500', traceId: expect.stringMatching(/^\d+$/) });
   await expect.poll(async () => ((await standin.control('fonepay')) as Array<{ connected: number }>)[0]?.connected).toBe(0);
+});
+
+type Payment = { id: string; username: string; amount: number; traceId: string; connected: number };
+
+test('a dynamic-QR close: another customer\'s paid payment on the socket is ignored, the real one closes', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openList(page);
+  await openTask(page, 'CU-40215', 'Maya Tamang', 'Task Complete');
+  const form = await fillCompletion(page);
+  await wheelTo(page, form.getByTestId('payment-mode'));
+  await form.getByTestId('payment-mode').selectOption({ label: 'FonePay Dynamic QR' });
+  await expect(form.getByTestId('fonepay-qr')).toBeVisible();
+  await expect.poll(async () => ((await standin.control('fonepay')) as Payment[])[0]?.connected).toBe(1);
+  const [own] = (await standin.control('fonepay')) as Payment[];
+
+  // Another customer pays Rs 1 of their own QR, and that result reaches this QR's socket.
+  const [asked] = await logged(standin.control, 'fonePayRequestMerchant');
+  const query = new URLSearchParams(asked.query);
+  query.set('username', 'sita.home');
+  query.set('amount', '1');
+  const foreign = (await (await fetch(`${standin.url}/vantrel_external_api/fonePayRequestMerchant?&${query}`)).json()) as { merchantReference: string };
+  await standin.control('fonepay/pay', { body: { id: foreign.merchantReference } });
+  const theirs = ((await standin.control('fonepay')) as Payment[]).find((p) => p.id === foreign.merchantReference)!;
+  const foreignFrame = JSON.stringify({
+    merchantReference: theirs.id,
+    merchantCode: 'STANDIN-MERCHANT',
+    transactionStatus: JSON.stringify({ paymentSuccess: true, traceId: theirs.traceId, amount: theirs.amount }),
+  });
+  expect(await standin.control('fonepay/raw', { body: { id: own.id, text: foreignFrame } })).toMatchObject({ delivered: 1 });
+
+  // The socket's own payment comes after it, on the same socket.
+  await standin.control('fonepay/pay', { body: { id: own.id } });
+  await alertSays(page, 'Success', 'Payment received');
+  await alertSays(page, 'Success', 'Task closed successfully');
+  await closedTaskLeftTheList(page, 'Maya Tamang');
+  expect(await logged(standin.control, 'fonePayDynamicResponse')).toHaveLength(1);
+  const closes = await logged(standin.control, 'completeTask');
+  expect(closes).toHaveLength(1);
+  expect(sent(closes[0])).toMatchObject({ payment_type: 'fonePay', amount: '2500', traceId: own.traceId });
 });
 
 test('a close refused after the QR payment is sent again with the same trace id', async ({ page, standin }) => {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startForFile, post, get, signIn, queryPath } from './testSupport.mjs';
+import { spendablePayment } from './merchant.mjs';
 
 const standin = startForFile();
 
@@ -42,7 +43,8 @@ describe('dynamic-QR payment', () => {
     const { ws, messages } = await openSocket(merchant.body.merchantWebSocketUrl);
 
     // Before the customer pays, a confirmation is refused.
-    const early = await confirm({ paymentId: standin.fonePayments()[0].id, transactionStatus: JSON.stringify({ paymentSuccess: true }) });
+    expect(merchant.body.merchantReference).toBe(standin.fonePayments()[0].id);
+    const early = await confirm({ merchantReference: merchant.body.merchantReference, transactionStatus: JSON.stringify({ paymentSuccess: true }) });
     expect(early.flag).toBe(false);
 
     const paid = await fetch(`${standin.url}/__standin/fonepay/pay`, { method: 'POST', body: JSON.stringify({ times: 2 }) }).then((r) => r.json());
@@ -51,9 +53,35 @@ describe('dynamic-QR payment', () => {
     const message = JSON.parse(messages[0]);
     expect(JSON.parse(message.transactionStatus)).toMatchObject({ paymentSuccess: true });
 
+    expect(message.merchantReference).toBe(merchant.body.merchantReference);
     const confirmed = await confirm(message);
     expect(confirmed).toMatchObject({ flag: true, result: { requestedAmount: 2500, fonepayTraceId: expect.any(String) } });
+    expect(await confirm(message)).toMatchObject({ flag: false, msz: 'Payment already confirmed' });
     ws.close();
+  });
+
+  it('confirms a message only for the payment it names, as that payment was paid', async () => {
+    const session = await signIn(standin, 'asha.fibre', 'fibre123');
+    const asked = await get(standin.url, queryPath('fonePayRequestMerchant', merchantQuery(session, 'maya.qr', '2500'), 'amp'));
+    const other = await get(standin.url, queryPath('fonePayRequestMerchant', merchantQuery(session, 'sita.home', '1'), 'amp'));
+    standin.fonePay({ id: other.body.merchantReference });
+    const [mine, theirs] = standin.fonePayments();
+    const status = (payment, changes = {}) => JSON.stringify({ paymentSuccess: true, traceId: payment.traceId, amount: payment.amount, ...changes });
+    // Unpaid yet, a forged status, an unknown or missing reference: no confirmation.
+    for (const message of [
+      { merchantReference: asked.body.merchantReference, transactionStatus: status(mine) },
+      { merchantReference: other.body.merchantReference, transactionStatus: status(theirs, { amount: 2500 }) },
+      { merchantReference: other.body.merchantReference, transactionStatus: status(theirs, { traceId: mine.traceId }) },
+      { merchantReference: 'constructor', transactionStatus: status(theirs) },
+      { transactionStatus: status(theirs) },
+      { merchantReference: other.body.merchantReference, transactionStatus: '{oops' },
+    ]) {
+      expect(await confirm(message)).toMatchObject({ flag: false });
+    }
+    expect(await confirm({ merchantReference: other.body.merchantReference, transactionStatus: status(theirs) })).toMatchObject({
+      flag: true,
+      result: { fonepayTraceId: theirs.traceId, requestedAmount: 1 },
+    });
   });
 
   it('refuses an amount of nothing with "409" and a session-less request with "200"', async () => {
@@ -89,6 +117,32 @@ describe('completeTask', () => {
     const session = await signIn(standin, 'asha.fibre', 'fibre123');
     const reply = await post(standin.url, 'completeTask', [...fields(session, { payment_type: 'fonePay' }), ['traceId', '999']]);
     expect(reply.body).toMatchObject({ response: 0 });
+  });
+
+  it('a dynamic-QR close spends a payment confirmed for its own customer and amount, once', async () => {
+    const session = await signIn(standin, 'asha.fibre', 'fibre123');
+    const paidFor = async (username, amount) => {
+      const merchant = await get(standin.url, queryPath('fonePayRequestMerchant', merchantQuery(session, username, amount), 'amp'));
+      const id = merchant.body.merchantReference;
+      standin.fonePay({ id });
+      const payment = standin.fonePayments().find((p) => p.id === id);
+      const title = { merchantReference: id, transactionStatus: JSON.stringify({ paymentSuccess: true, traceId: payment.traceId, amount: payment.amount }) };
+      expect(await confirm(title)).toMatchObject({ flag: true });
+      return payment.traceId;
+    };
+    const close = (traceId, overrides = {}) =>
+      post(standin.url, 'completeTask', [...fields(session, { payment_type: 'fonePay', ...overrides }), ['traceId', traceId]]);
+    const foreign = await paidFor('maya.qr', '1');
+    const small = await paidFor('sita.home', '1');
+    const own = await paidFor('sita.home', '1500');
+    // Another customer's payment, also when the close names that customer; the customer's own of another amount.
+    for (const [traceId, overrides] of [[foreign, { amount: '1' }], [foreign, { amount: '1', username: 'maya.qr' }], [small, {}], [own, { amount: '1' }]]) {
+      expect((await close(traceId, overrides)).body).toMatchObject({ response: 0, msg: 'The FonePay payment is not verified' });
+    }
+    expect((await close(own)).body).toMatchObject({ response: 1 });
+    expect(standin.fonePayments().find((p) => p.traceId === own)).toMatchObject({ used: true });
+    expect(spendablePayment(standin.state, { username: 'sita.home', amount: '1500', traceId: own })).toBeNull();
+    expect(standin.fonePayments().find((p) => p.traceId === small).used).toBeUndefined();
   });
 });
 

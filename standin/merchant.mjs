@@ -3,8 +3,9 @@
 // customer paid or that the payment failed. Payments themselves live in the installationClose
 // fixture, so a reset forgets them; sockets belong to the browser and stay until they close.
 //
-// A message on the socket: {"paymentId", "merchantCode", "transactionStatus": "<JSON text>"},
-// the status text holding {"paymentSuccess": true|false, "traceId", "amount"}.
+// A message on the socket: {"merchantReference", "merchantCode", "transactionStatus": "<JSON text>"},
+// the status text holding {"paymentSuccess": true|false, "traceId", "amount"}; the reference is
+// the payment id, as the merchant reply names it.
 import { WebSocketServer } from 'ws';
 import { Refusal, sendJson, sendText } from './replies.mjs';
 import { splitTarget, parseQuery, readJsonBody } from './request.mjs';
@@ -15,6 +16,16 @@ const PAYMENT_ID = /^[A-Za-z0-9-]{1,64}$/;
 
 export function payments(state) {
   return state.fixture('installationClose').payments;
+}
+
+/**
+ * The confirmed payment that a close may spend: the customer's, of the amount closed, not spent
+ * yet; else null. The close marks it `used` when it goes through.
+ */
+export function spendablePayment(state, { username, amount, traceId }) {
+  const payment = Object.values(payments(state)).find((p) => p.confirmed && String(p.traceId) === String(traceId ?? ''));
+  if (!payment || payment.used || payment.username !== username) return null;
+  return String(amount ?? '').trim() !== '' && Number(amount) === Number(payment.amount) ? payment : null;
 }
 
 export function createMerchantChannel({ state }) {
@@ -36,7 +47,7 @@ export function createMerchantChannel({ state }) {
     const count = Math.max(1, Math.min(Number(times) || 1, 10));
     payment.status = paid ? 'paid' : 'failed';
     const frame = JSON.stringify({
-      paymentId: payment.id,
+      merchantReference: payment.id,
       merchantCode: 'STANDIN-MERCHANT',
       transactionStatus: JSON.stringify({ paymentSuccess: paid, traceId: payment.traceId, amount: payment.amount }),
     });

@@ -3,7 +3,7 @@
 // reasons and reports. Closed and failed tasks are remembered in the fixture, so the task list can
 // leave them out (`isScheduleTaskClosed`).
 import { randomBytes } from 'node:crypto';
-import { payments } from '../merchant.mjs';
+import { payments, spendablePayment } from '../merchant.mjs';
 
 const data = (state) => state.fixture('installationClose');
 const ok = (result, msg = 'Success') => ({ statusCode: '400', msg, result });
@@ -50,13 +50,12 @@ function completeTask({ values, variant, state }) {
   if (staffMembersOf(values.staff_members) === null) return { statusCode: '500', msg: 'staff_members must be a JSON list of numbers' };
   const info = closeInfoFor(state, values.username);
   if (info && Number(info.usage?.total) < 3) return { statusCode: '400', response: 0, msg: 'There is no usage on this account' };
-  if (values.payment_type === 'fonePay') {
-    const paid = Object.values(payments(state)).find((p) => p.confirmed && String(p.traceId) === values.traceId);
-    if (!paid) return { statusCode: '400', response: 0, msg: 'The FonePay payment is not verified' };
-  }
+  const paid = values.payment_type === 'fonePay' ? spendablePayment(state, { username: task.username, amount: values.amount, traceId: values.traceId }) : null;
+  if (values.payment_type === 'fonePay' && !paid) return { statusCode: '400', response: 0, msg: 'The FonePay payment is not verified' };
   if (/trace/i.test(variant) && values.payment_type !== 'fonePay' && values.payment_type !== 'qrPayment') {
     return { statusCode: '300', msg: 'traceId is sent only for QR payments' };
   }
+  if (paid) paid.used = true;
   closeTask(state, values.task_id);
   data(state).closes.push({ task_id: values.task_id, payment_type: values.payment_type, amount: values.amount });
   return { statusCode: '400', response: 1, msg: 'Task closed successfully' };
@@ -86,9 +85,12 @@ function fonePayRequestMerchant({ values, state, baseUrl }) {
     statusCode: '201',
     qrMessage: `standin-fonepay://pay?id=${id}&amount=${amount}`,
     merchantWebSocketUrl: `${baseUrl.replace(/^http/, 'ws')}/__standin/merchant/${id}`,
+    merchantReference: id,
   };
 }
 
+// The confirmation carries no sign-in: the message says which payment it is, its status must
+// tell that payment's trace id and amount, and a payment is confirmed once.
 function fonePayDynamicResponse({ body, state }) {
   const message = body?.title;
   let status = null;
@@ -97,11 +99,13 @@ function fonePayDynamicResponse({ body, state }) {
   } catch {
     status = null;
   }
-  const payment = payments(state)[message?.paymentId];
+  const reference = message?.merchantReference;
+  const payment = typeof reference === 'string' && Object.hasOwn(payments(state), reference) ? payments(state)[reference] : undefined;
   if (!payment || !status || typeof status !== 'object') return { flag: false, msz: 'Unknown payment' };
   if (status.paymentSuccess !== true || payment.status !== 'paid') return { flag: false, msz: 'Payment was not successful' };
+  if (String(status.traceId) !== payment.traceId || Number(status.amount) !== payment.amount) return { flag: false, msz: 'The payment does not match its QR' };
+  if (payment.confirmed) return { flag: false, msz: 'Payment already confirmed' };
   payment.confirmed = true;
-  payment.confirmations = (payment.confirmations ?? 0) + 1;
   return { flag: true, msz: 'Payment received', result: { fonepayTraceId: payment.traceId, requestedAmount: payment.amount } };
 }
 

@@ -1,5 +1,6 @@
 // The TV task road: the TV task list, the wire, user-name and MAC steps, and the TV close.
 // A step done for a customer stays done; a closed task leaves the list.
+import { spendablePayment } from '../merchant.mjs';
 
 const ok = (result, msg = 'Success') => ({ statusCode: '400', msg, result });
 const refused = (msg) => ({ statusCode: '300', msg });
@@ -125,6 +126,10 @@ function completeVantrelTVTask({ values, variant, user, state }) {
   if (qr !== (variant === 'qr')) return refused('traceId goes with the QR modes only.');
   if (!customer.wireDone || !customer.usernameDone || !customer.macDone) return ok({ taskStatus: 0, message: 'Finish the set-up steps first.' });
   const tasks = data(state).tvTasks[user.username];
+  const task = tasks.find((entry) => entry.id === values.customer_id);
+  const qrPaid = values.payment_type === 'fonePay' ? spendablePayment(state, { username: task.username, amount: values.amount, traceId: values.traceId }) : null;
+  if (values.payment_type === 'fonePay' && !qrPaid) return ok({ taskStatus: 0, message: 'The FonePay payment is not verified.' });
+  if (qrPaid) qrPaid.used = true;
   data(state).tvTasks[user.username] = tasks.filter((task) => task.id !== values.customer_id);
   data(state).closed.push({
     customer_id: values.customer_id,

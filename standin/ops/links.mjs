@@ -1,4 +1,5 @@
 // Secondary-link (extra link) and comeback tasks: their lists, and the secondary close.
+import { spendablePayment } from '../merchant.mjs';
 
 const ok = (result, msg = 'Success') => ({ statusCode: '400', msg, result });
 const refused = (msg) => ({ statusCode: '300', msg });
@@ -53,6 +54,10 @@ function saveComebackData({ values, variant, user, state }) {
     return refused('A JSON field is not readable.');
   }
   if (!Array.isArray(stock) || stock.length === 0) return refused('Report the stock used.');
+  const customer = data(state).comeback[values.customer_id]?.taskDetails?.name;
+  const qrPaid = values.payment_type === 'fonePay' ? spendablePayment(state, { username: customer, amount: values.amount, traceId: values.traceId }) : null;
+  if (values.payment_type === 'fonePay' && !qrPaid) return refused('The FonePay payment is not verified.');
+  if (qrPaid) qrPaid.used = true;
   data(state).closed.push(task.task_id);
   return ok(null, 'Comeback task closed.');
 }

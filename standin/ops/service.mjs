@@ -3,7 +3,7 @@
 // issued with every serialised unit named, connector photos, the payment of the amount due) and
 // takes the task off the list. The colleagues a close may name come from getFiberTaskCloseMembers
 // (ops/iptv.mjs).
-import { payments } from '../merchant.mjs';
+import { spendablePayment } from '../merchant.mjs';
 
 const data = (state) => state.fixture('service');
 const ok = (result, msg = 'Success') => ({ statusCode: '400', msg, result, error: '' });
@@ -182,9 +182,7 @@ function paymentProblem(state, task, values) {
     case 'qrPayment':
       return Number(values.traceId) > 0 ? null : 'Trace id is missing';
     case 'fonePay': {
-      const paid = Object.values(payments(state)).find(
-        (payment) => payment.confirmed && !payment.used && String(payment.traceId) === values.traceId && String(payment.amount) === String(Number(values.amount)),
-      );
+      const paid = spendablePayment(state, { username: task.details.taskDetails.username, amount: values.amount, traceId: values.traceId });
       if (!paid) return 'The FonePay payment is not verified';
       paid.used = true;
       return null;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import type { ApiOutcome } from '../../shell/api/client';
-import { FonePaySession, isAllowedMerchantAddress, paymentResultOf, type FonePayPaid } from './FonePaySession';
+import { FonePaySession, PAID_AMOUNT_MISMATCH, isAllowedMerchantAddress, paymentResultOf, type FonePayPaid } from './FonePaySession';
 
 const reply = (value: Record<string, unknown>): ApiOutcome => ({ ok: true, reply: value });
-const QR_READY = reply({ statusCode: '201', qrMessage: 'qr-text', merchantWebSocketUrl: 'ws://127.0.0.1:9/__standin/merchant/p1' });
-const PAID_MESSAGE = { paymentId: 'p1', transactionStatus: JSON.stringify({ paymentSuccess: true }) };
+const QR_READY = reply({ statusCode: '201', qrMessage: 'qr-text', merchantWebSocketUrl: 'ws://127.0.0.1:9/__standin/merchant/p1', merchantReference: 'p1' });
+const PAID_MESSAGE = { merchantReference: 'p1', transactionStatus: JSON.stringify({ paymentSuccess: true, traceId: '100001', amount: 2500 }) };
 const CONFIRMED = reply({ flag: true, msz: 'Payment received', result: { fonepayTraceId: '100001', requestedAmount: 2500 } });
 
 /** A confirmation the test answers when it chooses. */
@@ -136,7 +136,7 @@ describe('socket messages and the confirmation', () => {
     const { session, confirms, paid } = setup();
     await session.request('2500');
     const socket = fake.sockets.last!;
-    socket.receive({ transactionStatus: JSON.stringify({ paymentSuccess: false }) });
+    socket.receive({ merchantReference: 'p1', transactionStatus: JSON.stringify({ paymentSuccess: false }) });
     socket.receive(PAID_MESSAGE);
     confirms[0].answer.resolve(reply({ flag: false, msz: 'Payment was not successful' }));
     await flush();
@@ -188,5 +188,66 @@ describe('socket messages and the confirmation', () => {
     confirms[0].answer.resolve(CONFIRMED);
     await flush();
     expect(paid).toEqual([{ traceId: '100001', amount: 2500 }]);
+  });
+});
+
+describe('only the asked payment pays the QR', () => {
+  const status = (fields: Record<string, unknown>) => JSON.stringify({ paymentSuccess: true, traceId: '100009', ...fields });
+  // The QR asks for 2500 under the reference p1.
+  it.each([
+    ["another customer's paid payment", false, JSON.stringify({ merchantReference: 'p9', transactionStatus: status({ amount: 1 }) })],
+    ['another reference with the same amount', false, JSON.stringify({ merchantReference: 'p9', transactionStatus: status({ amount: 2500 }) })],
+    ['no reference', false, JSON.stringify({ transactionStatus: status({ amount: 2500 }) })],
+    ['its reference with another amount', false, JSON.stringify({ merchantReference: 'p1', transactionStatus: status({ amount: 1 }) })],
+    ['its reference with an amount that is no number', false, JSON.stringify({ merchantReference: 'p1', transactionStatus: status({ amount: 'lots' }) })],
+    ['malformed JSON', false, '{"merchantReference": "p1", "transactionStatus": '],
+    ['its reference, the amount as text with decimals', true, JSON.stringify({ merchantReference: ' p1 ', transactionStatus: status({ amount: '2500.00' }) })],
+    ['its reference, no amount named', true, JSON.stringify({ merchantReference: 'p1', transactionStatus: status({}) })],
+    ['its reference, not paid: the staff API decides', true, JSON.stringify({ merchantReference: 'p1', transactionStatus: JSON.stringify({ paymentSuccess: false }) })],
+  ])('%s: confirmed %s', async (_case, confirmed, data) => {
+    const { session, confirms } = setup();
+    await session.request('2500');
+    fake.sockets.last!.receive(data);
+    expect(confirms).toHaveLength(confirmed ? 1 : 0);
+    expect(session.snapshot.phase).toBe(confirmed ? 'confirming' : 'waiting');
+  });
+
+  it.each([
+    ['not paid', reply({ flag: false, msz: 'Payment was not successful' }), 'Payment was not successful'],
+    ['paid, another amount', reply({ flag: true, msz: 'Payment received', result: { fonepayTraceId: '100009', requestedAmount: 1 } }), PAID_AMOUNT_MISMATCH],
+    ['paid, no amount', reply({ flag: true, msz: 'Payment received', result: { fonepayTraceId: '100009' } }), PAID_AMOUNT_MISMATCH],
+  ])('a confirmation %s is not a payment: "Error", the QR keeps waiting and the real one pays', async (_case, answer, message) => {
+    const { session, confirms, paid } = setup();
+    await session.request('2500');
+    const socket = fake.sockets.last!;
+    socket.receive(PAID_MESSAGE);
+    confirms[0].answer.resolve(answer);
+    await flush();
+    expect(fake.alerts.alerts).toEqual([expect.objectContaining({ title: 'Error', message })]);
+    expect(paid).toEqual([]);
+    expect(session.snapshot).toMatchObject({ phase: 'waiting', qrShow: true, fonepayflag: true });
+    expect(socket.closed).toBe(false);
+    socket.receive(PAID_MESSAGE);
+    confirms[1].answer.resolve(CONFIRMED);
+    await flush();
+    expect(paid).toEqual([{ traceId: '100001', amount: 2500 }]);
+  });
+
+  it('a merchant reply naming no reference still holds the QR to its amount', async () => {
+    const { session, confirms } = setup(reply({ statusCode: '201', qrMessage: 'qr', merchantWebSocketUrl: 'ws://127.0.0.1:9/m' }));
+    await session.request('2500');
+    const socket = fake.sockets.last!;
+    socket.receive({ merchantReference: 'p9', transactionStatus: JSON.stringify({ paymentSuccess: true, amount: 1 }) });
+    expect(confirms).toHaveLength(0);
+    socket.receive({ transactionStatus: JSON.stringify({ paymentSuccess: true, amount: 2500 }) });
+    expect(confirms).toHaveLength(1);
+  });
+
+  it('a new QR forgets the payment of the one before', async () => {
+    const { session, confirms } = setup();
+    await session.request('2500');
+    await session.request('3000');
+    fake.sockets.last!.receive(PAID_MESSAGE);
+    expect(confirms).toHaveLength(0);
   });
 });

@@ -5,6 +5,9 @@
 // One confirmation is in flight at a time and none once paid, so one payment gives one close: a
 // payment message that arrives during a confirmation is held and confirmed only if that one is
 // refused. A failed confirmation keeps the message so the user can retry it.
+//
+// A QR is paid only by its own payment: a message naming another merchant reference, or another
+// amount, is ignored, and a confirmation of another amount is not taken as paid.
 import type { ApiOutcome } from '../../shell/api/client';
 import { recordOf, textOf, valueAt } from '../../shell/api/readers';
 import { statusOf } from '../../shell/api/reply';
@@ -39,6 +42,13 @@ export interface FonePaySessionDeps {
   onPaid(paid: FonePayPaid): void;
 }
 
+/** The payment a QR stands for: the reference the merchant reply names and the amount asked. */
+export interface AskedPayment {
+  /** Empty when the merchant reply names none. */
+  reference: string;
+  amount: unknown;
+}
+
 export const ADDRESS_REFUSED = 'The payment service gave an address the app does not connect to. Please try again later.';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
@@ -55,24 +65,49 @@ export function isAllowedMerchantAddress(address: string): boolean {
   return url.protocol === 'ws:' && LOOPBACK.has(url.hostname);
 }
 
+function parsedRecord(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string') return null;
+  try {
+    return recordOf(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+/** The parsed socket message and its parsed status when it reports a payment result, else null. */
+function readPaymentResult(data: string): { message: Record<string, unknown>; status: Record<string, unknown> } | null {
+  const message = parsedRecord(data);
+  const status = parsedRecord(message?.transactionStatus);
+  if (!message || !status || !Object.prototype.hasOwnProperty.call(status, 'paymentSuccess')) return null;
+  return { message, status };
+}
+
 /** The parsed socket message when it reports a payment result, else null. */
 export function paymentResultOf(data: string): Record<string, unknown> | null {
-  let message: Record<string, unknown> | null;
-  try {
-    message = recordOf(JSON.parse(data));
-  } catch {
-    return null;
-  }
-  const statusText = message?.transactionStatus;
-  if (typeof statusText !== 'string') return null;
-  let status: Record<string, unknown> | null;
-  try {
-    status = recordOf(JSON.parse(statusText));
-  } catch {
-    return null;
-  }
-  return status && Object.prototype.hasOwnProperty.call(status, 'paymentSuccess') ? message : null;
+  return readPaymentResult(data)?.message ?? null;
 }
+
+/** Two amounts are the same number; a missing amount matches nothing. */
+export function sameAmount(a: unknown, b: unknown): boolean {
+  const left = textOf(a).trim();
+  const right = textOf(b).trim();
+  return left !== '' && right !== '' && Number.isFinite(Number(left)) && Number(left) === Number(right);
+}
+
+/**
+ * The parsed message when it reports a result of the asked payment, else null: it names the
+ * reference of the merchant reply (when that named one), and an amount it names is the QR's.
+ */
+export function paymentResultFor(data: string, asked: AskedPayment): Record<string, unknown> | null {
+  const result = readPaymentResult(data);
+  if (!result) return null;
+  if (asked.reference !== '' && textOf(result.message.merchantReference).trim() !== asked.reference) return null;
+  const amount = result.status.amount;
+  if (amount !== undefined && !sameAmount(amount, asked.amount)) return null;
+  return result.message;
+}
+
+export const PAID_AMOUNT_MISMATCH = 'The amount paid is not the amount of this QR.';
 
 const isTrue = (flag: unknown) => flag === true || flag === 'true' || idText(flag) === '1';
 
@@ -84,6 +119,8 @@ export class FonePaySession {
   private requestTicket = 0;
   /** A payment message that came while another was being confirmed. */
   private held: Record<string, unknown> | null = null;
+  /** The payment the current QR stands for. */
+  private asked: AskedPayment | null = null;
 
   constructor(private readonly deps: FonePaySessionDeps) {}
 
@@ -117,6 +154,7 @@ export class FonePaySession {
     const ticket = this.requestTicket;
     this.closeSocket();
     this.held = null;
+    this.asked = null;
     this.set({ phase: 'requesting', qrText: '' });
     this.deps.setLoading(true);
     const outcome = await this.deps.requestMerchant(amount);
@@ -131,6 +169,7 @@ export class FonePaySession {
     const reply = outcome.reply;
     const code = statusOf(reply);
     if (code === '201') {
+      this.asked = { reference: textOf(reply.merchantReference).trim(), amount };
       this.open(textOf(reply.qrMessage), textOf(reply.merchantWebSocketUrl).trim());
       return;
     }
@@ -160,7 +199,7 @@ export class FonePaySession {
   }
 
   private onMessage(data: string): void {
-    const message = paymentResultOf(data);
+    const message = this.asked ? paymentResultFor(data, this.asked) : null;
     if (!message || this.ended) return;
     if (this.state.phase === 'confirming') {
       this.held = message;
@@ -187,8 +226,10 @@ export class FonePaySession {
       return;
     }
     const reply = outcome.reply;
-    if (!isTrue(reply.flag)) {
-      platform.alerts.alert('Error', textOf(reply.msz));
+    const paidAmount = valueAt(reply, 'result', 'requestedAmount');
+    const amountOk = this.asked !== null && sameAmount(paidAmount, this.asked.amount);
+    if (!isTrue(reply.flag) || !amountOk) {
+      platform.alerts.alert('Error', isTrue(reply.flag) ? PAID_AMOUNT_MISMATCH : textOf(reply.msz));
       this.set({ phase: 'waiting' });
       const next = this.held;
       if (next) void this.confirm(next);
@@ -200,7 +241,7 @@ export class FonePaySession {
     platform.alerts.alert('Success', textOf(reply.msz));
     this.deps.onPaid({
       traceId: valueAt(reply, 'result', 'fonepayTraceId') ?? '',
-      amount: valueAt(reply, 'result', 'requestedAmount') ?? '',
+      amount: paidAmount ?? '',
     });
   }
 
@@ -217,6 +258,7 @@ export class FonePaySession {
     if (this.ended || (this.state.phase !== 'waiting' && this.state.phase !== 'idle')) return;
     this.closeSocket();
     this.held = null;
+    this.asked = null;
     this.set({ phase: 'idle', qrText: '' });
   }
 
