@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { ASHA, openMenuEntry, signIn } from './signIn';
-import { wheelTo } from './reach';
+import { tap, wheelTo } from './reach';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 27.7172, longitude: 85.324 } });
 
@@ -71,6 +71,32 @@ test('a cash close with a discount removes the task from the list', async ({ pag
   const closes = await logged(standin.control, 'completeTask');
   expect(closes).toHaveLength(1);
   expect(sent(closes[0])).toMatchObject({ payment_type: 'cash', amount: '1800', discountProvided: '5', discount_amount: '90', staff_members: '[1051]' });
+});
+
+test('the browser back button does nothing while a close is on its way; its "Success" still comes', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openList(page);
+  await openTask(page, 'CU-40216', 'Nabin Joshi', 'Task Complete');
+  const form = await fillCompletion(page);
+  await wheelTo(page, form.getByTestId('payment-mode'));
+  await form.getByTestId('payment-mode').selectOption({ label: 'Cash' });
+  await standin.control('faults', { body: { operation: 'completeTask', kind: 'delay', ms: 2000, times: 1 } });
+  await tap(page, form.getByText('Save', { exact: true }));
+  await expect(page.getByTestId('loading-modal')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(title(page)).toHaveText('Task Complete');
+  await expect(onScreen(page, 'HomeSohoTaskComplete')).toBeVisible();
+  await alertSays(page, 'Success', 'Task closed successfully');
+  await closedTaskLeftTheList(page, 'Nabin Joshi');
+  expect(await logged(standin.control, 'completeTask')).toHaveLength(1);
+  // Once the modal is gone the back button works as before.
+  const list = onScreen(page, 'InstallationTaskList');
+  await list.getByPlaceholder('Search Here By Customer Id.').fill('cu-40215');
+  await list.getByText('Maya Tamang').click();
+  await expect(title(page)).toHaveText('User Details');
+  await page.goBack();
+  await expect(title(page)).toHaveText('Installation List');
 });
 
 test('a cheque close with bank, number and date', async ({ page, standin }) => {

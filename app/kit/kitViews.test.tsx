@@ -11,6 +11,7 @@ import { NoInternetConnectionView } from './NoInternetConnectionView';
 import { StatusView } from './StatusView';
 import { SubmitButton } from './SubmitButton';
 import { UninstallFormStyles } from './UninstallFormStyles';
+import { installFakePlatform } from '../platform/fakes';
 
 async function pictureFile(): Promise<string> {
   const picture = await screen.findByTestId('state-picture');
@@ -74,6 +75,24 @@ describe('LoadingModal', () => {
     rerender(<LoadingModal />);
     act(() => endFade(screen.getByTestId('loading-modal')));
     expect(screen.getByTestId('loading-modal')).toBeTruthy();
+  });
+
+  test('while it shows the back action does nothing; hidden or gone, back works again', () => {
+    const { backAction } = installFakePlatform();
+    const onBack = vi.fn();
+    backAction.subscribe(onBack);
+    const { rerender, unmount } = render(<LoadingModal loading />);
+    backAction.press();
+    expect(onBack).not.toHaveBeenCalled();
+    rerender(<LoadingModal loading={false} />);
+    backAction.press();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    rerender(<LoadingModal />);
+    backAction.press();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    unmount();
+    backAction.press();
+    expect(onBack).toHaveBeenCalledTimes(2);
   });
 
   test('with `loading` false it is not there and the screen under it takes taps', () => {

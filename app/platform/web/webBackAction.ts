@@ -1,18 +1,21 @@
 // The browser's back button as the device's back action. The app keeps two history entries of its
 // own, a floor and a top; a back step lands on the floor, is handed to the app, and the top is
-// put back, so the page never goes back past the app to whatever came before it.
-import type { BackActionService } from '../backAction';
+// put back, so the page never goes back past the app to whatever came before it. While held, a
+// back step is put back the same way and reaches nobody.
+import { BackActionHolds, type BackActionService } from '../backAction';
 
 const TOP = { kestorHistory: 'top' };
 
 export function createWebBackAction(page: () => Window = () => window): BackActionService {
   const listeners = new Set<() => void>();
+  const holds = new BackActionHolds();
   let armed = false;
 
   const onPopState = () => {
     const win = page();
     const place = win.location.pathname + win.location.search;
     win.history.pushState(TOP, '', place);
+    if (holds.held) return;
     for (const listener of [...listeners]) listener();
   };
 
@@ -32,6 +35,7 @@ export function createWebBackAction(page: () => Window = () => window): BackActi
       listeners.add(onBack);
       return () => void listeners.delete(onBack);
     },
+    hold: () => holds.take(),
     showPlace(path) {
       const win = page();
       if (win.location.pathname === path) return;
