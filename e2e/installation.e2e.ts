@@ -1,42 +1,14 @@
-import { deflateSync } from 'node:zlib';
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { ASHA, openMenuEntry, signIn } from './signIn';
+import { landscapePng, largeGreyPng, pngHeaderOnly } from './pictures';
+import { tap } from './reach';
 
 const HOME = { latitude: 27.7172, longitude: 85.324 };
 test.use({ permissions: ['geolocation'], geolocation: HOME });
 
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const onScreen = (page: Page, route: string) => page.getByTestId(`screen-${route}`).filter({ visible: true });
-
-/** A plain landscape picture, as a phone camera would hand over a larger photo. */
-function landscapePng(width = 800, height = 600): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x6a)]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
-}
 
 const PHOTO_BUTTONS = [
   ' Upload Home Image', ' Upload Home Route Image', ' Upload Passport Size Image', ' Upload Form Image Front',
@@ -161,4 +133,36 @@ test('a first step that is not an installation route is refused and the details 
   await page.getByTestId('alert-button-0').click();
   await expect(title(page)).toHaveText('User Details');
   await expect(page.getByPlaceholder('Username')).toHaveCount(0);
+});
+
+test('a photo of 8000 by 8000 reaches the form as a 500 px JPEG; a picture of too many pixels is refused with a word', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openList(page);
+  await openTask(page, 'CU-40211', 'Sita Gurung');
+  await onScreen(page, 'ClientDetails').getByText('Proceed').click();
+  await expect(title(page)).toHaveText('Image Uploads');
+  const uploads = onScreen(page, 'ImageUploads');
+
+  const takePicture = async (button: string, picture: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, uploads.getByText(button, { exact: true }));
+    await (await chooser).setFiles(picture);
+    await expect(page.getByTestId('camera-input')).toHaveCount(0);
+  };
+
+  await takePicture(PHOTO_BUTTONS[0], { name: 'huge.png', mimeType: 'image/png', buffer: largeGreyPng(8000, 8000) });
+  const preview = uploads.locator('[data-testid^="preview-"] img').first();
+  await expect(preview).toHaveCount(1);
+  const photo = await preview.evaluate(async (img: HTMLImageElement) => {
+    const blob = await (await fetch(img.src)).blob();
+    const bitmap = await createImageBitmap(blob);
+    return { type: blob.type, width: bitmap.width, height: bitmap.height };
+  });
+  expect(photo).toEqual({ type: 'image/jpeg', width: 500, height: 500 });
+
+  await takePicture(PHOTO_BUTTONS[1], { name: 'vast.png', mimeType: 'image/png', buffer: pngHeaderOnly(20000, 20000) });
+  await expect(page.getByTestId('alert-title')).toHaveText('Error');
+  await expect(page.getByTestId('alert-message')).toHaveText('This picture is too large to use. Please take one of at most 100 megapixels.');
+  await page.getByTestId('alert-button-0').click();
+  await expect(uploads.locator('[data-testid^="preview-"] img')).toHaveCount(1);
 });

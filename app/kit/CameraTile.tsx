@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import type { CameraPhoto } from '../platform/camera';
 import { brand } from './brand';
-import { takePhoto } from './cameraPhoto';
+import { takePhoto, tooLargeAlert } from './cameraPhoto';
 
 export interface CameraTileProps {
-  /** Called with each photo taken; a cancel or a camera error calls nothing. */
+  /** Called with each photo taken; a cancel or a camera error calls nothing (only a picture too large to read is told). */
   onPress: (photo: CameraPhoto) => void;
   /** JPEG quality when a host needs another than 0.8. */
   quality?: unknown;
@@ -25,6 +25,7 @@ export function CameraTile({ onPress, quality, testID = 'camera-tile', accessibi
   const shown = photoUri === undefined ? taken : photoUri;
   const open = async () => {
     const result = await takePhoto(quality);
+    tooLargeAlert(result);
     if (result.status !== 'taken') return;
     setTaken(result.photo.uri);
     onPress(result.photo);

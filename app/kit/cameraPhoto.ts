@@ -22,3 +22,11 @@ export function photoQuality(value: unknown): number {
 export function takePhoto(quality?: unknown): Promise<CameraResult> {
   return platform.camera.takePhoto({ ...PHOTO_SETTINGS, quality: quality === undefined ? PHOTO_QUALITY : photoQuality(quality) });
 }
+
+/**
+ * A picture refused for its size is told, where a host shows no camera errors of its own: the
+ * user would otherwise wait for a photo that never comes.
+ */
+export function tooLargeAlert(result: CameraResult): void {
+  if (result.status === 'error' && result.reason === 'tooLarge') platform.alerts.alert('Error', result.message);
+}

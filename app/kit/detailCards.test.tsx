@@ -157,4 +157,15 @@ describe('camera tile', () => {
     expect(onPress.mock.calls[0][0]).toMatchObject({ width: 500, height: 333, type: 'image/jpeg' });
     expect(fake.camera.calls[0]).toEqual({ quality: 0.8, maxWidth: 500, maxHeight: 500, storageFolder: 'images', excludeFromBackup: true });
   });
+
+  test('a picture refused for its size is told under "Error", and the tile keeps what it showed', async () => {
+    const onPress = vi.fn();
+    render(<CameraTile onPress={onPress} />);
+    fake.camera.failNext('Too large', 'tooLarge');
+    fireEvent.click(screen.getByTestId('camera-tile'));
+    await flush();
+    expect(fake.alerts.alerts).toEqual([expect.objectContaining({ title: 'Error', message: 'Too large' })]);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('camera-tile-photo')).toBeNull();
+  });
 });

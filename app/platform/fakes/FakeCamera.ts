@@ -4,7 +4,7 @@ import { fitWithin, type CameraOptions, type CameraResult, type CameraService } 
 
 const JPEG_BYTES = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQH/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACv/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
 
-type Queued = { kind: 'photo'; width: number; height: number } | { kind: 'cancel' } | { kind: 'error'; message: string };
+type Queued = { kind: 'photo'; width: number; height: number } | { kind: 'cancel' } | { kind: 'error'; message: string; reason?: 'tooLarge' };
 
 export class FakeCamera implements CameraService {
   /** The options of every call, in order. */
@@ -21,15 +21,15 @@ export class FakeCamera implements CameraService {
     this.queue.push({ kind: 'cancel' });
   }
 
-  failNext(message = 'Camera not available'): void {
-    this.queue.push({ kind: 'error', message });
+  failNext(message = 'Camera not available', reason?: 'tooLarge'): void {
+    this.queue.push({ kind: 'error', message, ...(reason ? { reason } : {}) });
   }
 
   async takePhoto(options: CameraOptions): Promise<CameraResult> {
     this.calls.push({ ...options });
     const next = this.queue.shift() ?? { kind: 'photo', width: 800, height: 600 };
     if (next.kind === 'cancel') return { status: 'cancelled' };
-    if (next.kind === 'error') return { status: 'error', message: next.message };
+    if (next.kind === 'error') return { status: 'error', message: next.message, ...(next.reason ? { reason: next.reason } : {}) };
     this.taken += 1;
     const size = fitWithin(next.width, next.height, options.maxWidth, options.maxHeight);
     // The fragment tells the photos apart; fetch ignores it.
