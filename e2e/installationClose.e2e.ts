@@ -41,6 +41,20 @@ async function fillCompletion(page: Page) {
   return form;
 }
 
+/** Signed in, from the list to a customer's completion, filled but for the payment. */
+async function openCompletion(page: Page, control: Control, customerId: string, name: string) {
+  await signIn(page, control, ASHA);
+  await openList(page);
+  await openTask(page, customerId, name, 'Task Complete');
+  return fillCompletion(page);
+}
+
+/** Wheels the payment picker on screen and picks the mode. */
+async function pickMode(page: Page, form: ReturnType<typeof onScreen>, label: string) {
+  await wheelTo(page, form.getByTestId('payment-mode'));
+  await form.getByTestId('payment-mode').selectOption({ label });
+}
+
 async function closedTaskLeftTheList(page: Page, name: string) {
   await expect(title(page)).toHaveText('Installation List');
   const list = onScreen(page, 'InstallationTaskList');
@@ -74,12 +88,8 @@ test('a cash close with a discount removes the task from the list', async ({ pag
 });
 
 test('the browser back button does nothing while a close is on its way; its "Success" still comes', async ({ page, standin }) => {
-  await signIn(page, standin.control, ASHA);
-  await openList(page);
-  await openTask(page, 'CU-40216', 'Nabin Joshi', 'Task Complete');
-  const form = await fillCompletion(page);
-  await wheelTo(page, form.getByTestId('payment-mode'));
-  await form.getByTestId('payment-mode').selectOption({ label: 'Cash' });
+  const form = await openCompletion(page, standin.control, 'CU-40216', 'Nabin Joshi');
+  await pickMode(page, form, 'Cash');
   await standin.control('faults', { body: { operation: 'completeTask', kind: 'delay', ms: 2000, times: 1 } });
   await tap(page, form.getByText('Save', { exact: true }));
   await expect(page.getByTestId('loading-modal')).toBeVisible();
@@ -143,12 +153,8 @@ test('a dynamic-QR close: the merchant socket says paid twice, one confirmation 
 type Payment = { id: string; username: string; amount: number; traceId: string; connected: number };
 
 test('a dynamic-QR close: another customer\'s paid payment on the socket is ignored, the real one closes', async ({ page, standin }) => {
-  await signIn(page, standin.control, ASHA);
-  await openList(page);
-  await openTask(page, 'CU-40215', 'Maya Tamang', 'Task Complete');
-  const form = await fillCompletion(page);
-  await wheelTo(page, form.getByTestId('payment-mode'));
-  await form.getByTestId('payment-mode').selectOption({ label: 'FonePay Dynamic QR' });
+  const form = await openCompletion(page, standin.control, 'CU-40215', 'Maya Tamang');
+  await pickMode(page, form, 'FonePay Dynamic QR');
   await expect(form.getByTestId('fonepay-qr')).toBeVisible();
   await expect.poll(async () => ((await standin.control('fonepay')) as Payment[])[0]?.connected).toBe(1);
   const [own] = (await standin.control('fonepay')) as Payment[];
