@@ -39,6 +39,8 @@ test('the browser back button goes back inside a stack, and on the home screen s
 
   await page.goBack();
   await expect(title(page)).toHaveText('Installation Followup List');
+  // The list loads again on focus; under its loading modal back does nothing, as on the phone.
+  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
   // Off the stack's first screen, back leads home, as the device's back does in the drawer.
   await page.goBack();
   await expect(title(page)).toHaveText('Dashboard');
