@@ -31,7 +31,7 @@ export function FiberStartSection({ state, inputs, driver }: SectionProps) {
   const type = state.fromWhereValue;
   const fields = pointFields(type);
   return (
-    <View testID="fiber-start">
+    <View testID="fiber-start" style={styles.section}>
       <LabelledPicker
         labelName="From where:*"
         labelColor={REQUIRED_LABEL}
@@ -102,6 +102,9 @@ export function FiberPortCount({ inputs, driver }: Omit<SectionProps, 'state'>) 
 }
 
 const styles = StyleSheet.create({
+  // The hosts' forms line their rows up on the left; the section still takes the form's width, so
+  // its pickers are held to it rather than drawn at the picker's own width.
+  section: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 17 },
   box: { width: '70%' },
   sideButton: { flex: 1, marginLeft: 8, height: 40, borderRadius: 5, backgroundColor: brand.green, justifyContent: 'center', alignItems: 'center' },

@@ -108,7 +108,7 @@ export function CustomerServiceTicketSNModal(props: CustomerServiceTicketSNModal
   );
 }
 
-const submit_ = StyleSheet.create({ ...submitButtonLook(40, 0), frame: { ...submitButtonLook(40, 0).frame, flex: 0 } });
+const submit_ = StyleSheet.create({ ...submitButtonLook(40, 0), frame: { ...submitButtonLook(40, 0).frame, flexGrow: 0 } });
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: 'white', width: '95%', height: '95%' },

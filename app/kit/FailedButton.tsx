@@ -1,4 +1,4 @@
-// Only the text takes the tap; the rest of the red frame is inert.
+// Only the text takes the tap; the rest of the red-bordered box is inert.
 import { StyleSheet, Text, View } from 'react-native';
 import { brand } from './brand';
 import { submitButtonLook } from './looks';
@@ -20,10 +20,10 @@ export function FailedButton({ buttonText, buttonOnPress }: FailedButtonProps) {
   );
 }
 
-// the submit look with a red frame, no stacking order and an unfilled box
+// the submit look with no stacking order and an unfilled, red-bordered box
 const { frame: { zIndex: _stacking, ...frame }, box: { backgroundColor: _fill, ...box }, text } = submitButtonLook(40, 10);
 const styles = StyleSheet.create({
-  frame: { ...frame, borderColor: brand.requiredRed },
-  box,
+  frame,
+  box: { ...box, borderColor: brand.requiredRed },
   text: { ...text, color: brand.requiredRed },
 });

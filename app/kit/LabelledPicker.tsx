@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { FormLabel, type FormLabelProps } from './FormLabel';
+import { growsLook } from './looks';
 import { SelectPicker, type SelectPickerProps } from './SelectPicker';
 
 export type LabelledPickerProps = FormLabelProps & SelectPickerProps;
@@ -14,5 +15,5 @@ export function LabelledPicker({ labelName, labelColor, ...picker }: LabelledPic
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '100%', justifyContent: 'flex-start', marginBottom: 17 },
+  column: { ...growsLook, width: '100%', justifyContent: 'flex-start', marginBottom: 17 },
 });

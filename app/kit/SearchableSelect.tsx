@@ -60,6 +60,7 @@ export function SearchableSelect<T extends SearchableItem>({
           style={[styles.input, inputStyles]}
           value={text}
           placeholder={placeholder}
+          placeholderTextColor={brand.placeholderGrey}
           onChangeText={onChangeText}
         />
         <Pressable

@@ -1,6 +1,7 @@
 // Keeps its own text and only reports it; a caller clears or refills it by remounting with a new
 // `key` (and `defaultValueVal` for the text it starts with).
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { brand } from './brand';
 import { inputBoxLook, inputTextLook } from './looks';
 
 export interface TextInputFieldProps {
@@ -58,7 +59,7 @@ export function InputBox({ numberOfLines, ...input }: Omit<TextInputProps, 'styl
   const multiline = lines > 1;
   return (
     <View style={[styles.box, { height }]}>
-      <TextInput {...input} style={[styles.input, multiline && styles.multiline]} multiline={multiline} numberOfLines={lines} underlineColorAndroid="transparent" />
+      <TextInput placeholderTextColor={brand.placeholderGrey} {...input} style={[styles.input, multiline && styles.multiline]} multiline={multiline} numberOfLines={lines} underlineColorAndroid="transparent" />
     </View>
   );
 }

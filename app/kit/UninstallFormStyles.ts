@@ -2,7 +2,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { brand } from './brand';
 import {
-  centredBlockLook, centredRowLook, detailLooks, halfRowButtons, inputBoxLook, inputTextLook,
+  centredBlockLook, centredRowLook, detailLooks, growsLook, halfRowButtons, inputBoxLook, inputTextLook,
   labelRowLook, requiredLabelLook, submitButtonLook,
 } from './looks';
 
@@ -26,7 +26,7 @@ export const UninstallFormStyles = StyleSheet.create({
     width: windowWidth - 40,
     height: 200,
   },
-  container: { flex: 1, justifyContent: 'flex-start', width: '100%', marginBottom: 17 },
+  container: { ...growsLook, justifyContent: 'flex-start', width: '100%', marginBottom: 17 },
   formTitleContainer: { ...labelRowLook, width: '100%' },
   formTitleImportant: requiredLabelLook,
   inputContainer: { ...inputBoxLook, width: '100%' },

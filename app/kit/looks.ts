@@ -24,6 +24,8 @@ export const labelRowLook: ViewStyle = {
 };
 
 export const labelLook: TextStyle = {
+  // Labels sit in rows; a label longer than its row wraps instead of running past the screen's edge.
+  flexShrink: 1,
   fontSize: 15,
   paddingBottom: 5,
   fontFamily: brand.regularFont,
@@ -39,29 +41,40 @@ export const centredRowLook: ViewStyle = {
   alignItems: 'center',
 };
 
+/**
+ * Grows into room it is given, and is otherwise as tall as its content. `flex: 1` on the web is
+ * `1 1 0%`: inside a scroll view's content that shares the content's height out evenly, so a short
+ * field collapses under its neighbour and a picker gets a gap below it.
+ */
+export const growsLook: ViewStyle = { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' };
+
 export const fieldColumnLook: ViewStyle = {
-  flex: 1,
+  ...growsLook,
   justifyContent: 'center',
   alignItems: 'center',
   width: '100%',
   marginBottom: 17,
 };
 
-/** The submit-button look: a frame that keeps its green box at its bottom. */
+/**
+ * The submit-button look: a frame that grows into the room it is given and keeps its green box at
+ * its bottom. The border is the box's own, so the room the frame grows by stays outside the button
+ * instead of showing as a blank band inside its border.
+ */
 export function submitButtonLook(boxHeight: number, frameBottomMargin: number) {
   return {
     frame: {
-      flex: 1,
+      ...growsLook,
       justifyContent: 'flex-end',
       width: '100%',
       marginBottom: frameBottomMargin,
-      borderWidth: 2,
-      borderColor: brand.green,
-      borderRadius: 5,
       zIndex: 3,
     } satisfies ViewStyle,
     box: {
-      height: boxHeight,
+      height: boxHeight + 4,
+      borderWidth: 2,
+      borderColor: brand.green,
+      borderRadius: 5,
       backgroundColor: brand.green,
       padding: 7,
       justifyContent: 'center',

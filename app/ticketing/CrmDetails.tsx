@@ -177,5 +177,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 10 },
   results: { flex: 1, marginTop: 10 },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
-  action: { backgroundColor: brand.green, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 4 },
+  // The two buttons share the column's width; a text longer than its half wraps.
+  action: { flexShrink: 1, backgroundColor: brand.green, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 4 },
 });

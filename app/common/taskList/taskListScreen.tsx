@@ -3,6 +3,7 @@
 // list is this one screen, configured by its `TaskListConfig`.
 import * as React from 'react';
 import { FlatList, StyleSheet, TextInput, View, type FlatListProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { brand } from '../../kit/brand';
 import { HeaderBar } from '../../kit/HeaderBar';
 import { TaskCard, type TaskCardProps } from '../../kit/TaskCard';
 import { TextInputField } from '../../kit/TextInputField';
@@ -108,7 +109,7 @@ export function taskListScreen<T, N extends ScreenNavigation = ScreenNavigation>
         return <TextInputField testID={testID} placeholderVal={placeholder} autoCorrectVal={false} autoCapitalizeVal="none" onChangeTextFunction={this.searchFilterFunction} />;
       }
       const held = box.holds === 'value' ? { value: this.state.search } : { defaultValue: this.state.search };
-      return <TextInput testID={testID} style={box.style} placeholder={placeholder} {...held} onChangeText={this.searchFilterFunction} autoCorrect={box.autoCorrect} />;
+      return <TextInput testID={testID} style={box.style} placeholder={placeholder} placeholderTextColor={brand.placeholderGrey} {...held} onChangeText={this.searchFilterFunction} autoCorrect={box.autoCorrect} />;
     }
 
     private list() {

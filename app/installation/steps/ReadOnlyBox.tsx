@@ -26,7 +26,7 @@ export function ReadOnlyBox({ labelName, labelColor, value, placeholder, testID 
 }
 
 const styles = StyleSheet.create({
-  column: { ...fieldColumnLook, flex: 0 },
+  column: { ...fieldColumnLook, flexGrow: 0 },
   box: { ...inputBoxLook, width: '100%' },
   text: { paddingLeft: 5, fontFamily: brand.regularFont },
   placeholder: { color: '#999999' },

@@ -371,10 +371,12 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
   }
 }
 
+const CONTENT_PADDING = 10;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  content: { padding: 10, paddingBottom: 30 },
+  content: { padding: CONTENT_PADDING, paddingBottom: 30 },
   profileCard: {
     flexDirection: 'row',
     borderRadius: 10,
@@ -399,5 +401,6 @@ const styles = StyleSheet.create({
   },
   noticeText: { fontFamily: brand.regularFont, fontSize: 13 },
   heading: { marginTop: 15, marginBottom: 10, fontFamily: brand.boldFont, fontWeight: 'bold', fontSize: 16, color: brand.green },
-  gridRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: 6 },
+  // Three tiles take the window's whole width, so a row reaches past the content's padding.
+  gridRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: 6, marginHorizontal: -CONTENT_PADDING },
 });

@@ -120,6 +120,7 @@ export class Login extends React.Component<LoginProps, LoginState> {
             testID="login-username"
             style={styles.input}
             placeholder="Username"
+            placeholderTextColor={brand.placeholderGrey}
             // The form is rebuilt after the loader; it shows again what the screen holds.
             defaultValue={this.state.username}
             keyboardType="default"
@@ -132,6 +133,7 @@ export class Login extends React.Component<LoginProps, LoginState> {
             testID="login-password"
             style={styles.input}
             placeholder="Password"
+            placeholderTextColor={brand.placeholderGrey}
             defaultValue={this.state.password}
             secureTextEntry={this.state.hidePassword}
             autoCapitalize="none"
