@@ -10,6 +10,22 @@ import { pressOk, title } from './formSteps';
 
 test.use({ viewport: PHONE, hasTouch: true, permissions: ['geolocation'], geolocation: { latitude: 27.6725, longitude: 85.3255 } });
 
+// The walk of the running test: when a step on the way fails outright, the screens already found
+// wanting are named too.
+let running: PhoneWalk | null = null;
+
+function startWalk(page: Page): PhoneWalk {
+  running = new PhoneWalk(page);
+  return running;
+}
+
+test.afterEach(async ({}, testInfo) => {
+  if (running && testInfo.status !== testInfo.expectedStatus && running.failures.length > 0) {
+    console.error(`Screens that failed before the walk stopped:\n${running.failures.join('\n')}`);
+  }
+  running = null;
+});
+
 const on = (page: Page, route: string) => page.getByTestId(`screen-${route}`).filter({ visible: true });
 
 // A one-pixel PNG: what the camera's file input is handed.
@@ -83,7 +99,7 @@ async function pickMember(page: Page, scope: Locator, row: number, typed: string
 }
 
 test('troubleshooting: the trunk and other list, details and close with stock and serial numbers; the sale list, details and close with payment', async ({ page, standin }) => {
-  const walk = new PhoneWalk(page);
+  const walk = startWalk(page);
   await signIn(page, standin.control, ASHA);
 
   await tap(page, page.getByText('Troubleshoot & \n Trunk List'));
@@ -157,7 +173,7 @@ test('troubleshooting: the trunk and other list, details and close with stock an
 });
 
 test('secondary, comeback and follow-up tasks: lists, details, the call modal and the closes', async ({ page, standin }) => {
-  const walk = new PhoneWalk(page);
+  const walk = startWalk(page);
   await signIn(page, standin.control, ASHA);
 
   await tap(page, page.getByTestId('quick-link-SecondaryTaskList'));
@@ -235,7 +251,7 @@ test('secondary, comeback and follow-up tasks: lists, details, the call modal an
 });
 
 test('uninstallation, RC and NI rollback: lists, customer details, the device-return and data forms, the finalize step', async ({ page, standin }) => {
-  const walk = new PhoneWalk(page);
+  const walk = startWalk(page);
   await signIn(page, standin.control, ASHA);
 
   await openMenuEntry(page, 'Fiber Division', 'uninstallation List');
@@ -326,7 +342,7 @@ test('uninstallation, RC and NI rollback: lists, customer details, the device-re
 });
 
 test('expansion queues and the build: OLT with its "Failed" road, master, distributor, verification; the store pending list', async ({ page, standin }) => {
-  const walk = new PhoneWalk(page);
+  const walk = startWalk(page);
   await signIn(page, standin.control, ASHA);
 
   await openMenuEntry(page, 'Fiber Division', 'Expansion Queue');
