@@ -10,8 +10,8 @@ import { pressOk, title } from './formSteps';
 
 test.use({ viewport: PHONE, hasTouch: true, permissions: ['geolocation'], geolocation: { latitude: 27.6725, longitude: 85.3255 } });
 
-// The walk of the running test: when a step on the way fails outright, the screens already found
-// wanting are named too.
+// The walk of the running test: when a step on the way fails outright, the screens it had found
+// wanting by then are named too.
 let running: PhoneWalk | null = null;
 
 function startWalk(page: Page): PhoneWalk {
@@ -21,7 +21,7 @@ function startWalk(page: Page): PhoneWalk {
 
 test.afterEach(async ({}, testInfo) => {
   if (running && testInfo.status !== testInfo.expectedStatus && running.failures.length > 0) {
-    console.error(`Screens that failed before the walk stopped:\n${running.failures.join('\n')}`);
+    console.error(`Screens this walk found wanting:\n${running.failures.join('\n')}`);
   }
   running = null;
 });
