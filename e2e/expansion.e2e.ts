@@ -1,6 +1,11 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { ASHA, openMenu, signIn } from './signIn';
+import { PHONE } from './phoneScreens';
+import { choose, tap, typeInto } from './underFooter';
+
+// A phone's screen: a form cut off at its foot fails the steps that reach its lower controls.
+test.use({ viewport: PHONE });
 
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const on = (page: Page, route: string) => page.getByTestId(`screen-${route}`).filter({ visible: true });
@@ -8,16 +13,16 @@ const on = (page: Page, route: string) => page.getByTestId(`screen-${route}`).fi
 async function openQueueHub(page: Page) {
   await openMenu(page);
   const menu = page.getByTestId('side-menu');
-  await menu.getByRole('button', { name: 'Fiber Division', exact: true }).first().click();
-  await menu.getByText('Expansion Queue', { exact: true }).click();
+  await tap(page, menu.getByRole('button', { name: 'Fiber Division', exact: true }).first());
+  await tap(page, menu.getByText('Expansion Queue', { exact: true }));
   await expect(title(page)).toHaveText('Queue List');
 }
 
 async function openTask(page: Page, queue: 'Assign Queue' | 'Pending Queue', search: string, name: string) {
-  await on(page, 'ExpansionList').getByText(queue, { exact: true }).click();
+  await tap(page, on(page, 'ExpansionList').getByText(queue, { exact: true }));
   const list = on(page, queue === 'Assign Queue' ? 'FirstScreen' : 'SecondScreen');
-  await list.getByPlaceholder('Search Here By Customer Id.').fill(search);
-  await list.getByText(name, { exact: true }).click();
+  await typeInto(page, list.getByPlaceholder('Search Here By Customer Id.'), search);
+  await tap(page, list.getByText(name, { exact: true }));
   await expect(title(page)).toHaveText('Customer Details');
 }
 
@@ -25,19 +30,19 @@ test('a pending task is verified with a note and leaves the pending queue', asyn
   await signIn(page, standin.control, ASHA);
   await openQueueHub(page);
   await openTask(page, 'Pending Queue', 'ex-32', 'Jawalakhel Plaza');
-  await on(page, 'ExpansionVerificationTaskDetail').getByText('Proceed', { exact: true }).click();
+  await tap(page, on(page, 'ExpansionVerificationTaskDetail').getByText('Proceed', { exact: true }));
   const close = on(page, 'ExpansionTask');
-  await close.getByText('Submit', { exact: true }).click();
+  await tap(page, close.getByText('Submit', { exact: true }));
   await expect(page.getByTestId('alert-message')).toHaveText("Note can't be empty");
-  await page.getByText('OK', { exact: true }).click();
-  await close.getByTestId('expansion-note').fill('Checked on site, all ports lit');
-  await close.getByText('Submit', { exact: true }).click();
+  await tap(page, page.getByText('OK', { exact: true }));
+  await typeInto(page, close.getByTestId('expansion-note'), 'Checked on site, all ports lit');
+  await tap(page, close.getByText('Submit', { exact: true }));
   await expect(page.getByTestId('alert-title')).toHaveText('Success');
-  await page.getByText('OK', { exact: true }).click();
+  await tap(page, page.getByText('OK', { exact: true }));
   await expect(title(page)).toHaveText('Queue List');
   const sent = (await standin.control('requests?operation=completeExpansion')) as Array<{ fields: string[][] }>;
   expect(sent.at(-1)?.fields.map(([name]) => name)).toEqual(['task_id', 'customer_id', 'link_emp_code', 'sessionId', 'staffUsername', 'note']);
-  await on(page, 'ExpansionList').getByText('Pending Queue', { exact: true }).click();
+  await tap(page, on(page, 'ExpansionList').getByText('Pending Queue', { exact: true }));
   await expect(on(page, 'SecondScreen').getByText('Patan Durbar Flats')).toBeVisible();
   await expect(on(page, 'SecondScreen').getByText('Jawalakhel Plaza')).toHaveCount(0);
 });
@@ -47,7 +52,7 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 
 async function takePhoto(page: Page, label: string) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).click();
+  await tap(page, page.getByRole('button', { name: label, exact: true }).filter({ visible: true }));
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PIXEL });
   await expect(page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).locator('img')).toBeVisible();
 }
@@ -55,7 +60,7 @@ async function takePhoto(page: Page, label: string) {
 async function pressOk(page: Page, title: string, message?: string) {
   await expect(page.getByTestId('alert-title')).toHaveText(title);
   if (message !== undefined) await expect(page.getByTestId('alert-message')).toHaveText(message);
-  await page.getByText('OK', { exact: true }).click();
+  await tap(page, page.getByText('OK', { exact: true }));
 }
 
 type Sent = Array<{ fields: Array<[string, unknown]> }>;
@@ -69,19 +74,19 @@ test('a task is built from the assign queue: OLT, master and distributor, checke
   await signIn(page, standin.control, ASHA);
   await openQueueHub(page);
   await openTask(page, 'Assign Queue', '3101', 'Sunrise Heights');
-  await on(page, 'ExpansionTaskDetailView').getByText('Proceed', { exact: true }).click();
+  await tap(page, on(page, 'ExpansionTaskDetailView').getByText('Proceed', { exact: true }));
 
   // The OLT.
   const olt = on(page, 'OLTExpansion');
   await expect(title(page)).toHaveText('Add OLT');
   await expect(olt.getByPlaceholder('27.6725, 85.3255')).toBeVisible();
-  await olt.getByText('Submit', { exact: true }).click();
+  await tap(page, olt.getByText('Submit', { exact: true }));
   await pressOk(page, 'Alert', 'Please enter OLT name');
-  await olt.getByTestId('olt-name').fill('Sanepa OLT 3');
-  await olt.getByTestId('olt-branch').selectOption({ label: 'Lalitpur' });
-  await olt.getByTestId('olt-pop').selectOption({ label: 'Kupondole POP' });
-  await olt.getByTestId('olt-pon-port').selectOption({ label: '3' });
-  await olt.getByText('Submit', { exact: true }).click();
+  await typeInto(page, olt.getByTestId('olt-name'), 'Sanepa OLT 3');
+  await choose(page, olt.getByTestId('olt-branch'), 'Lalitpur');
+  await choose(page, olt.getByTestId('olt-pop'), 'Kupondole POP');
+  await choose(page, olt.getByTestId('olt-pon-port'), '3');
+  await tap(page, olt.getByText('Submit', { exact: true }));
   await pressOk(page, 'Success', 'OLT added successfully');
   const oltSent = await lastFields(standin.control, 'addOLTDetails');
   expect(oltSent).toMatchObject({
@@ -92,38 +97,38 @@ test('a task is built from the assign queue: OLT, master and distributor, checke
   // The master: a start point refused, then one accepted; a new start point asks for Pick and Calculate again.
   const master = on(page, 'MasterExpansion');
   await expect(title(page)).toHaveText('Add Master');
-  await master.getByTestId('fiber-from-where').selectOption({ label: 'Distributor' });
-  await master.getByTestId('fiber-point').selectOption({ label: 'Far Hill D3' });
+  await choose(page, master.getByTestId('fiber-from-where'), 'Distributor');
+  await choose(page, master.getByTestId('fiber-point'), 'Far Hill D3');
   await expect(page.getByTestId('alert-title')).toHaveText('Error');
   await expect(page.getByTestId('alert-message')).toContainText('The start point is');
-  await page.getByText('OK', { exact: true }).click();
-  await master.getByTestId('fiber-from-where').selectOption({ label: 'OLT' });
-  await master.getByTestId('fiber-point').selectOption({ label: 'Sanepa OLT 2' });
-  await master.getByText('Pick', { exact: true }).click();
+  await tap(page, page.getByText('OK', { exact: true }));
+  await choose(page, master.getByTestId('fiber-from-where'), 'OLT');
+  await choose(page, master.getByTestId('fiber-point'), 'Sanepa OLT 2');
+  await tap(page, master.getByText('Pick', { exact: true }));
   await expect(master.getByPlaceholder('27.6725, 85.3255')).toBeVisible();
-  await master.getByText('Calculate', { exact: true }).click();
+  await tap(page, master.getByText('Calculate', { exact: true }));
   await expect(master.getByTestId('fiber-distance')).toHaveAttribute('placeholder', '208');
-  await master.getByTestId('fiber-point').selectOption({ label: '--SELECT VALUE--' });
-  await master.getByTestId('fiber-point').selectOption({ label: 'Sanepa OLT 2' });
-  await master.getByText('Submit', { exact: true }).click();
+  await choose(page, master.getByTestId('fiber-point'), '--SELECT VALUE--');
+  await choose(page, master.getByTestId('fiber-point'), 'Sanepa OLT 2');
+  await tap(page, master.getByText('Submit', { exact: true }));
   await pressOk(page, 'GPS Error', 'Please open gps or move to a open space and refresh the page');
-  await master.getByText('Pick', { exact: true }).click();
+  await tap(page, master.getByText('Pick', { exact: true }));
   await expect(master.getByPlaceholder('27.6725, 85.3255')).toBeVisible();
-  await master.getByText('Submit', { exact: true }).click();
+  await tap(page, master.getByText('Submit', { exact: true }));
   await pressOk(page, 'Calculation Error', 'Please calculate distance');
-  await master.getByText('Calculate', { exact: true }).click();
-  await master.getByTestId('fiber-ports').selectOption({ label: '8' });
-  await master.getByTestId('fiber-used').fill('120');
-  await master.getByTestId('power-used').fill('-18');
+  await tap(page, master.getByText('Calculate', { exact: true }));
+  await choose(page, master.getByTestId('fiber-ports'), '8');
+  await typeInto(page, master.getByTestId('fiber-used'), '120');
+  await typeInto(page, master.getByTestId('power-used'), '-18');
   await takePhoto(page, 'Upload Image of Master Power:*');
   await takePhoto(page, 'Upload Image of Master Box:*');
   await takePhoto(page, 'Upload Image of Location:*');
-  await master.getByTestId('used-qty-0').fill('501');
-  await master.getByText('Submit', { exact: true }).click();
+  await typeInto(page, master.getByTestId('used-qty-0'), '501');
+  await tap(page, master.getByText('Submit', { exact: true }));
   await pressOk(page, 'Alert', '* Drop Fiber 2F\n should be less than or equal to  500  Mtr\n\n');
-  await master.getByTestId('used-qty-0').fill('120');
-  await master.getByTestId('used-qty-2').fill('4');
-  await master.getByText('Submit', { exact: true }).click();
+  await typeInto(page, master.getByTestId('used-qty-0'), '120');
+  await typeInto(page, master.getByTestId('used-qty-2'), '4');
+  await tap(page, master.getByText('Submit', { exact: true }));
   await pressOk(page, 'Success', 'Master added successfully');
   const masterSent = await lastFields(standin.control, 'addMasterDetails');
   expect(masterSent).toMatchObject({
@@ -141,29 +146,29 @@ test('a task is built from the assign queue: OLT, master and distributor, checke
   // The distributor.
   const distributor = on(page, 'DistributorExpansion');
   await expect(title(page)).toHaveText('Add Distributor');
-  await distributor.getByTestId('master-port').selectOption({ label: '2' });
+  await choose(page, distributor.getByTestId('master-port'), '2');
   await expect(distributor.getByPlaceholder('EX-3101-D-D2')).toBeVisible();
-  await distributor.getByTestId('fiber-from-where').selectOption({ label: 'OLT' });
-  await distributor.getByTestId('fiber-point').selectOption({ label: 'Sanepa OLT 2' });
-  await distributor.getByText('Pick', { exact: true }).click();
+  await choose(page, distributor.getByTestId('fiber-from-where'), 'OLT');
+  await choose(page, distributor.getByTestId('fiber-point'), 'Sanepa OLT 2');
+  await tap(page, distributor.getByText('Pick', { exact: true }));
   await expect(distributor.getByPlaceholder('27.6725, 85.3255')).toBeVisible();
-  await distributor.getByText('Calculate', { exact: true }).click();
-  await distributor.getByTestId('fiber-used').fill('80');
-  await distributor.getByTestId('power-used').fill('-21');
+  await tap(page, distributor.getByText('Calculate', { exact: true }));
+  await typeInto(page, distributor.getByTestId('fiber-used'), '80');
+  await typeInto(page, distributor.getByTestId('power-used'), '-21');
   await takePhoto(page, 'Image of Power in DS box:*');
   await takePhoto(page, 'Image of DS box:*');
   await takePhoto(page, 'Image of Location:*');
-  await distributor.getByText('Submit', { exact: true }).click();
+  await tap(page, distributor.getByText('Submit', { exact: true }));
   await pressOk(page, 'Alert', 'Please add devices used');
-  await distributor.getByText('Add Fiber Accessories', { exact: true }).click();
-  await distributor.getByTestId('stock-row-1-product').selectOption({ label: 'Splitter 1x8' });
-  await distributor.getByTestId('stock-row-1-quantity').fill('1');
-  await distributor.getByText('Submit', { exact: true }).click();
+  await tap(page, distributor.getByText('Add Fiber Accessories', { exact: true }));
+  await choose(page, distributor.getByTestId('stock-row-1-product'), 'Splitter 1x8');
+  await typeInto(page, distributor.getByTestId('stock-row-1-quantity'), '1');
+  await tap(page, distributor.getByText('Submit', { exact: true }));
   await pressOk(page, 'Alert', 'Please select STAFF MEMBERS');
-  await distributor.getByText('Add Members', { exact: true }).click();
-  await distributor.getByTestId('team-row-1-input').fill('bina');
-  await distributor.getByText('Bina Rai', { exact: true }).click();
-  await distributor.getByText('Submit', { exact: true }).click();
+  await tap(page, distributor.getByText('Add Members', { exact: true }));
+  await typeInto(page, distributor.getByTestId('team-row-1-input'), 'bina');
+  await tap(page, distributor.getByText('Bina Rai', { exact: true }));
+  await tap(page, distributor.getByText('Submit', { exact: true }));
   await pressOk(page, 'Success', 'Distributor added successfully');
   await expect(title(page)).toHaveText('Dashboard');
   const distributorSent = await lastFields(standin.control, 'addDistributorDetails');
@@ -178,25 +183,25 @@ test('an OLT save the staff API refuses alerts and keeps the form; "Failed" repo
   await signIn(page, standin.control, ASHA);
   await openQueueHub(page);
   await openTask(page, 'Assign Queue', '3101', 'Sunrise Heights');
-  await on(page, 'ExpansionTaskDetailView').getByText('Proceed', { exact: true }).click();
+  await tap(page, on(page, 'ExpansionTaskDetailView').getByText('Proceed', { exact: true }));
   const olt = on(page, 'OLTExpansion');
-  await olt.getByTestId('olt-name').fill('Sanepa OLT 3');
-  await olt.getByTestId('olt-branch').selectOption({ label: 'Bhaktapur' });
-  await olt.getByTestId('olt-pop').selectOption({ label: 'Suryabinayak POP' });
-  await olt.getByTestId('olt-pon-port').selectOption({ label: '1' });
+  await typeInto(page, olt.getByTestId('olt-name'), 'Sanepa OLT 3');
+  await choose(page, olt.getByTestId('olt-branch'), 'Bhaktapur');
+  await choose(page, olt.getByTestId('olt-pop'), 'Suryabinayak POP');
+  await choose(page, olt.getByTestId('olt-pon-port'), '1');
   await standin.control('faults', { body: { operation: 'addOLTDetails', kind: 'status', statusCode: '300', msg: 'PON port 1 is taken', times: 1 } });
-  await olt.getByText('Submit', { exact: true }).click();
+  await tap(page, olt.getByText('Submit', { exact: true }));
   await pressOk(page, 'Error', 'PON port 1 is taken');
   await standin.control('faults', { body: { operation: 'addOLTDetails', kind: 'unreadable', times: 1 } });
-  await olt.getByText('Submit', { exact: true }).click();
+  await tap(page, olt.getByText('Submit', { exact: true }));
   await pressOk(page, 'Error', 'Something went wrong. Please try again later.');
   await expect(olt.getByTestId('olt-pop')).toHaveValue('1');
 
-  await olt.getByText('Failed', { exact: true }).click();
+  await tap(page, olt.getByText('Failed', { exact: true }));
   const failed = on(page, 'TaskFailed');
   await expect(title(page)).toHaveText('Task Fail');
-  await failed.getByTestId('failed-note').fill('Pole access refused');
-  await failed.getByText('Save', { exact: true }).click();
+  await typeInto(page, failed.getByTestId('failed-note'), 'Pole access refused');
+  await tap(page, failed.getByText('Save', { exact: true }));
   await pressOk(page, 'Success');
   await expect(title(page)).toHaveText('Queue List');
   const sent = await lastFields(standin.control, 'failTask');

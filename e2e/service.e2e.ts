@@ -1,6 +1,11 @@
 import { test, expect } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { ASHA, openMenuEntry, signIn } from './signIn';
+import { PHONE } from './phoneScreens';
+import { choose, tap, typeInto } from './underFooter';
+
+// A phone's screen: a form cut off at its foot fails the steps that reach its lower controls.
+test.use({ viewport: PHONE });
 
 // The closes read the phone's position once; here it is granted.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.2096, longitude: 83.9856 } });
@@ -17,18 +22,15 @@ const JPEG = Buffer.from(
 
 async function takePhoto(page: Page, tile: Locator) {
   const chooser = page.waitForEvent('filechooser');
-  await tile.click();
+  await tap(page, tile);
   await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: JPEG });
   await expect(page.getByTestId(`${await tile.getAttribute('data-testid')}-photo`)).toBeVisible();
 }
 
-async function choose(select: Locator, label: string) {
-  await select.selectOption({ label });
-}
-
 async function pickMember(screen: Locator, row: number, typed: string, name: string) {
-  await screen.getByTestId(`team-row-${row}-input`).fill(typed);
-  await screen.getByText(name, { exact: true }).click();
+  const page = screen.page();
+  await typeInto(page, screen.getByTestId(`team-row-${row}-input`), typed);
+  await tap(page, screen.getByText(name, { exact: true }));
 }
 
 type Field = [string, unknown];
@@ -39,62 +41,62 @@ async function closeRequests(standin: { control: (path: string) => Promise<unkno
 
 test('a troubleshooting close with photos, a traced device, a connector photo and a team member reaches the stand-in field by field', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
-  await page.getByText('Troubleshoot & \n Trunk List').click();
+  await tap(page, page.getByText('Troubleshoot & \n Trunk List'));
   await expect(title(page)).toHaveText('Troubleshoot Expansion List');
   const list = page.getByTestId('screen-TroubleshootExpansionList');
   // A task without a customer name goes by its ticket text.
   await expect(list.getByText('Distribution box DB-7 damaged')).toBeVisible();
-  await list.getByPlaceholder('Search Here By Ticket No.').fill('24017');
+  await typeInto(page, list.getByPlaceholder('Search Here By Ticket No.'), '24017');
   await expect(list.getByText('Distribution box DB-7 damaged')).toBeHidden();
-  await list.getByText('Prakash Thapa').click();
+  await tap(page, list.getByText('Prakash Thapa'));
 
   const detail = page.getByTestId('screen-TroubleshootExpansionDetail');
   await expect(detail.getByText('Router Replacement')).toBeVisible();
   // Mobile and work are one number: one call row for it, one for home.
   await expect(detail.getByTestId('phone-row')).toHaveCount(2);
-  await detail.getByText('Proceed', { exact: true }).click();
+  await tap(page, detail.getByText('Proceed', { exact: true }));
 
   const close = page.getByTestId('screen-TroubleshootExpansionClose');
   await expect(title(page)).toHaveText('Troubleshoot Expansion Close');
   await expect(close.getByPlaceholder('TT-24017')).toBeVisible();
   await expect(close.getByText('ONU Router:*')).toBeVisible();
 
-  await close.getByText('Submit', { exact: true }).click();
+  await tap(page, close.getByText('Submit', { exact: true }));
   await expect(alertText(page)).toHaveText('Please take image ');
-  await ok(page).click();
+  await tap(page, ok(page));
   await takePhoto(page, close.getByTestId('subproblem-photo-1-tile'));
   await takePhoto(page, close.getByTestId('subproblem-photo-2-tile'));
-  await close.getByPlaceholder('Enter note').fill('Replaced the router and spliced the drop');
-  await close.getByText('Submit', { exact: true }).click();
+  await typeInto(page, close.getByPlaceholder('Enter note'), 'Replaced the router and spliced the drop');
+  await tap(page, close.getByText('Submit', { exact: true }));
   await expect(alertText(page)).toHaveText('Please select STAFF MEMBERS');
-  await ok(page).click();
+  await tap(page, ok(page));
 
-  await close.getByText('Add Members', { exact: true }).click();
+  await tap(page, close.getByText('Add Members', { exact: true }));
   await pickMember(close, 1, 'sun', 'Sunita Rana');
 
-  await close.getByText('Add Accessories', { exact: true }).click();
-  await close.getByText('Add Accessories', { exact: true }).click();
-  await choose(close.getByTestId('stock-row-1-product'), 'ONU Router');
-  await close.getByTestId('stock-row-1-quantity').fill('3');
-  await close.getByTestId('stock-row-1-open').click();
+  await tap(page, close.getByText('Add Accessories', { exact: true }));
+  await tap(page, close.getByText('Add Accessories', { exact: true }));
+  await choose(page, close.getByTestId('stock-row-1-product'), 'ONU Router');
+  await typeInto(page, close.getByTestId('stock-row-1-quantity'), '3');
+  await tap(page, close.getByTestId('stock-row-1-open'));
   await expect(alertText(page)).toHaveText('* ONU Router\n should be less than or equal to 2 Pcs');
-  await ok(page).click();
-  await close.getByTestId('stock-row-1-quantity').fill('1');
-  await close.getByTestId('stock-row-1-open').click();
+  await tap(page, ok(page));
+  await typeInto(page, close.getByTestId('stock-row-1-quantity'), '1');
+  await tap(page, close.getByTestId('stock-row-1-open'));
   const modal = page.getByTestId('sn-modal');
-  await choose(modal.getByTestId('sn-card-1-mac_address'), 'AC:84:C6:10:00:02');
-  await choose(modal.getByTestId('sn-card-1-serial_no'), 'VKR-ONU-5502');
-  await modal.getByText('Submit', { exact: true }).click();
+  await choose(page, modal.getByTestId('sn-card-1-mac_address'), 'AC:84:C6:10:00:02');
+  await choose(page, modal.getByTestId('sn-card-1-serial_no'), 'VKR-ONU-5502');
+  await tap(page, modal.getByText('Submit', { exact: true }));
   await expect(modal).toBeHidden();
 
-  await choose(close.getByTestId('stock-row-2-product'), 'Fast Connector');
-  await close.getByTestId('stock-row-2-quantity').fill('4');
-  await close.getByText('Submit', { exact: true }).click();
+  await choose(page, close.getByTestId('stock-row-2-product'), 'Fast Connector');
+  await typeInto(page, close.getByTestId('stock-row-2-quantity'), '4');
+  await tap(page, close.getByText('Submit', { exact: true }));
   await expect(alertText(page)).toHaveText('Please take image of Fast Connector');
-  await ok(page).click();
+  await tap(page, ok(page));
   await takePhoto(page, close.getByTestId('stock-photo-1-tile'));
 
-  await close.getByText('Submit', { exact: true }).click();
+  await tap(page, close.getByText('Submit', { exact: true }));
   await expect(page.getByTestId('alert-title')).toHaveText('Success');
   await expect(alertText(page)).toHaveText('Task closed successfully');
 
@@ -118,7 +120,7 @@ test('a troubleshooting close with photos, a traced device, a connector photo an
     { product_id: '52', product_quantity: '4' },
   ]);
 
-  await ok(page).click();
+  await tap(page, ok(page));
   await expect(title(page)).toHaveText('Troubleshoot Expansion List');
   await expect(list.getByText('Prakash Thapa')).toBeHidden();
   await expect(list.getByText('Distribution box DB-7 damaged')).toBeVisible();
@@ -128,40 +130,40 @@ test('the ticket list opens from the menu and the tile, and a ticket paid by the
   await signIn(page, standin.control, ASHA);
   await openMenuEntry(page, 'Customer Service', 'Ticket List');
   await expect(title(page)).toHaveText('Ticket List');
-  await page.getByTestId('header-left-icon').filter({ visible: true }).click();
+  await tap(page, page.getByTestId('header-left-icon').filter({ visible: true }));
   await expect(title(page)).toHaveText('Dashboard');
-  await page.getByText('Troubleshoot \n Sale').click();
+  await tap(page, page.getByText('Troubleshoot \n Sale'));
   await expect(title(page)).toHaveText('Ticket List');
   const list = page.getByTestId('screen-TicketTaskListView');
-  await list.getByPlaceholder('Search Here By Ticket No.').fill('ab');
+  await typeInto(page, list.getByPlaceholder('Search Here By Ticket No.'), 'ab');
   await expect(list.getByText('Hari Karki')).toBeHidden();
-  await list.getByText('Meena Gurung').click();
-  await page.getByTestId('screen-TicketTaskDetailView').getByText('Proceed', { exact: true }).click();
+  await tap(page, list.getByText('Meena Gurung'));
+  await tap(page, page.getByTestId('screen-TicketTaskDetailView').getByText('Proceed', { exact: true }));
 
   const close = page.getByTestId('screen-TicketTaskClose');
   await expect(close.getByTestId('total-amount')).toHaveText('Total Amount:  2500.00');
-  await close.getByPlaceholder('Enter note').fill('Router upgraded');
-  await close.getByText('Add Members', { exact: true }).click();
+  await typeInto(page, close.getByPlaceholder('Enter note'), 'Router upgraded');
+  await tap(page, close.getByText('Add Members', { exact: true }));
   await pickMember(close, 1, 'raj', 'Rajan Shrestha');
-  await close.getByText('Add Accessories', { exact: true }).click();
-  await choose(close.getByTestId('stock-row-1-product'), 'Drop Cable');
-  await close.getByTestId('stock-row-1-quantity').fill('20');
+  await tap(page, close.getByText('Add Accessories', { exact: true }));
+  await choose(page, close.getByTestId('stock-row-1-product'), 'Drop Cable');
+  await typeInto(page, close.getByTestId('stock-row-1-quantity'), '20');
 
   // The dynamic QR asks for every row at its issued quantity, before any merchant request.
-  await choose(close.getByTestId('payment-mode'), 'Dynamic QR');
+  await choose(page, close.getByTestId('payment-mode'), 'Dynamic QR');
   await expect(alertText(page)).toHaveText('* Drop Cable\n should be  equal to 50.00 Mtr\n\n');
-  await ok(page).click();
+  await tap(page, ok(page));
   expect(await standin.control('requests?operation=fonePayRequestMerchant')).toEqual([]);
-  await close.getByTestId('stock-row-1-quantity').fill('50');
-  await choose(close.getByTestId('payment-mode'), 'Dynamic QR');
+  await typeInto(page, close.getByTestId('stock-row-1-quantity'), '50');
+  await choose(page, close.getByTestId('payment-mode'), 'Dynamic QR');
   await expect(close.getByTestId('fonepay-qr')).toBeVisible();
   await expect(close.getByText('Submit', { exact: true })).toBeHidden();
 
   await standin.control('fonepay/pay', { body: { times: 2 } } as never);
   await expect(alertText(page)).toHaveText('Payment received');
-  await ok(page).click();
+  await tap(page, ok(page));
   await expect(alertText(page)).toHaveText('Task closed successfully');
-  await ok(page).click();
+  await tap(page, ok(page));
   await expect(title(page)).toHaveText('Ticket List');
   await expect(list.getByText('Meena Gurung')).toBeHidden();
 
@@ -178,27 +180,27 @@ test('the ticket list opens from the menu and the tile, and a ticket paid by the
 
 test('a ticket close by cash: an over-limit quantity and a missing payment type are refused with what is missing', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
-  await page.getByText('Troubleshoot \n Sale').click();
-  await page.getByTestId('screen-TicketTaskListView').getByText('Meena Gurung').click();
-  await page.getByTestId('screen-TicketTaskDetailView').getByText('Proceed', { exact: true }).click();
+  await tap(page, page.getByText('Troubleshoot \n Sale'));
+  await tap(page, page.getByTestId('screen-TicketTaskListView').getByText('Meena Gurung'));
+  await tap(page, page.getByTestId('screen-TicketTaskDetailView').getByText('Proceed', { exact: true }));
   const close = page.getByTestId('screen-TicketTaskClose');
-  await close.getByPlaceholder('Enter note').fill('Router upgraded');
-  await close.getByText('Add Members', { exact: true }).click();
+  await typeInto(page, close.getByPlaceholder('Enter note'), 'Router upgraded');
+  await tap(page, close.getByText('Add Members', { exact: true }));
   await pickMember(close, 1, 'OKA', 'Mina Okafor');
-  await close.getByText('Submit', { exact: true }).click();
+  await tap(page, close.getByText('Submit', { exact: true }));
   await expect(alertText(page)).toHaveText('Please Select Payment Type');
-  await ok(page).click();
-  await choose(close.getByTestId('payment-mode'), 'Cash');
-  await close.getByText('Add Accessories', { exact: true }).click();
-  await choose(close.getByTestId('stock-row-1-product'), 'Drop Cable');
-  await close.getByTestId('stock-row-1-quantity').fill('50.01');
-  await close.getByText('Submit', { exact: true }).click();
+  await tap(page, ok(page));
+  await choose(page, close.getByTestId('payment-mode'), 'Cash');
+  await tap(page, close.getByText('Add Accessories', { exact: true }));
+  await choose(page, close.getByTestId('stock-row-1-product'), 'Drop Cable');
+  await typeInto(page, close.getByTestId('stock-row-1-quantity'), '50.01');
+  await tap(page, close.getByText('Submit', { exact: true }));
   await expect(alertText(page)).toHaveText('* Drop Cable\n should be less than or equal to 50.00 Mtr\n\n');
-  await ok(page).click();
+  await tap(page, ok(page));
   expect(await closeRequests(standin)).toEqual([]);
 
-  await close.getByTestId('stock-row-1-quantity').fill('12.5');
-  await close.getByText('Submit', { exact: true }).click();
+  await typeInto(page, close.getByTestId('stock-row-1-quantity'), '12.5');
+  await tap(page, close.getByText('Submit', { exact: true }));
   await expect(alertText(page)).toHaveText('Task closed successfully');
   const [sent] = await closeRequests(standin);
   expect(Object.fromEntries(sent.fields)).toMatchObject({ payment_type: 'cash', amount: '2500.00', staff_members: '[3115]', stock_details: '[{"product_id":"31","product_quantity":"12.5"}]' });

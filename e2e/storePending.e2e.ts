@@ -1,6 +1,11 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { ASHA, openMenuEntry, signIn } from './signIn';
+import { PHONE } from './phoneScreens';
+import { tap } from './underFooter';
+
+// A phone's screen: a form cut off at its foot fails the steps that reach its lower controls.
+test.use({ viewport: PHONE });
 
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const screenOf = (page: Page) => page.getByTestId('screen-StorePendingListView');
@@ -18,14 +23,14 @@ test('the store pending list shows its cards, alerts on a tap, and recovers from
   await signIn(page, standin.control, ASHA);
   await openStorePending(page);
   await expect(screenOf(page).getByText('Tomas Berglund')).toBeVisible();
-  await screenOf(page).getByText('Lakeside Lane 12').click();
+  await tap(page, screenOf(page).getByText('Lakeside Lane 12'));
   await expect(page.getByTestId('alert-message')).toHaveText('Stock not assigned.');
-  await page.getByText('OK', { exact: true }).click();
+  await tap(page, page.getByText('OK', { exact: true }));
 
   await standin.control('faults', { body: { operation: 'getFsaStockPendingList', kind: 'status', statusCode: '100', times: 1 } });
-  await screenOf(page).getByTestId('header-right-icon').click();
+  await tap(page, screenOf(page).getByTestId('header-right-icon'));
   await expect(screenOf(page).getByText('Something went wrong')).toBeVisible();
-  await screenOf(page).getByTestId('header-right-icon').click();
+  await tap(page, screenOf(page).getByTestId('header-right-icon'));
   await expect(screenOf(page).getByText('Elin Nakarmi')).toBeVisible();
 
   await page.context().setOffline(true);
