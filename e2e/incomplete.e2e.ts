@@ -1,6 +1,11 @@
 import { test, expect } from './fixtures';
+import { PHONE } from './phoneScreens';
+import { choose, tap, typeInto } from './reach';
 import type { Page } from '@playwright/test';
 import { ASHA, openMenu, signIn } from './signIn';
+
+// At a phone's size, so a form cut off at the foot of the screen fails.
+test.use({ viewport: PHONE, hasTouch: true });
 
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const onScreen = (page: Page, route: string) => page.getByTestId(`screen-${route}`).filter({ visible: true });
@@ -10,19 +15,15 @@ const pressOk = (page: Page) => page.getByText('OK', { exact: true }).click();
 async function openIncompleteList(page: Page) {
   await openMenu(page);
   const menu = page.getByTestId('side-menu');
-  await menu.getByRole('button', { name: 'Fiber Division', exact: true }).first().click();
-  await menu.getByText('Incomplete List', { exact: true }).click();
+  await tap(page, menu.getByRole('button', { name: 'Fiber Division', exact: true }).first());
+  await tap(page, menu.getByText('Incomplete List', { exact: true }));
   await expect(title(page)).toHaveText('Incomplete Task List');
-}
-
-async function chooseOption(select: ReturnType<Page['getByTestId']>, label: string) {
-  await select.selectOption({ label });
 }
 
 test('an incomplete task is closed after a passing power check and leaves the list', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
   await openIncompleteList(page);
-  await onScreen(page, 'InCompleteTask').getByText('Kabita Adhikari').click();
+  await tap(page, onScreen(page, 'InCompleteTask').getByText('Kabita Adhikari'));
 
   const detail = onScreen(page, 'InCompleteTaskDetail');
   await expect(detail.getByText('Fibre 100 Mbps')).toBeVisible();
@@ -30,22 +31,22 @@ test('an incomplete task is closed after a passing power check and leaves the li
   await expect(detail.getByTestId('phone-row')).toHaveCount(2);
   await expect(detail.getByText('Work/Mobile:')).toBeVisible();
   await expect(detail.getByText('Home/Phone:')).toBeVisible();
-  await detail.getByText('Proceed', { exact: true }).click();
+  await tap(page, detail.getByText('Proceed', { exact: true }));
 
   const close = onScreen(page, 'InCompleteTaskClose');
   await expect(close.getByText('kabita.a')).toBeVisible();
-  await close.getByText('Save', { exact: true }).click();
+  await tap(page, close.getByText('Save', { exact: true }));
   await expect(alertMessage(page)).toHaveText('Please enter THE WIRES USED');
   await pressOk(page);
-  await close.getByTestId('incomplete-wire').fill('2');
-  await chooseOption(close.getByTestId('incomplete-connection'), 'Fast Connector');
-  await close.getByTestId('incomplete-note').fill('Drop cable replaced, ONU re-seated and tested ok');
+  await typeInto(page, close.getByTestId('incomplete-wire'), '2');
+  await choose(page, close.getByTestId('incomplete-connection'), 'Fast Connector');
+  await typeInto(page, close.getByTestId('incomplete-note'), 'Drop cable replaced, ONU re-seated and tested ok');
   await expect(close.getByTestId('incomplete-note')).toHaveValue('Drop cable replaced, ONU re-seated and t');
-  await close.getByText('Save', { exact: true }).click();
+  await tap(page, close.getByText('Save', { exact: true }));
   await expect(alertMessage(page)).toHaveText('Please select STAFF MEMBERS');
   await pressOk(page);
-  await chooseOption(close.getByTestId('incomplete-member'), 'Sarita Thapa');
-  await close.getByText('Save', { exact: true }).click();
+  await choose(page, close.getByTestId('incomplete-member'), 'Sarita Thapa');
+  await tap(page, close.getByText('Save', { exact: true }));
   await expect(alertMessage(page)).toHaveText('Incomplete task closed successfully.');
   await pressOk(page);
 
@@ -60,10 +61,10 @@ test('an incomplete task is closed after a passing power check and leaves the li
 test('a failing power check shows its message and "OK" returns to the list', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
   await openIncompleteList(page);
-  await onScreen(page, 'InCompleteTask').getByText('Roshan Maharjan').click();
+  await tap(page, onScreen(page, 'InCompleteTask').getByText('Roshan Maharjan'));
   const detail = onScreen(page, 'InCompleteTaskDetail');
   await expect(detail.getByTestId('phone-row')).toHaveCount(1);
-  await detail.getByText('Proceed', { exact: true }).click();
+  await tap(page, detail.getByText('Proceed', { exact: true }));
   await expect(alertMessage(page)).toHaveText('ONU power -29.60 dBm is too low to close the task.');
   await pressOk(page);
   await expect(title(page)).toHaveText('Incomplete Task List');

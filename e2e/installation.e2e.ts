@@ -1,11 +1,14 @@
 import { test, expect } from './fixtures';
+import { PHONE } from './phoneScreens';
+import { choose, tap, typeInto } from './reach';
 import type { Page } from '@playwright/test';
 import { ASHA, openMenuEntry, signIn } from './signIn';
 import { landscapePng, largeGreyPng, pngHeaderOnly } from './pictures';
 import { tap } from './reach';
 
 const HOME = { latitude: 27.7172, longitude: 85.324 };
-test.use({ permissions: ['geolocation'], geolocation: HOME });
+// At a phone's size, so a form cut off at the foot of the screen fails.
+test.use({ viewport: PHONE, hasTouch: true, permissions: ['geolocation'], geolocation: HOME });
 
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const onScreen = (page: Page, route: string) => page.getByTestId(`screen-${route}`).filter({ visible: true });
@@ -22,8 +25,8 @@ async function openList(page: Page) {
 
 async function openTask(page: Page, customerId: string, name: string) {
   const list = onScreen(page, 'InstallationTaskList');
-  await list.getByPlaceholder('Search Here By Customer Id.').fill(customerId.toLowerCase());
-  await list.getByText(name).click();
+  await typeInto(page, list.getByPlaceholder('Search Here By Customer Id.'), customerId.toLowerCase());
+  await tap(page, list.getByText(name));
   await expect(title(page)).toHaveText('User Details');
   await expect(onScreen(page, 'ClientDetails').getByText(` ${customerId} `)).toBeVisible();
 }
@@ -40,14 +43,14 @@ test('a technician walks a fresh task from the list through every step to the co
   await openList(page);
   const list = onScreen(page, 'InstallationTaskList');
   await expect(list.getByTestId('task-card')).toHaveCount(10);
-  await list.getByPlaceholder('Search Here By Customer Id.').fill('cu-4021');
+  await typeInto(page, list.getByPlaceholder('Search Here By Customer Id.'), 'cu-4021');
   await expect(list.getByTestId('task-card')).toHaveCount(6);
   await openTask(page, 'CU-40211', 'Sita Gurung');
 
   const details = onScreen(page, 'ClientDetails');
   // mobile, home and work: the work number repeats the mobile one
   await expect(details.getByTestId('phone-row')).toHaveText([/^Work\/Mobile: /, /^Home\/Phone: /]);
-  await details.getByText('Proceed').click();
+  await tap(page, details.getByText('Proceed'));
 
   await expect(title(page)).toHaveText('Image Uploads');
   const uploads = onScreen(page, 'ImageUploads');
@@ -56,14 +59,14 @@ test('a technician walks a fresh task from the list through every step to the co
   for (const button of PHOTO_BUTTONS) {
     // The camera opens as the file input's chooser; the picture is set on that input.
     const chooser = page.waitForEvent('filechooser');
-    await uploads.getByText(button, { exact: true }).click();
+    await tap(page, uploads.getByText(button, { exact: true }));
     const camera = await chooser;
     expect(await camera.element().getAttribute('capture')).toBe('environment');
     await camera.setFiles(picture);
     await expect(page.getByTestId('camera-input')).toHaveCount(0);
   }
   await expect(uploads.locator('[data-testid^="preview-"] img')).toHaveCount(7);
-  await uploads.getByText('Next', { exact: true }).click();
+  await tap(page, uploads.getByText('Next', { exact: true }));
   await confirmSuccess(page, 'Documents uploaded successfully');
 
   const [upload] = (await standin.control('requests?operation=uploadUserDocuments')) as Array<{ fields: Array<[string, unknown]> }>;
@@ -76,38 +79,38 @@ test('a technician walks a fresh task from the list through every step to the co
 
   await expect(title(page)).toHaveText('Create Username');
   await expect(onScreen(page, 'CreateUsername').getByTestId('created-username')).toHaveText('sita.home');
-  await onScreen(page, 'CreateUsername').getByText('Next', { exact: true }).click();
+  await tap(page, onScreen(page, 'CreateUsername').getByText('Next', { exact: true }));
   await confirmSuccess(page, 'Username created successfully');
 
   await expect(title(page)).toHaveText('ONU Details');
   const onu = onScreen(page, 'ONUDetails');
   await expect(onu.getByTestId('onu-distributor').locator('option')).toHaveText(['--SELECT VALUE--', 'DB-KTM-Durbar-01', 'DB-KTM-Kamaladi-02']);
-  await onu.getByText('Next', { exact: true }).click();
+  await tap(page, onu.getByText('Next', { exact: true }));
   await expect(page.getByTestId('alert-title')).toHaveText('Error');
   await expect(page.getByText('Please select DISTRIBUTOR NUMBER')).toBeVisible();
   await page.getByTestId('alert-button-0').click();
-  await onu.getByTestId('onu-distributor').selectOption({ label: 'DB-KTM-Durbar-01' });
+  await choose(page, onu.getByTestId('onu-distributor'), 'DB-KTM-Durbar-01');
   await expect(onu.getByTestId('onu-olt-name')).toHaveText('OLT-KTM-North');
-  await onu.getByTestId('onu-port').selectOption({ label: 'P2' });
-  await onu.getByTestId('onu-vlan').selectOption({ label: '120' });
-  await onu.getByText('Next', { exact: true }).click();
+  await choose(page, onu.getByTestId('onu-port'), 'P2');
+  await choose(page, onu.getByTestId('onu-vlan'), '120');
+  await tap(page, onu.getByText('Next', { exact: true }));
   await confirmSuccess(page, 'ONU details added successfully');
 
   await expect(title(page)).toHaveText('Vantrel AS');
   await expect(onScreen(page, 'VantrelAS').getByTestId('device-serial-number')).toHaveText('VTRL-ONT-77300');
-  await onScreen(page, 'VantrelAS').getByText('Proceed', { exact: true }).click();
+  await tap(page, onScreen(page, 'VantrelAS').getByText('Proceed', { exact: true }));
   await confirmSuccess(page, 'Device registered to ACS successfully');
   await expect(title(page)).toHaveText('Task Complete');
 });
 
 test('from the home tile, finished steps forward at once to the first unfinished one', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
-  await page.getByTestId('quick-link-InstallationTaskList').click();
+  await tap(page, page.getByTestId('quick-link-InstallationTaskList'));
   await expect(title(page)).toHaveText('Installation List');
 
   // photos and user name done: lands on the ONU step without showing either form
   await openTask(page, 'CU-40212', 'Hari Karki');
-  await onScreen(page, 'ClientDetails').getByText('Proceed').click();
+  await tap(page, onScreen(page, 'ClientDetails').getByText('Proceed'));
   await expect(title(page)).toHaveText('ONU Details');
   const checks = async (operation: string) => ((await standin.control(`requests?operation=${operation}`)) as unknown[]).length;
   expect([await checks('checkUseDocs'), await checks('checkUsername'), await checks('uploadUserDocuments')]).toEqual([1, 1, 0]);
@@ -118,7 +121,7 @@ test('every step done: "Proceed" runs straight through to the completion', async
   await signIn(page, standin.control, ASHA);
   await openList(page);
   await openTask(page, 'CU-40214', 'Ramesh Adhikari');
-  await onScreen(page, 'ClientDetails').getByText('Proceed').click();
+  await tap(page, onScreen(page, 'ClientDetails').getByText('Proceed'));
   await expect(title(page)).toHaveText('Task Complete');
   const [check] = (await standin.control('requests?operation=checkDeviceRegistrationACS')) as Array<{ fields: Array<[string, unknown]> }>;
   expect(check.fields[0]).toEqual(['username', 'free.home']);
@@ -128,7 +131,7 @@ test('a first step that is not an installation route is refused and the details 
   await signIn(page, standin.control, ASHA);
   await openList(page);
   await openTask(page, 'VK-30104', 'Mara Lindgren');
-  await onScreen(page, 'ClientDetails').getByText('Proceed').click();
+  await tap(page, onScreen(page, 'ClientDetails').getByText('Proceed'));
   await expect(page.getByTestId('alert-title')).toHaveText('Error');
   await page.getByTestId('alert-button-0').click();
   await expect(title(page)).toHaveText('User Details');

@@ -1,9 +1,12 @@
 import { test, expect } from './fixtures';
+import { PHONE } from './phoneScreens';
+import { choose, tap, typeInto, wheelTo } from './reach';
 import type { Page } from '@playwright/test';
 import { ASHA, openMenuEntry, signIn } from './signIn';
 import { tap, wheelTo } from './reach';
 
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 27.7172, longitude: 85.324 } });
+// At a phone's size, so a form cut off at the foot of the screen fails.
+test.use({ viewport: PHONE, hasTouch: true, permissions: ['geolocation'], geolocation: { latitude: 27.7172, longitude: 85.324 } });
 
 type Control = (path: string, init?: { method?: string; body?: unknown }) => Promise<unknown>;
 type Logged = Array<{ fields: Array<[string, unknown]>; query: Array<[string, string]> }>;
@@ -19,10 +22,10 @@ async function openList(page: Page) {
 /** From the list through the client details to the screen the staff API names next. */
 async function openTask(page: Page, customerId: string, name: string, next: string) {
   const list = onScreen(page, 'InstallationTaskList');
-  await list.getByPlaceholder('Search Here By Customer Id.').fill(customerId.toLowerCase());
-  await list.getByText(name).click();
+  await typeInto(page, list.getByPlaceholder('Search Here By Customer Id.'), customerId.toLowerCase());
+  await tap(page, list.getByText(name));
   await expect(title(page)).toHaveText('User Details');
-  await onScreen(page, 'ClientDetails').getByText('Proceed').click();
+  await tap(page, onScreen(page, 'ClientDetails').getByText('Proceed'));
   await expect(title(page)).toHaveText(next);
 }
 
@@ -35,9 +38,9 @@ async function alertSays(page: Page, heading: string, message: string) {
 async function fillCompletion(page: Page) {
   const form = onScreen(page, 'HomeSohoTaskComplete');
   await expect(form.getByTestId('close-gps')).toHaveValue('27.7172, 85.324');
-  await form.getByTestId('close-wire').selectOption({ label: '100' });
-  await form.getByTestId('team-member-0').selectOption({ label: 'Bikash Thapa' });
-  await form.getByTestId('close-note').fill('ONU fitted, link up');
+  await choose(page, form.getByTestId('close-wire'), '100');
+  await choose(page, form.getByTestId('team-member-0'), 'Bikash Thapa');
+  await typeInto(page, form.getByTestId('close-note'), 'ONU fitted, link up');
   return form;
 }
 
@@ -58,7 +61,7 @@ async function pickMode(page: Page, form: ReturnType<typeof onScreen>, label: st
 async function closedTaskLeftTheList(page: Page, name: string) {
   await expect(title(page)).toHaveText('Installation List');
   const list = onScreen(page, 'InstallationTaskList');
-  await list.getByPlaceholder('Search Here By Customer Id.').fill('');
+  await typeInto(page, list.getByPlaceholder('Search Here By Customer Id.'), '');
   await expect(list.getByTestId('task-card').first()).toBeVisible();
   await expect(list.getByText(name)).toHaveCount(0);
 }
@@ -72,13 +75,14 @@ test('a cash close with a discount removes the task from the list', async ({ pag
   await openTask(page, 'CU-40317', 'Lina Basnet', 'Task Complete');
   const form = await fillCompletion(page);
   await expect(form.getByText('Total Remaining Amount: Rs.1800')).toBeVisible();
-  await form.getByTestId('payment-mode').selectOption({ label: 'Cash' });
-  await form.getByTestId('payment-discount-percentage').fill('15');
-  await form.getByTestId('payment-discount-ok').click();
+  await choose(page, form.getByTestId('payment-mode'), 'Cash');
+  await typeInto(page, form.getByTestId('payment-discount-percentage'), '15');
+  await tap(page, form.getByTestId('payment-discount-ok'));
   await alertSays(page, 'Alert', 'You can give discount from 0% to 10%');
-  await form.getByTestId('payment-discount-percentage').fill('5');
-  await form.getByTestId('payment-discount-ok').click();
+  await typeInto(page, form.getByTestId('payment-discount-percentage'), '5');
+  await tap(page, form.getByTestId('payment-discount-ok'));
   await expect(form.getByTestId('payment-discount-amount')).toHaveValue('90');
+  await wheelTo(page, form.getByText('Save', { exact: true }));
   await form.getByText('Save', { exact: true }).dblclick();
   await alertSays(page, 'Success', 'Task closed successfully');
   await closedTaskLeftTheList(page, 'Lina Basnet');
@@ -114,16 +118,16 @@ test('a cheque close with bank, number and date', async ({ page, standin }) => {
   await openList(page);
   await openTask(page, 'CU-40216', 'Nabin Joshi', 'Task Complete');
   const form = await fillCompletion(page);
-  await form.getByTestId('payment-mode').selectOption({ label: 'Cheque' });
-  await form.getByText('Save', { exact: true }).click();
+  await choose(page, form.getByTestId('payment-mode'), 'Cheque');
+  await tap(page, form.getByText('Save', { exact: true }));
   await alertSays(page, 'Alert', 'Please select THE DRAWEE BANK');
-  await form.getByTestId('payment-bank').selectOption({ label: 'Himalayan Bank' });
-  await form.getByTestId('payment-cheque-number').fill('004217');
-  await form.getByTestId('payment-cheque-date').click();
-  await page.getByTestId('payment-cheque-date-dialog-input').fill('2026-12-30');
-  await page.getByText('Confirm', { exact: true }).click();
+  await choose(page, form.getByTestId('payment-bank'), 'Himalayan Bank');
+  await typeInto(page, form.getByTestId('payment-cheque-number'), '004217');
+  await tap(page, form.getByTestId('payment-cheque-date'));
+  await typeInto(page, page.getByTestId('payment-cheque-date-dialog-input'), '2026-12-30');
+  await tap(page, page.getByText('Confirm', { exact: true }));
   await expect(form.getByText('2026-12-30')).toBeVisible();
-  await form.getByText('Save', { exact: true }).click();
+  await tap(page, form.getByText('Save', { exact: true }));
   await alertSays(page, 'Success', 'Task closed successfully');
   await closedTaskLeftTheList(page, 'Nabin Joshi');
   const [close] = await logged(standin.control, 'completeTask');
@@ -135,7 +139,7 @@ test('a dynamic-QR close: the merchant socket says paid twice, one confirmation 
   await openList(page);
   await openTask(page, 'CU-40215', 'Maya Tamang', 'Task Complete');
   const form = await fillCompletion(page);
-  await form.getByTestId('payment-mode').selectOption({ label: 'FonePay Dynamic QR' });
+  await choose(page, form.getByTestId('payment-mode'), 'FonePay Dynamic QR');
   await expect(form.getByTestId('fonepay-qr')).toBeVisible();
   await expect(form.getByText('Save', { exact: true })).toHaveCount(0);
   await expect.poll(async () => ((await standin.control('fonepay')) as Array<{ connected: number }>)[0]?.connected).toBe(1);
@@ -191,7 +195,7 @@ test('a close refused after the QR payment is sent again with the same trace id'
   await openTask(page, 'CU-40215', 'Maya Tamang', 'Task Complete');
   const form = await fillCompletion(page);
   await standin.control('faults', { body: { operation: 'completeTask', kind: 'status', statusCode: '300', msg: 'Close refused for now', times: 1 } });
-  await form.getByTestId('payment-mode').selectOption({ label: 'FonePay Dynamic QR' });
+  await choose(page, form.getByTestId('payment-mode'), 'FonePay Dynamic QR');
   await expect(form.getByTestId('fonepay-qr')).toBeVisible();
   await expect.poll(async () => ((await standin.control('fonepay')) as Array<{ connected: number }>)[0]?.connected).toBe(1);
   await standin.control('fonepay/pay', { body: {} });
@@ -199,7 +203,7 @@ test('a close refused after the QR payment is sent again with the same trace id'
   await alertSays(page, 'Error', 'Close refused for now');
   await expect(form.getByTestId('fonepay-qr')).toHaveCount(0);
   await expect(form.getByTestId('payment-trace-id')).not.toBeEditable();
-  await form.getByText('Save', { exact: true }).click();
+  await tap(page, form.getByText('Save', { exact: true }));
   await alertSays(page, 'Success', 'Task closed successfully');
   const closes = await logged(standin.control, 'completeTask');
   expect(closes).toHaveLength(2);
@@ -213,10 +217,10 @@ test('a close is refused while the ONU is offline, and says why', async ({ page,
   await openTask(page, 'CU-40213', 'Gita Shrestha', 'Task Complete');
   const form = await fillCompletion(page);
   await expect(form.getByText('Status: Offline')).toBeVisible();
-  await form.getByTestId('payment-mode').selectOption({ label: 'Cash' });
-  await form.getByText('Save', { exact: true }).click();
+  await choose(page, form.getByTestId('payment-mode'), 'Cash');
+  await tap(page, form.getByText('Save', { exact: true }));
   await alertSays(page, 'Alert', 'The status is OFFLINE');
-  await form.getByTestId('payment-mode').selectOption({ label: 'FonePay Dynamic QR' });
+  await choose(page, form.getByTestId('payment-mode'), 'FonePay Dynamic QR');
   await alertSays(page, 'Alert', 'The status is OFFLINE');
   await expect(form.getByTestId('payment-mode')).toHaveValue('0');
   expect(await logged(standin.control, 'completeTask')).toHaveLength(0);
@@ -229,12 +233,12 @@ test('a dedicated line closes once its IP address is there', async ({ page, stan
   await openTask(page, 'CU-50301', 'Kestrel Logistics', 'Dedicated Task Complete');
   const form = onScreen(page, 'DedicatedTaskComplete');
   await expect(form.getByTestId('dedicated-ip')).toHaveValue('103.10.28.44/30');
-  await form.getByTestId('dedicated-fiber').fill('120');
-  await form.getByTestId('close-note').fill('Line handed over');
-  await form.getByText('Save', { exact: true }).click();
+  await typeInto(page, form.getByTestId('dedicated-fiber'), '120');
+  await typeInto(page, form.getByTestId('close-note'), 'Line handed over');
+  await tap(page, form.getByText('Save', { exact: true }));
   await alertSays(page, 'Alert', 'Please select STAFF MEMBERS');
-  await form.getByTestId('team-member-0').selectOption({ label: 'Sunita Rai' });
-  await form.getByText('Save', { exact: true }).click();
+  await choose(page, form.getByTestId('team-member-0'), 'Sunita Rai');
+  await tap(page, form.getByText('Save', { exact: true }));
   await alertSays(page, 'Success', 'Dedicated task closed successfully');
   await closedTaskLeftTheList(page, 'Kestrel Logistics');
   const [close] = await logged(standin.control, 'completeCorporateTask');
@@ -246,10 +250,10 @@ test('a task reported failed from the staff API\'s road sends the note with its 
   await openList(page);
   await openTask(page, 'CU-40318', 'Dipak Magar', 'Task Fail');
   const form = onScreen(page, 'TaskFailed');
-  await form.getByText('Save', { exact: true }).click();
+  await tap(page, form.getByText('Save', { exact: true }));
   await alertSays(page, 'Alert', 'Note cant be empty');
-  await form.getByTestId('failed-note').fill('House locked for a week');
-  await form.getByText('Save', { exact: true }).click();
+  await typeInto(page, form.getByTestId('failed-note'), 'House locked for a week');
+  await tap(page, form.getByText('Save', { exact: true }));
   await alertSays(page, 'Success', 'Task failed successfully');
   await expect(title(page)).toHaveText('Installation List');
   const [failed] = await logged(standin.control, 'failTask');

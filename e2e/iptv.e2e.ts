@@ -1,6 +1,11 @@
 import { test, expect } from './fixtures';
+import { PHONE } from './phoneScreens';
+import { choose, tap, typeInto } from './reach';
 import type { Page } from '@playwright/test';
 import { MINA, openMenu, signIn } from './signIn';
+
+// At a phone's size, so a form cut off at the foot of the screen fails.
+test.use({ viewport: PHONE, hasTouch: true });
 
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const onScreen = (page: Page, route: string) => page.getByTestId(`screen-${route}`).filter({ visible: true });
@@ -9,8 +14,8 @@ const alertMessage = (page: Page) => page.getByTestId('alert-message');
 async function openTvList(page: Page) {
   await openMenu(page);
   const menu = page.getByTestId('side-menu');
-  await menu.getByRole('button', { name: 'Customer Service', exact: true }).first().click();
-  await menu.getByText('Vantrel TV List', { exact: true }).click();
+  await tap(page, menu.getByRole('button', { name: 'Customer Service', exact: true }).first());
+  await tap(page, menu.getByText('Vantrel TV List', { exact: true }));
   await expect(title(page)).toHaveText('Vantrel TV Task List');
 }
 
@@ -22,55 +27,55 @@ test('a TV task goes from the list through the wire, user name and MAC steps to 
   await signIn(page, standin.control, MINA);
   await openTvList(page);
   const list = onScreen(page, 'IPTVTaskList');
-  await list.getByTestId('iptv-search').fill('30171');
+  await typeInto(page, list.getByTestId('iptv-search'), '30171');
   await expect(list.getByText('Dipesh Karki')).toBeHidden();
-  await list.getByText('Nirmala Gurung').click();
+  await tap(page, list.getByText('Nirmala Gurung'));
 
   const wire = onScreen(page, 'IPTVWireSetup');
   await expect(wire.getByText('Enter the length of used CAT-6 Cable')).toBeVisible();
-  await wire.getByText('Proceed', { exact: true }).click();
+  await tap(page, wire.getByText('Proceed', { exact: true }));
   await expect(alertMessage(page)).toHaveText('Wire Length cannot be empty');
   await pressOk(page);
-  await wire.getByTestId('iptv-wire').fill('100');
-  await wire.getByText('Proceed', { exact: true }).click();
+  await typeInto(page, wire.getByTestId('iptv-wire'), '100');
+  await tap(page, wire.getByText('Proceed', { exact: true }));
   await expect(alertMessage(page)).toHaveText('Wire Length cannot be more than 99 mtr');
   await pressOk(page);
-  await wire.getByTestId('iptv-wire').fill('35');
-  await wire.getByText('Proceed', { exact: true }).click();
+  await typeInto(page, wire.getByTestId('iptv-wire'), '35');
+  await tap(page, wire.getByText('Proceed', { exact: true }));
   await expect(alertMessage(page)).toHaveText('Wire length saved.');
   await pressOk(page);
 
   const username = onScreen(page, 'IPTVCreateUsername');
   await expect(username.getByPlaceholder('VK-30171')).toBeVisible();
-  await username.getByText('Next', { exact: true }).click();
+  await tap(page, username.getByText('Next', { exact: true }));
   await expect(alertMessage(page)).toHaveText('IPTV username vk-30171.tv created.');
   await pressOk(page);
 
   const mac = onScreen(page, 'IPTVSetup');
-  await mac.getByText('A4:5E:60:11:22:02').click();
-  await mac.getByText('Submit', { exact: true }).click();
+  await tap(page, mac.getByText('A4:5E:60:11:22:02'));
+  await tap(page, mac.getByText('Submit', { exact: true }));
   await expect(title(page)).toHaveText('Vantrel TV Task Complete');
 
   const close = onScreen(page, 'IPTVTaskClose');
   await expect(close.getByText('1500').first()).toBeVisible();
-  await close.getByTestId('team-add').click();
-  await close.getByTestId('team-row-1-input').fill('min');
-  await close.getByText('Mina Okafor', { exact: true }).click();
+  await tap(page, close.getByTestId('team-add'));
+  await typeInto(page, close.getByTestId('team-row-1-input'), 'min');
+  await tap(page, close.getByText('Mina Okafor', { exact: true }));
   await expect(alertMessage(page)).toHaveText('You cannot select your own name in team members');
   await pressOk(page);
   await expect(close.getByTestId('team-row-1')).toHaveCount(0);
-  await close.getByTestId('team-add').click();
-  await close.getByTestId('team-row-1-input').fill('ra');
-  await close.getByText('Rajan Shrestha', { exact: true }).click();
-  await close.getByText('Save', { exact: true }).click();
+  await tap(page, close.getByTestId('team-add'));
+  await typeInto(page, close.getByTestId('team-row-1-input'), 'ra');
+  await tap(page, close.getByText('Rajan Shrestha', { exact: true }));
+  await tap(page, close.getByText('Save', { exact: true }));
   await expect(alertMessage(page)).toHaveText('Please select PAYMENT TYPE');
   await pressOk(page);
-  await close.getByTestId('payment-mode').selectOption({ label: 'Cash' });
-  await close.getByText('Save', { exact: true }).click();
+  await choose(page, close.getByTestId('payment-mode'), 'Cash');
+  await tap(page, close.getByText('Save', { exact: true }));
   await expect(alertMessage(page)).toHaveText('Please enter THE TASK CLOSE NOTE');
   await pressOk(page);
-  await close.getByTestId('iptv-close-note').fill('STB installed, channels tested');
-  await close.getByText('Save', { exact: true }).click();
+  await typeInto(page, close.getByTestId('iptv-close-note'), 'STB installed, channels tested');
+  await tap(page, close.getByText('Save', { exact: true }));
   await expect(alertMessage(page)).toHaveText('Successfully CASH payment integratated');
   await pressOk(page);
   await expect(alertMessage(page)).toHaveText('Vantrel TV task closed successfully.');
@@ -93,9 +98,9 @@ test('a TV task goes from the list through the wire, user name and MAC steps to 
 test('stock not issued: the refusal leads back to the task list, not round the done wire step', async ({ page, standin }) => {
   await signIn(page, standin.control, MINA);
   await openTvList(page);
-  await onScreen(page, 'IPTVTaskList').getByText('Dipesh Karki').click();
-  await onScreen(page, 'IPTVWireSetup').getByTestId('iptv-wire').fill('12');
-  await onScreen(page, 'IPTVWireSetup').getByText('Proceed', { exact: true }).click();
+  await tap(page, onScreen(page, 'IPTVTaskList').getByText('Dipesh Karki'));
+  await typeInto(page, onScreen(page, 'IPTVWireSetup').getByTestId('iptv-wire'), '12');
+  await tap(page, onScreen(page, 'IPTVWireSetup').getByText('Proceed', { exact: true }));
   await pressOk(page);
   await expect(alertMessage(page)).toHaveText('Set-top box has not been issued to you for this customer.');
   await pressOk(page);
@@ -106,9 +111,9 @@ test('stock not issued: the refusal leads back to the task list, not round the d
 test('a TV task whose set-up is done closes on a confirmed dynamic-QR payment', async ({ page, standin }) => {
   await signIn(page, standin.control, MINA);
   await openTvList(page);
-  await onScreen(page, 'IPTVTaskList').getByText('Sabina Rai').click();
+  await tap(page, onScreen(page, 'IPTVTaskList').getByText('Sabina Rai'));
   const close = onScreen(page, 'IPTVTaskClose');
-  await close.getByTestId('payment-mode').selectOption({ label: 'FonePay Dynamic QR' });
+  await choose(page, close.getByTestId('payment-mode'), 'FonePay Dynamic QR');
   await expect(close.getByText('Provided Qr by FonePay')).toBeVisible();
   await expect(close.getByTestId('payment-trace-id')).toBeVisible();
   await expect(close.getByTestId('iptv-close-note')).toHaveCount(0);

@@ -12,20 +12,26 @@ const MARK = 'data-phone-check';
 
 /**
  * Marks the control drawn lowest on the screen in use (buttons, boxes, pickers, links) and returns
- * it; the highest one too, to swipe back to. Controls of screens behind it (inert or aria-hidden)
- * and of a closed drawer (off to the left) do not count.
+ * it; the highest one too, to swipe back to. Controls of screens behind it (inert or aria-hidden, or
+ * under an open modal), of a closed drawer (off to the left) and backdrops do not count.
  */
 async function markEnds(page: Page): Promise<{ lowest: Locator; highest: Locator } | null> {
   const found = await page.evaluate((mark) => {
     document.querySelectorAll(`[${mark}]`).forEach((element) => element.removeAttribute(mark));
     const selector = 'button, [role="button"], input, select, textarea, a[href], [role="link"], [role="switch"], [role="checkbox"], [role="radio"]';
-    const usable = [...document.querySelectorAll<HTMLElement>(selector)].filter((element) => {
+    // An open modal (an alert, a date dialog) is the screen in use; the last one drawn is on top.
+    const modals = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter((modal) => modal.getBoundingClientRect().height > 0);
+    const layer: ParentNode = modals.at(-1) ?? document;
+    const usable = [...layer.querySelectorAll<HTMLElement>(selector)].filter((element) => {
       if (element.closest('[inert], [aria-hidden="true"]')) return false;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || style.display === 'none') return false;
       const box = element.getBoundingClientRect();
       if (box.width < 2 || box.height < 2) return false;
       if (box.right <= 0 || box.left >= window.innerWidth) return false;
+      // The backdrop of an open drawer or modal (a control over the whole screen) closes it;
+      // it is not a control of the screen on show.
+      if (box.width >= window.innerWidth - 1 && box.height >= window.innerHeight - 1) return false;
       // Inside a box that hides it for good (opacity 0 views of a closing card, say).
       for (let node: HTMLElement | null = element; node; node = node.parentElement) {
         if (getComputedStyle(node).opacity === '0') return false;
@@ -52,6 +58,26 @@ async function headerBox(page: Page) {
   return (await header.count()) > 0 ? header.boundingBox() : null;
 }
 
+/** Waits until the controls stop moving (a drawer sliding in, a card pushed, a modal fading). */
+async function settle(page: Page): Promise<void> {
+  const layout = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('button, [role="button"], input, select, textarea')]
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return `${Math.round(box.left)},${Math.round(box.top)},${Math.round(box.width)},${Math.round(box.height)}`;
+        })
+        .join(';'),
+    );
+  let last = await layout();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await layout();
+    if (next === last) return;
+    last = next;
+  }
+}
+
 function screenshotName(name: string) {
   return `${name.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '')}.png`;
 }
@@ -70,7 +96,7 @@ export class PhoneWalk {
   async check(name: string, lowest?: Locator): Promise<void> {
     const { page } = this;
     this.checked.push(name);
-    await page.waitForTimeout(150);
+    await settle(page);
     const dir = process.env.SCREENS_DIR;
     if (dir) {
       mkdirSync(dir, { recursive: true });

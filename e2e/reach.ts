@@ -22,7 +22,8 @@ async function viewport(page: Page) {
 
 /** Whether the control is inside the screen and the topmost thing at its centre. */
 async function onScreen(target: Locator, height: number, width: number): Promise<{ box: Box | null; shown: boolean }> {
-  const box = await target.boundingBox();
+  // Not drawn (yet): no box, without waiting for one.
+  const box = (await target.count()) === 0 ? null : await target.boundingBox();
   if (!box) return { box: null, shown: false };
   const inside = box.y >= 0 && box.y + Math.min(box.height, height) <= height + 0.5 && box.x >= -0.5 && box.x + box.width <= width + 0.5;
   if (!inside) return { box, shown: false };
@@ -40,12 +41,36 @@ const wheel: Mover = async (page, dy, at) => {
   await page.mouse.wheel(0, dy);
 };
 
+/**
+ * The rows a finger moves over the middle of the screen: the box that scrolls there (a list
+ * between a fixed profile and a footer, say), else the whole screen.
+ */
+async function swipeBand(page: Page, at: { x: number; y: number }): Promise<{ top: number; bottom: number }> {
+  return page.evaluate((point) => {
+    for (let node = document.elementFromPoint(point.x, point.y); node; node = node.parentElement) {
+      const overflow = getComputedStyle(node).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) {
+        const box = node.getBoundingClientRect();
+        return { top: Math.max(box.top, 0), bottom: Math.min(box.bottom, window.innerHeight) };
+      }
+    }
+    return { top: 0, bottom: window.innerHeight };
+  }, at);
+}
+
 const swipe: Mover = async (page, dy, at) => {
+  const band = await swipeBand(page, at);
   const client = await page.context().newCDPSession(page);
   try {
-    const distance = Math.max(-STEP, Math.min(STEP, dy));
-    const startY = at.y + distance / 2;
-    const endY = at.y - distance / 2;
+    // The finger stays on the box it scrolls, as a person's does: the stroke, centred on the
+    // middle, is shortened to the box and shifted into it.
+    const top = band.top + 8;
+    const bottom = Math.max(top, band.bottom - 8);
+    const length = Math.min(STEP, Math.abs(dy), bottom - top);
+    const distance = Math.sign(dy) * length;
+    const shift = Math.max(0, top - (at.y - length / 2)) - Math.max(0, at.y + length / 2 - bottom);
+    const startY = at.y + distance / 2 + shift;
+    const endY = at.y - distance / 2 + shift;
     const steps = 8;
     await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: startY }] });
     for (let i = 1; i <= steps; i += 1) {
@@ -61,7 +86,8 @@ const swipe: Mover = async (page, dy, at) => {
 };
 
 async function bring(page: Page, target: Locator, move: Mover, how: string, maxMoves: number): Promise<void> {
-  await expect(target).toBeAttached();
+  // A long list draws its lower rows only as it scrolls: a target not drawn yet is below.
+  await expect(target).toBeAttached({ timeout: 3000 }).catch(() => undefined);
   const { width, height } = await viewport(page);
   const at = { x: Math.round(width / 2), y: Math.round(height / 2) };
   let stuck = 0;
@@ -73,8 +99,9 @@ async function bring(page: Page, target: Locator, move: Mover, how: string, maxM
     else stuck = 0;
     if (stuck >= 3) break;
     last = box;
-    // Below the foot: move the content up; above the top: move it down.
-    const below = !box || box.y + Math.min(box.height, height) > height;
+    // Below the middle (past the foot, or clipped by its list's lower edge or a footer): move the
+    // content up; above it (past the top, or under the header): move it down.
+    const below = !box || box.y + Math.min(box.height, height) / 2 > at.y;
     const dy = below ? STEP : -STEP;
     await move(page, dy, at);
     await page.waitForTimeout(SETTLE_MS);
@@ -102,4 +129,11 @@ export async function tap(page: Page, target: Locator): Promise<void> {
 export async function typeInto(page: Page, target: Locator, text: string): Promise<void> {
   await wheelTo(page, target);
   await target.fill(text);
+}
+
+/** Wheels the picker on screen, then picks the option by its text once it is there. */
+export async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await wheelTo(page, select);
+  await expect(select.locator('option', { hasText: label }).first()).toBeAttached();
+  await select.selectOption({ label });
 }

@@ -19,5 +19,7 @@ export default taskListScreen<ScheduledTask, ScreenNavigation & { dispatch(actio
   keyOf: (task) => task.key,
   open: (navigation, task) => navigateTo(navigation, 'ClientDetails', { orid: task.id, username: task.username, task_id: task.task_id }),
   look: { content: { flex: 1, padding: 8 }, list: { marginTop: 8 }, listContent: { paddingBottom: 8 } },
-  tuning: { initialNumToRender: 12, windowSize: 3, maxToRenderPerBatch: 8 },
+  // A window of a few screens: with one screen drawn past the visible end, a quick wheel or fling
+  // ran into the foot of what was drawn, and the list stopped drawing there (no further scroll).
+  tuning: { initialNumToRender: 12, windowSize: 11, maxToRenderPerBatch: 8 },
 });

@@ -215,14 +215,19 @@ export const installationOperations = {
 
 /** Features' test controls (POST /__standin/feature/<name>). */
 export const installationControls = {
-  /** Replaces a user's installation tasks with `count` made-up ones (for the list's benchmark). */
+  /**
+   * Replaces a user's installation tasks with `count` made-up ones (for the list's benchmark), or
+   * with `add` puts them after the seeded ones (a long list whose seeded tasks still open).
+   */
   installationTasks({ state, body }) {
     const username = String(body?.username ?? '');
     const count = Math.max(0, Math.min(20000, Number(body?.count) || 0));
-    data(state).tasks[username] = Array.from({ length: count }, (_, index) => {
+    const madeUp = Array.from({ length: count }, (_, index) => {
       const number = String(index + 1).padStart(5, '0');
       return { id: `CU-${number}`, name: `Customer ${number}`, address: `Ward ${(index % 32) + 1}, Ring Road`, duration: `${(index % 9) + 1} days`, username: '', task_id: String(90000 + index) };
     });
-    return { username, count };
+    const kept = body?.add === true ? (data(state).tasks[username] ?? []) : [];
+    data(state).tasks[username] = [...kept, ...madeUp];
+    return { username, count: kept.length + madeUp.length };
   },
 };
