@@ -37,9 +37,11 @@ test('the browser back button goes back inside a stack, and on the home screen s
   await expect(title(page)).toHaveText('Customer Details');
   await expect(page).toHaveURL(/\/MainDashboard\/InstallationFollowupList\/InstallationFollowupTaskDetailView$/);
 
+  const reloaded = page.waitForResponse((response) => response.url().includes('/getFsaFollowupTask'));
   await page.goBack();
   await expect(title(page)).toHaveText('Installation Followup List');
   // The list loads again on focus; under its loading modal back does nothing, as on the phone.
+  await reloaded;
   await expect(page.getByTestId('loading-modal')).toHaveCount(0);
   // Off the stack's first screen, back leads home, as the device's back does in the drawer.
   await page.goBack();

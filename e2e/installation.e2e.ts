@@ -4,7 +4,6 @@ import { choose, tap, typeInto } from './reach';
 import type { Page } from '@playwright/test';
 import { ASHA, openMenuEntry, signIn } from './signIn';
 import { landscapePng, largeGreyPng, pngHeaderOnly } from './pictures';
-import { tap } from './reach';
 
 const HOME = { latitude: 27.7172, longitude: 85.324 };
 // At a phone's size, so a form cut off at the foot of the screen fails.

@@ -3,7 +3,6 @@ import { PHONE } from './phoneScreens';
 import { choose, tap, typeInto, wheelTo } from './reach';
 import type { Page } from '@playwright/test';
 import { ASHA, openMenuEntry, signIn } from './signIn';
-import { tap, wheelTo } from './reach';
 
 // At a phone's size, so a form cut off at the foot of the screen fails.
 test.use({ viewport: PHONE, hasTouch: true, permissions: ['geolocation'], geolocation: { latitude: 27.7172, longitude: 85.324 } });
