@@ -102,6 +102,7 @@ export default class ExpansionTaskComplete extends React.Component<Props, State>
                 placeholderVal="Fiber Used"
                 keyboardTypeVal="numeric"
                 testID="complete-fiber-used"
+                valueVal={this.state.fiberUsed}
                 onChangeTextFunction={(fiberUsed) => this.setState({ fiberUsed })}
               />
               <LabelledTextInput
@@ -110,6 +111,7 @@ export default class ExpansionTaskComplete extends React.Component<Props, State>
                 numberOfLinesVal={4}
                 maxLengthVal={40}
                 testID="complete-note"
+                valueVal={this.state.note}
                 onChangeTextFunction={(note) => this.setState({ note })}
               />
               <TeamMemberPicker

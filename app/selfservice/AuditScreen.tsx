@@ -136,6 +136,7 @@ export function auditScreen(config: AuditConfig) {
           labelColor={brand.requiredRed}
           placeholderVal={config.value.placeholder}
           keyboardTypeVal="phone-pad"
+          valueVal={this.state.value}
           onChangeTextFunction={(value) => this.setState({ value })}
           testID={`${config.testID}-value`}
         />
@@ -176,7 +177,7 @@ export function auditScreen(config: AuditConfig) {
               {config.value.first ? this.renderValue() : null}
               {this.renderPhotoRows()}
               {config.value.first ? null : this.renderValue()}
-              <LabelledTextInput labelName="Note*" labelColor={brand.requiredRed} numberOfLinesVal={2} maxLengthVal={90} autoCapitalizeVal="sentences" onChangeTextFunction={(note) => this.setState({ note })} testID={`${config.testID}-note`} />
+              <LabelledTextInput labelName="Note*" labelColor={brand.requiredRed} numberOfLinesVal={2} maxLengthVal={90} autoCapitalizeVal="sentences" valueVal={this.state.note} onChangeTextFunction={(note) => this.setState({ note })} testID={`${config.testID}-note`} />
               <FormLabel labelName="If You want to provide feedback then write in paper and Click add Feedback Photo:*" labelColor={brand.requiredRed} />
               <View style={StockUsedStyles.formItemContainer}>
                 <TouchableOpacity accessibilityRole="button" accessibilityState={{ disabled: full }} disabled={full} style={[StockUsedStyles.addDevicesStyle, full && styles.disabled]} onPress={this.addMore} testID={`${config.testID}-add-feedback`}>

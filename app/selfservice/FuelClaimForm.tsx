@@ -147,6 +147,7 @@ export function fuelClaimForm<F extends string>(half: FuelClaimHalf<F>) {
           labelColor={brand.requiredRed}
           placeholderVal={field.placeholder}
           {...input}
+          valueVal={this.state.values[field.key]}
           onChangeTextFunction={(text) => this.setState((s) => ({ values: { ...s.values, [field.key]: text } }))}
         />
       );

@@ -303,7 +303,7 @@ export default class RequestLeave extends React.Component<Props, State> {
         )}
         {leaveType !== '' ? (
           <>
-            <LabelledTextInput labelName="Leave Reason*" labelColor={REQUIRED} numberOfLinesVal={4} maxLengthVal={150} autoCapitalizeVal="sentences" onChangeTextFunction={(leaveReason) => this.setState({ leaveReason })} testID="leave-reason" />
+            <LabelledTextInput labelName="Leave Reason*" labelColor={REQUIRED} numberOfLinesVal={4} maxLengthVal={150} autoCapitalizeVal="sentences" valueVal={this.state.leaveReason} onChangeTextFunction={(leaveReason) => this.setState({ leaveReason })} testID="leave-reason" />
             <LabelledPicker key={`approver-${epoch}`} labelName="Leave Request to *" labelColor={REQUIRED} dataList={employeeList} pickerLabel="full_name" pickerValue="emp_id" pickerKey="emp_id" onChangeValue={(v) => this.setState({ selectedEmployee: String(v) })} testID="leave-approver" />
           </>
         ) : null}
