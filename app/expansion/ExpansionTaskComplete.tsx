@@ -17,6 +17,7 @@ import { TeamMemberPicker } from '../common/team/TeamMemberPicker';
 import { fixedTeamRows, pickMember, staffMembers, withMembers, type TeamRowsState } from '../common/team/teamRows';
 import { REQUIRED_LABEL } from './formLook';
 import { completeExpansionRequest } from './requests';
+import { numberMissing } from '../kit/padText';
 
 interface Props {
   navigation: ScreenNavigation & { push(name: string, params?: object): void };
@@ -59,7 +60,7 @@ export default class ExpansionTaskComplete extends React.Component<Props, State>
   }
 
   validation = (): void => {
-    if (this.state.fiberUsed === '') {
+    if (numberMissing(this.state.fiberUsed)) {
       platform.alerts.alert('Error', 'Please enter FIBER USED');
       return;
     }

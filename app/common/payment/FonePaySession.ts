@@ -6,7 +6,7 @@
 // payment message that arrives during a confirmation is held and confirmed only if that one is
 // refused. A failed confirmation keeps the message so the user can retry it.
 import type { ApiOutcome } from '../../shell/api/client';
-import { recordOf, textOf, valueAt } from '../../shell/api/readers';
+import { amountOf, recordOf, textOf, valueAt } from '../../shell/api/readers';
 import { statusOf } from '../../shell/api/reply';
 import { idText } from '../../shell/api/compare';
 import { platform } from '../../platform';
@@ -200,7 +200,7 @@ export class FonePaySession {
     platform.alerts.alert('Success', textOf(reply.msz));
     this.deps.onPaid({
       traceId: valueAt(reply, 'result', 'fonepayTraceId') ?? '',
-      amount: valueAt(reply, 'result', 'requestedAmount') ?? '',
+      amount: amountOf(valueAt(reply, 'result', 'requestedAmount')) ?? '',
     });
   }
 
