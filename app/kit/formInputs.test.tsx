@@ -4,7 +4,9 @@ import { Text, type KeyboardTypeOptions } from 'react-native';
 import { setListInMainCategoryPicker, setListInSubCategoryPicker } from './categoryPickerLists';
 import { LabelledPicker } from './LabelledPicker';
 import { LabelledTextInput } from './LabelledTextInput';
+import { DetailRow } from './DetailRow';
 import { pickerItems } from './pickerItems';
+import { shownText } from './shownText';
 import { SelectPicker } from './SelectPicker';
 import { numberMissing, typedNumber } from './padText';
 import { TextInputField, textFieldSize } from './TextInputField';
@@ -37,8 +39,34 @@ describe('picker items', () => {
       [first, { label: 'ONU', value: 12, key: '12' }, { label: 'Router', value: 7, key: '7' }]],
     ['one field named is enough for records', [[{ name: 'A' }], 'name', null, null],
       [first, { label: 'A', value: '', key: '0' }]],
+    ['records and lists among plain values are left out', [['Cash', { mode: 'x' }, ['y'], NaN, 5], null, null, null],
+      [first, { label: 'Cash', value: 'Cash', key: 'Cash' }, { label: '5', value: '5', key: '5' }]],
+    ['plain values among records are left out', [['ONU', products[0], 7, ['x']], 'product_name', 'product_id', 'product_id'],
+      [first, { label: 'ONU', value: 12, key: '12' }]],
+    ['fields of the wrong kind are blank', [[{ id: { n: 1 }, name: { en: 'A' } }, { id: [3], name: ['B'] }, { id: NaN, name: NaN }], 'name', 'id', 'id'],
+      [first, { label: '', value: '', key: '0' }, { label: '', value: '', key: '1' }, { label: '', value: '', key: '2' }]],
   ])('%s', (_case, args, expected) => {
     expect(pickerItems(...args)).toEqual(expected);
+  });
+
+  test('no label reads "[object Object]"', () => {
+    const items = pickerItems([{ a: {} }, { a: [] }, { a: [{}] }], 'a', 'a', 'a');
+    expect(items.map((item) => `${item.label}|${item.value}|${item.key}`).join()).not.toContain('object');
+  });
+});
+
+describe('shown text', () => {
+  test.each<[unknown, string]>([
+    ['Ram', 'Ram'], ['', ''], [12, '12'], [0, '0'], [true, 'true'],
+    [NaN, ''], [Infinity, ''], [null, ''], [undefined, ''], [{ name: 'Ram' }, ''], [['Ram'], ''],
+    [{ toString: () => { throw new Error('hostile'); } }, ''],
+  ])('%j shows as %j', (value, shown) => {
+    expect(shownText(value)).toBe(shown);
+  });
+
+  test('a detail row with an object value shows it blank', () => {
+    render(<DetailRow id={1} titleName="Address:" titleValue={{ ward: 4 } as unknown as string} />);
+    expect(screen.getByTestId('detail-row').textContent).toBe('Address:');
   });
 });
 

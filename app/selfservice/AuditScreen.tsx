@@ -13,6 +13,7 @@ import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import type { ApiOutcome, Pairs } from '../shell/api/client';
 import { textOf, valueAt } from '../shell/api/readers';
+import { messageOf } from '../shell/api/reply';
 import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenSession, type ScreenState } from '../shell/screen';
 import { addSlot, removeSlot, setSlotPhoto, FEEDBACK_LIMIT, type AuditPhotoRow, type FeedbackSlots, type Photos } from './audits';
 import { auditPictures } from './auditPictures';
@@ -126,7 +127,7 @@ export function auditScreen(config: AuditConfig) {
       const feedback: Pairs = slots.flatMap((uri, i) => (uri ? [[`photo_used_${i + 1}`, photoAttachment(uri, `${i + 1}.jpg`)] as const] : []));
       const outcome = await this.screen.send((s) => config.save(s, { value, note, id: auditId }, [...rowParts, ...feedback]));
       if (!outcome) return;
-      this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(String(reply.msg ?? ''), this._openDrawer));
+      this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(messageOf(reply), this._openDrawer));
     }
 
     renderValue() {

@@ -13,6 +13,7 @@ import { TextInputField } from '../kit/TextInputField';
 import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import { recordListAt, recordOf, textOf, valueAt } from '../shell/api/readers';
+import { messageOf } from '../shell/api/reply';
 import { DataScreen, initialScreenState, LatestRequest, outcomeName, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
 import type { ApiOutcome } from '../shell/api/client';
 import { addRow, keepListedProducts, NO_ROWS, pickProduct, readProducts, removeRow, requisitionProblem, stockDetails, typeQuantity, type ProductRows, type RequisitionProduct } from './requisition';
@@ -218,7 +219,7 @@ export function requisitionScreen(config: RequisitionConfig) {
         }),
       );
       if (!outcome) return;
-      this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(String(reply.msg ?? ''), this._openDrawer));
+      this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(messageOf(reply), this._openDrawer));
     }
 
     _renderSelectProductView() {

@@ -9,6 +9,7 @@ import { SubmitButton } from '../kit/SubmitButton';
 import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import { textOf } from '../shell/api/readers';
+import { messageOf } from '../shell/api/reply';
 import { DataScreen, initialPosition, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenPosition, type ScreenState } from '../shell/screen';
 import { hasSession, takeFormPhoto } from './photo';
 import { handleLeadingAway } from './refusal';
@@ -108,7 +109,7 @@ export default class VehicleListForm extends React.Component<Props, State> {
       }),
     );
     if (!outcome) return;
-    this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(String(reply.msg ?? ''), this._goBack));
+    this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(messageOf(reply), this._goBack));
   }
 
   _returnView() {
