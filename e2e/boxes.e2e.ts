@@ -3,7 +3,7 @@
 // what its pad can type.
 import { test, expect } from './fixtures';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { ASHA, RAVI, openMenu, openMenuEntry, signIn } from './signIn';
+import { ASHA, RAVI, openMenuEntry, openNestedMenuEntry, signIn } from './signIn';
 import { swipeTo, tap, typeInto, wheelTo } from './reach';
 
 test.use({ viewport: { width: 360, height: 640 }, permissions: ['geolocation'], geolocation: { latitude: 27.7172, longitude: 85.324 } });
@@ -66,12 +66,7 @@ test('the splicing-machine count shows what it holds after the offline view; let
 
 test('the corporate order form keeps showing the typed fields after a "300" reply replaced its body', async ({ page, standin }) => {
   await signIn(page, standin.control, RAVI);
-  await openMenu(page);
-  for (const group of ['sales', 'orderForm']) {
-    const button = page.getByTestId(`side-menu-group-${group}`);
-    if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
-  }
-  await page.getByText('Corporate Order Form', { exact: true }).click();
+  await openNestedMenuEntry(page, ['sales', 'orderForm'], 'CorporateOrderForm');
   await expect(title(page)).toHaveText('Corporate Form');
   const form = onScreen(page, 'CorporateOrderForm');
   await typeInto(page, form.getByTestId('corporate-name'), 'Acme Traders');
@@ -91,12 +86,7 @@ test('the corporate order form keeps showing the typed fields after a "300" repl
 
 test('the equipment form shows what it holds after offline and back', async ({ page, context, standin }) => {
   await signIn(page, standin.control, RAVI);
-  await openMenu(page);
-  for (const group of ['sales', 'orderForm']) {
-    const button = page.getByTestId(`side-menu-group-${group}`);
-    if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
-  }
-  await page.getByText('Equipment Order Form', { exact: true }).click();
+  await openNestedMenuEntry(page, ['sales', 'orderForm'], 'EquipmentOrderForm');
   await expect(title(page)).toHaveText('Equipment Sale');
   const form = onScreen(page, 'EquipmentOrderForm');
   await typeInto(page, form.getByTestId('equipment-name'), 'Tomas Berglund');
@@ -139,7 +129,7 @@ test('the vehicle drop form keeps its typed reading and location over the offlin
   expect(await sentFields(standin.control, 'insertDailyLog')).toMatchObject({ event_type: 'drop', current_odometer: '12101', location: 'Hillside' });
 });
 
-test('a close\'s cash amount takes only digits; what it shows is what the close sends', async ({ page, standin }) => {
+test('a close\'s cash amount takes only digits and one point; what it shows is what the close sends', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
   await openMenuEntry(page, 'Fiber Division', 'Installation List');
   const list = onScreen(page, 'InstallationTaskList');
@@ -154,13 +144,14 @@ test('a close\'s cash amount takes only digits; what it shows is what the close 
   await typeInto(page, form.getByTestId('close-note'), 'ONU fitted, link up');
   await pick(page, form.getByTestId('payment-mode'), 'Cash');
   const amount = form.getByTestId('payment-amount');
+  // A lone point is no amount: the empty check refuses it.
   await typeInto(page, amount, '.');
-  await expect(amount).toHaveValue('');
+  await expect(amount).toHaveValue('.');
   await tap(page, form.getByText('Save', { exact: true }));
   await alertSays(page, 'Error', 'Please enter THE AMOUNT RECEIVED');
   await typeInto(page, amount, 'abc-1,8.0.0e9');
-  await expect(amount).toHaveValue('18009');
+  await expect(amount).toHaveValue('18.009');
   await tap(page, form.getByText('Save', { exact: true }));
   await alertSays(page, 'Success', 'Task closed successfully');
-  expect(await sentFields(standin.control, 'completeTask')).toMatchObject({ payment_type: 'cash', amount: '18009' });
+  expect(await sentFields(standin.control, 'completeTask')).toMatchObject({ payment_type: 'cash', amount: '18.009' });
 });

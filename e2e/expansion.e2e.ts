@@ -115,6 +115,7 @@ test('a task is built from the assign queue: OLT, master and distributor, checke
   await master.getByTestId('fiber-ports').selectOption({ label: '8' });
   await master.getByTestId('fiber-used').fill('120');
   await master.getByTestId('power-used').fill('-18');
+  await expect(master.getByTestId('power-used')).toHaveValue('18');
   await takePhoto(page, 'Upload Image of Master Power:*');
   await takePhoto(page, 'Upload Image of Master Box:*');
   await takePhoto(page, 'Upload Image of Location:*');
@@ -128,7 +129,7 @@ test('a task is built from the assign queue: OLT, master and distributor, checke
   const masterSent = await lastFields(standin.control, 'addMasterDetails');
   expect(masterSent).toMatchObject({
     master_name: 'EX-3101-M1', master_port_number: '8', connection_starting_type: 'olt', connection_starting_id: '701',
-    master_latitude: '27.6725', master_longitude: '85.3255', distance_calculated: '208', fiber_wire: '120', master_power: '-18',
+    master_latitude: '27.6725', master_longitude: '85.3255', distance_calculated: '208', fiber_wire: '120', master_power: '18',
     master_google_political: 'Kathmandu', master_google_locality: 'Kamaladi', master_google_adm_area_lvl_3: 'Kathmandu Metropolitan City',
     master: { filename: '1.jpg', contentType: 'image/jpeg' },
   });

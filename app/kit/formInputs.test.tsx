@@ -185,7 +185,11 @@ describe('TextInputField', () => {
   test.each<[KeyboardTypeOptions | undefined, string, string]>([
     ['number-pad', 'abc-1,8.0.0e9', '18009'],
     ['numeric', '-1800', '1800'],
+    ['numeric', '1,800', '1800'],
     ['numeric', '1e309', '1309'],
+    ['numeric', 'NaN', ''],
+    ['numeric', '12.5', '12.5'],
+    ['numeric', '2500.00', '2500.00'],
     ['decimal-pad', '12.5.3', '12.53'],
     ['decimal-pad', 'abc-1,8.0.0e9', '18.009'],
     ['phone-pad', '+977 (98) 4*#x', '+977984*#'],
@@ -201,9 +205,9 @@ describe('TextInputField', () => {
 
   test('ValueField filters by its pad as well', () => {
     const onText = vi.fn();
-    render(<ValueField testID="field" keyboardType="numeric" value="" onChangeText={onText} />);
-    fireEvent.change(box(), { target: { value: 'NaN' } });
-    expect(onText).toHaveBeenLastCalledWith('');
+    render(<ValueField testID="field" keyboardType="number-pad" value="" onChangeText={onText} />);
+    fireEvent.change(box(), { target: { value: '-1.5' } });
+    expect(onText).toHaveBeenLastCalledWith('15');
   });
 });
 

@@ -1,5 +1,7 @@
 // What the phone's pads can type. The web build gets any keyboard, so a box with a pad keeps only
-// the characters its pad has; a form reads a number box through `typedNumber`.
+// the characters its pad has: the number pad digits, the numeric and decimal pads digits and one
+// decimal point (quantities and amounts have decimals), the phone pad digits and + * #. A form
+// reads a number box through `typedNumber`.
 import type { KeyboardTypeOptions } from 'react-native';
 
 const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
@@ -8,8 +10,8 @@ const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 export function padText(keyboardType: KeyboardTypeOptions | undefined, text: string): string {
   switch (keyboardType) {
     case 'number-pad':
-    case 'numeric':
       return onlyDigits(text);
+    case 'numeric':
     case 'decimal-pad': {
       const [whole, ...rest] = text.replace(/[^0-9.]/g, '').split('.');
       return rest.length === 0 ? whole : `${whole}.${rest.join('')}`;
