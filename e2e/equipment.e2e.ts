@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { RAVI, openMenu, signIn } from './signIn';
+import { RAVI, openNestedMenuEntry, signIn } from './signIn';
 
 const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const alertTitle = (page: Page) => page.getByTestId('alert-title');
@@ -18,12 +18,7 @@ async function pick(scope: Locator, testID: string, label: string) {
 }
 
 async function openEquipmentSale(page: Page) {
-  await openMenu(page);
-  for (const group of ['sales', 'orderForm']) {
-    const button = page.getByTestId(`side-menu-group-${group}`);
-    if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
-  }
-  await page.getByText('Equipment Order Form', { exact: true }).click();
+  await openNestedMenuEntry(page, ['sales', 'orderForm'], 'EquipmentOrderForm');
   await expect(title(page)).toHaveText('Equipment Sale');
   return page.getByTestId('screen-EquipmentOrderForm');
 }

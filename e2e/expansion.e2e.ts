@@ -120,6 +120,7 @@ test('a task is built from the assign queue: OLT, master and distributor, checke
   await choose(page, master.getByTestId('fiber-ports'), '8');
   await typeInto(page, master.getByTestId('fiber-used'), '120');
   await typeInto(page, master.getByTestId('power-used'), '-18');
+  await expect(master.getByTestId('power-used')).toHaveValue('18');
   await takePhoto(page, 'Upload Image of Master Power:*');
   await takePhoto(page, 'Upload Image of Master Box:*');
   await takePhoto(page, 'Upload Image of Location:*');
@@ -133,7 +134,7 @@ test('a task is built from the assign queue: OLT, master and distributor, checke
   const masterSent = await lastFields(standin.control, 'addMasterDetails');
   expect(masterSent).toMatchObject({
     master_name: 'EX-3101-M1', master_port_number: '8', connection_starting_type: 'olt', connection_starting_id: '701',
-    master_latitude: '27.6725', master_longitude: '85.3255', distance_calculated: '208', fiber_wire: '120', master_power: '-18',
+    master_latitude: '27.6725', master_longitude: '85.3255', distance_calculated: '208', fiber_wire: '120', master_power: '18',
     master_google_political: 'Kathmandu', master_google_locality: 'Kamaladi', master_google_adm_area_lvl_3: 'Kathmandu Metropolitan City',
     master: { filename: '1.jpg', contentType: 'image/jpeg' },
   });

@@ -1,18 +1,11 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { alertMessage, alertTitle, pick, pressOk, title } from './formSteps';
-import { ASHA, RAVI, openMenu, signIn } from './signIn';
+import { ASHA, RAVI, openNestedMenuEntry, signIn } from './signIn';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 27.7172, longitude: 85.324 } });
 
-async function openEntry(page: Page, groups: string[], entry: string) {
-  await openMenu(page);
-  for (const group of groups) {
-    const button = page.getByTestId(`side-menu-group-${group}`);
-    if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
-  }
-  await page.getByTestId(`side-menu-${entry}`).click();
-}
+const openEntry = openNestedMenuEntry;
 
 const retail = (page: Page) => page.getByTestId('screen-Retail');
 

@@ -59,6 +59,7 @@ test('a reading out with its photo, then the reading in from the side menu', asy
   await page.getByPlaceholder('Enter Purpose').fill('Splice Survey');
   await page.getByPlaceholder('Enter Source').fill('Lakeside Depot');
   await page.getByPlaceholder('Enter Reading Out Value').fill('48,210 ');
+  await expect(page.getByPlaceholder('Enter Reading Out Value')).toHaveValue('48210');
   await page.getByText('Submit', { exact: true }).click();
   await expectAlert(page, 'Alert', 'Please select reading out image');
 
@@ -73,13 +74,13 @@ test('a reading out with its photo, then the reading in from the side menu', asy
 
   const out = await lastRequest(standin.control, 'addReadingOutFuelClaimRequest');
   expect(names(out)).toEqual(['latitude', 'longitude', 'vehicleNumber', 'purpose', 'source', 'link_emp_code', 'staffUsername', 'imageTime', 'submitTime', 'sessionId', 'readingOutKm', 'readingOutimage']);
-  expect([value(out, 'latitude'), value(out, 'longitude'), value(out, 'readingOutKm')]).toEqual(['27.7172', '85.324', '48,210 ']);
+  expect([value(out, 'latitude'), value(out, 'longitude'), value(out, 'readingOutKm')]).toEqual(['27.7172', '85.324', '48210']);
   expect(value(out, 'submitTime')).toMatch(/^\d{4}-([1-9]|1[0-2])-([1-9]|[12]\d|3[01]) ([0-9]|1\d|2[0-3]):([0-9]|[1-5]\d):([0-9]|[1-5]\d)$/);
   expect(value(out, 'readingOutimage')).toMatchObject({ filename: '1.jpeg', contentType: 'image/jpeg' });
 
   await openMenuEntry(page, 'Self Service', 'Fuel Claim');
   await expect(title(page)).toHaveText('Reading In');
-  await expect(page.getByTestId('reading-in-reading-out')).toHaveAttribute('placeholder', '48,210 ');
+  await expect(page.getByTestId('reading-in-reading-out')).toHaveAttribute('placeholder', '48210');
   await page.getByPlaceholder('Enter Reading In Value').fill('48305');
   await page.getByPlaceholder('Enter Destination').fill('Hillside Pop');
   await page.getByText('Submit', { exact: true }).click();

@@ -81,3 +81,13 @@ export async function openMenuEntry(page: Page, group: string, entry: string, fr
   if ((await groupButton.getAttribute('aria-expanded')) !== 'true') await groupButton.click();
   await menu.getByText(entry, { exact: true }).click();
 }
+
+/** Opens the drawer, opens the nested groups in turn (by their keys) and chooses the entry (by its id). */
+export async function openNestedMenuEntry(page: Page, groups: string[], entry: string): Promise<void> {
+  await openMenu(page);
+  for (const group of groups) {
+    const button = page.getByTestId(`side-menu-group-${group}`);
+    if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
+  }
+  await page.getByTestId(`side-menu-${entry}`).click();
+}

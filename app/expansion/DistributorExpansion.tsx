@@ -97,6 +97,7 @@ export default class DistributorExpansion extends BoxStepScreen<State> {
             placeholderVal="Enter length of wire used"
             keyboardTypeVal="numeric"
             testID="fiber-used"
+            valueVal={entries.wiredUsed}
             onChangeTextFunction={(wiredUsed) => this._setEntries((e) => ({ ...e, wiredUsed }))}
           />
           <LabelledTextInput
@@ -105,6 +106,7 @@ export default class DistributorExpansion extends BoxStepScreen<State> {
             placeholderVal="Enter power "
             keyboardTypeVal="numeric"
             testID="power-used"
+            valueVal={entries.power}
             onChangeTextFunction={(power) => this._setEntries((e) => ({ ...e, power }))}
           />
           {this.photoTile('Image of Power in DS box:*', 'power')}

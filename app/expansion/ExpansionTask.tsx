@@ -84,6 +84,7 @@ export default class ExpansionTask extends React.Component<Props, State> {
           numberOfLinesVal={4}
           maxLengthVal={40}
           testID="expansion-note"
+          valueVal={this.state.note}
           onChangeTextFunction={(note) => this.setState({ note })}
         />
         <SubmitButton buttonText="Submit" buttonOnPress={this.validation} />

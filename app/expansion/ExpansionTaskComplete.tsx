@@ -17,6 +17,7 @@ import { TeamMemberPicker } from '../common/team/TeamMemberPicker';
 import { fixedTeamRows, pickMember, staffMembers, withMembers, type TeamRowsState } from '../common/team/teamRows';
 import { REQUIRED_LABEL } from './formLook';
 import { completeExpansionRequest } from './requests';
+import { numberMissing } from '../kit/padText';
 
 interface Props {
   navigation: ScreenNavigation & { push(name: string, params?: object): void };
@@ -59,7 +60,7 @@ export default class ExpansionTaskComplete extends React.Component<Props, State>
   }
 
   validation = (): void => {
-    if (this.state.fiberUsed === '') {
+    if (numberMissing(this.state.fiberUsed)) {
       platform.alerts.alert('Error', 'Please enter FIBER USED');
       return;
     }
@@ -102,6 +103,7 @@ export default class ExpansionTaskComplete extends React.Component<Props, State>
                 placeholderVal="Fiber Used"
                 keyboardTypeVal="numeric"
                 testID="complete-fiber-used"
+                valueVal={this.state.fiberUsed}
                 onChangeTextFunction={(fiberUsed) => this.setState({ fiberUsed })}
               />
               <LabelledTextInput
@@ -110,6 +112,7 @@ export default class ExpansionTaskComplete extends React.Component<Props, State>
                 numberOfLinesVal={4}
                 maxLengthVal={40}
                 testID="complete-note"
+                valueVal={this.state.note}
                 onChangeTextFunction={(note) => this.setState({ note })}
               />
               <TeamMemberPicker

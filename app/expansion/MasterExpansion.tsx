@@ -86,6 +86,7 @@ export default class MasterExpansion extends BoxStepScreen<State> {
             placeholderVal="Enter length of wire used"
             keyboardTypeVal="numeric"
             testID="fiber-used"
+            valueVal={this.state.entries.wiredUsed}
             onChangeTextFunction={(wiredUsed) => this._setEntries({ wiredUsed })}
           />
           <LabelledTextInput
@@ -94,6 +95,7 @@ export default class MasterExpansion extends BoxStepScreen<State> {
             placeholderVal="Enter number of power"
             keyboardTypeVal="numeric"
             testID="power-used"
+            valueVal={this.state.entries.powerUsed}
             onChangeTextFunction={(powerUsed) => this._setEntries({ powerUsed })}
           />
           {this.photoTile('Upload Image of Master Power:*', 'power')}
@@ -111,6 +113,7 @@ export default class MasterExpansion extends BoxStepScreen<State> {
                     placeholderVal="Enter Used Qty"
                     keyboardTypeVal="numeric"
                     testID={`used-qty-${index}`}
+                    valueVal={this.state.entries.stockProductValues[index] ?? ''}
                     onChangeTextFunction={(text) => this._setUsed(index, text)}
                   />
                 </View>

@@ -137,6 +137,7 @@ export default class OLTExpansion extends React.Component<Props, State> {
             keyboardTypeVal="default"
             autoCorrectVal={false}
             testID="olt-name"
+            valueVal={entries.OLTName}
             onChangeTextFunction={(OLTName) => this._setEntries((e) => ({ ...e, OLTName }))}
           />
           <LabelledPicker

@@ -13,6 +13,7 @@ import { placeFields, recordEntriesOf, type Status } from './expansionStatus';
 import { portValue, refusalCheck, sectionCheck, type BoxKind, type FiberStartInputs, type FiberStartState } from './fiberStart';
 import type { StepAlert } from './oltForm';
 import { withAreaFallback } from './placeNames';
+import { numberMissing } from '../kit/padText';
 
 export interface Photos {
   power: string | null;
@@ -75,8 +76,8 @@ export function masterCheck(status: Status | null, fiber: FiberStartState, input
   if (textOf(valueAt(status, 'master_name')) === '') return alertOf('Please enter Master name');
   const section = sectionCheck(fiber, inputs);
   if (section) return section;
-  if (entries.wiredUsed === '') return alertOf('Please enter WIRES USED');
-  if (entries.powerUsed === '') return alertOf('Please enter POWER USED');
+  if (numberMissing(entries.wiredUsed)) return alertOf('Please enter WIRES USED');
+  if (numberMissing(entries.powerUsed)) return alertOf('Please enter POWER USED');
   if (!entries.photos.power) return alertOf('Please take image of the master power.');
   if (!entries.photos.box) return alertOf('Please take image of the device.');
   if (!entries.photos.location) return alertOf('Please take image of your location.');
@@ -189,8 +190,8 @@ export function distributorCheck(status: Status | null, fiber: FiberStartState, 
   if (masterPortsOf(status).length > 0 && isNone(entries.whichMasterPortValue)) return [alertOf('Please select Master port')];
   const section = sectionCheck(fiber, inputs);
   if (section) return [section];
-  if (entries.wiredUsed === '') return [alertOf('Please enter WIRES USED')];
-  if (entries.power === '') return [alertOf('Please enter power in device')];
+  if (numberMissing(entries.wiredUsed)) return [alertOf('Please enter WIRES USED')];
+  if (numberMissing(entries.power)) return [alertOf('Please enter power in device')];
   if (!photos.box) return [alertOf('Please take image of the device.')];
   if (!photos.power) return [alertOf('Please take image of the power.')];
   if (!photos.location) return [alertOf('Please take image of the location.')];

@@ -75,7 +75,7 @@ export default class IPTVWireSetup extends React.Component<Props, State> {
           <ScrollView contentContainerStyle={styles.form}>
             <Text style={styles.prompt}>Enter the length of used CAT-6 Cable</Text>
             <View style={styles.field}>
-              <TextInputField testID="iptv-wire" keyboardTypeVal="phone-pad" onChangeTextFunction={(wire) => this.setState({ wire })} />
+              <TextInputField testID="iptv-wire" keyboardTypeVal="phone-pad" valueVal={this.state.wire} onChangeTextFunction={(wire) => this.setState({ wire })} />
             </View>
             <SubmitButton buttonText="Proceed" buttonOnPress={this.saveFormData} />
           </ScrollView>

@@ -120,7 +120,7 @@ export default class InCompleteTaskClose extends React.Component<Props, State> {
             </View>
             <Text style={FormStyles.formTitleImportant}>Wires Used:*</Text>
             <View style={styles.field}>
-              <TextInputField testID="incomplete-wire" placeholderVal="Wires Used" keyboardTypeVal="number-pad" onChangeTextFunction={(wire) => this.setState({ wire })} />
+              <TextInputField testID="incomplete-wire" placeholderVal="Wires Used" keyboardTypeVal="number-pad" valueVal={this.state.wire} onChangeTextFunction={(wire) => this.setState({ wire })} />
             </View>
             <Text style={FormStyles.formTitleImportant}>Connection Type:*</Text>
             <View style={styles.field}>
@@ -134,7 +134,7 @@ export default class InCompleteTaskClose extends React.Component<Props, State> {
             </View>
             <Text style={FormStyles.formTitleImportant}>Note:*</Text>
             <View style={styles.field}>
-              <TextInputField testID="incomplete-note" numberOfLinesVal={4} maxLengthVal={40} onChangeTextFunction={(note) => this.setState({ note })} />
+              <TextInputField testID="incomplete-note" numberOfLinesVal={4} maxLengthVal={40} valueVal={this.state.note} onChangeTextFunction={(note) => this.setState({ note })} />
             </View>
             <SubmitButton buttonText="Save" buttonOnPress={this.saveFormData} />
           </ScrollView>

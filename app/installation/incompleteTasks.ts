@@ -2,6 +2,7 @@
 // rows of a customer, the power check's verdict and the close's checks.
 import { isNone } from '../shell/api/compare';
 import { numberOf, recordOf, textOf, valueAt } from '../shell/api/readers';
+import { numberMissing } from '../kit/padText';
 
 export interface PendingInstallationTask {
   customer_id: string;
@@ -91,7 +92,7 @@ export const POWER_NOT_CHECKED = 'The ONU power check has not passed. Please ref
 
 /** "Save": the first failing check, or null. A member "0" counts as none chosen. */
 export function incompleteCloseProblem(form: IncompleteCloseForm): CloseAlert | null {
-  if (form.wire === '') return { title: 'Error', message: 'Please enter THE WIRES USED' };
+  if (numberMissing(form.wire)) return { title: 'Error', message: 'Please enter THE WIRES USED' };
   if (isNone(form.connectionType)) return { title: 'Alert', message: 'Please select THE CONNECTION TYPE' };
   if (form.note === '') return { title: 'Error', message: 'Please enter THE NOTE' };
   if (memberCodes(form.chosenMembers).length === 0) return { title: 'Alert', message: 'Please select STAFF MEMBERS' };

@@ -6,7 +6,7 @@ import {
   type CheckAlert, type PaymentEntries, type PaymentOffer,
 } from '../common/payment/paymentState';
 import { idText } from '../shell/api/compare';
-import { valueAt } from '../shell/api/readers';
+import { amountOf, valueAt } from '../shell/api/readers';
 
 export const IPTV_PAYMENT: PaymentSectionOptions = {
   discount: false,
@@ -29,7 +29,7 @@ export function tvPaymentOffer(result: unknown): PaymentOffer {
     required: idText(valueAt(result, 'ipTvfieldPaymentAmountFlag')) === '1',
     modes: paymentModesOf(valueAt(result, 'paymentMode')),
     banks: [],
-    amountDue: valueAt(result, 'paymentDetails', 'total_remaining') ?? '',
+    amountDue: amountOf(valueAt(result, 'paymentDetails', 'total_remaining')) ?? '',
     discount: NO_DISCOUNT,
     financeId: '',
   };

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { brand } from './brand';
 import { matchItems, type SearchableItem } from './searchableSelectMatch';
+import { shownText } from './shownText';
 
 export type { SearchableItem };
 
@@ -48,7 +49,7 @@ export function SearchableSelect<T extends SearchableItem>({
 
   const pick = (item: T) => {
     onSelect?.(item);
-    setText(String(item.label ?? ''));
+    setText(shownText(item.label));
     setOpen(false);
   };
 
@@ -84,7 +85,7 @@ export function SearchableSelect<T extends SearchableItem>({
                 style={({ pressed }) => pressed && styles.pressed}
                 onPress={() => pick(item)}
               >
-                <Text style={[styles.item, itemStyles]}>{String(item.label ?? '')}</Text>
+                <Text style={[styles.item, itemStyles]}>{shownText(item.label)}</Text>
               </Pressable>
             ))}
           </ScrollView>

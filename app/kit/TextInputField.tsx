@@ -1,23 +1,26 @@
-// Keeps its own text and only reports it; a caller clears or refills it by remounting with a new
-// `key` (and `defaultValueVal` for the text it starts with).
+// Shows the text its host holds (`valueVal`) and reports every change, so a box drawn again after
+// the body was replaced still shows what the form will send. A read-only box may leave the value
+// out and show its value as the placeholder.
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { brand } from './brand';
 import { inputBoxLook, inputTextLook } from './looks';
+import { padText } from './padText';
 
-export interface TextInputFieldProps {
+interface TextInputFieldLook {
   placeholderVal?: string;
   keyboardTypeVal?: KeyboardTypeOptions;
   autoCorrectVal?: boolean;
   autoCapitalizeVal?: TextInputProps['autoCapitalize'];
   numberOfLinesVal?: number;
-  editableVal?: boolean;
   /** The most characters the field takes. */
   maxLengthVal?: number;
-  /** The text the field starts with. */
-  defaultValueVal?: string;
   onChangeTextFunction?: (text: string) => void;
   testID?: string;
 }
+
+/** An editable box always shows the value its host holds. */
+export type TextInputFieldProps = TextInputFieldLook &
+  ({ editableVal?: true; valueVal: string } | { editableVal: false; valueVal?: string });
 
 /** Lines of the field and the height of its box: one line is 40 high, more grow by 10 a line. */
 export function textFieldSize(numberOfLines: number | undefined) {
@@ -33,7 +36,7 @@ export function TextInputField({
   numberOfLinesVal,
   editableVal = true,
   maxLengthVal,
-  defaultValueVal,
+  valueVal,
   onChangeTextFunction,
   testID,
 }: TextInputFieldProps) {
@@ -47,19 +50,24 @@ export function TextInputField({
       numberOfLines={numberOfLinesVal}
       editable={editableVal}
       maxLength={maxLengthVal}
-      defaultValue={defaultValueVal}
+      value={valueVal}
       onChangeText={onChangeTextFunction}
     />
   );
 }
 
-/** The bordered box of a text field and its input; more than one line makes it a multi-line field. */
-export function InputBox({ numberOfLines, ...input }: Omit<TextInputProps, 'style' | 'multiline' | 'underlineColorAndroid'>) {
+/**
+ * The bordered box of a text field and its input; more than one line makes it a multi-line field.
+ * A box with a pad passes on only what that pad can type.
+ */
+export function InputBox({ numberOfLines, onChangeText, ...input }: Omit<TextInputProps, 'style' | 'multiline' | 'underlineColorAndroid' | 'defaultValue'>) {
   const { lines, height } = textFieldSize(numberOfLines);
   const multiline = lines > 1;
+  const { keyboardType } = input;
+  const onText = onChangeText && ((text: string) => onChangeText(padText(keyboardType, text)));
   return (
     <View style={[styles.box, { height }]}>
-      <TextInput placeholderTextColor={brand.placeholderGrey} {...input} style={[styles.input, multiline && styles.multiline]} multiline={multiline} numberOfLines={lines} underlineColorAndroid="transparent" />
+      <TextInput placeholderTextColor={brand.placeholderGrey} {...input} onChangeText={onText} style={[styles.input, multiline && styles.multiline]} multiline={multiline} numberOfLines={lines} underlineColorAndroid="transparent" />
     </View>
   );
 }

@@ -1,10 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Text, type KeyboardTypeOptions } from 'react-native';
 import { setListInMainCategoryPicker, setListInSubCategoryPicker } from './categoryPickerLists';
 import { LabelledPicker } from './LabelledPicker';
 import { LabelledTextInput } from './LabelledTextInput';
+import { DetailRow } from './DetailRow';
 import { pickerItems } from './pickerItems';
+import { shownText } from './shownText';
 import { SelectPicker } from './SelectPicker';
+import { numberMissing, typedNumber } from './padText';
 import { TextInputField, textFieldSize } from './TextInputField';
+import { ValueField } from './ValueField';
 
 const products = [
   { product_id: 12, product_name: 'ONU', price: 10 },
@@ -33,8 +39,34 @@ describe('picker items', () => {
       [first, { label: 'ONU', value: 12, key: '12' }, { label: 'Router', value: 7, key: '7' }]],
     ['one field named is enough for records', [[{ name: 'A' }], 'name', null, null],
       [first, { label: 'A', value: '', key: '0' }]],
+    ['records and lists among plain values are left out', [['Cash', { mode: 'x' }, ['y'], NaN, 5], null, null, null],
+      [first, { label: 'Cash', value: 'Cash', key: 'Cash' }, { label: '5', value: '5', key: '5' }]],
+    ['plain values among records are left out', [['ONU', products[0], 7, ['x']], 'product_name', 'product_id', 'product_id'],
+      [first, { label: 'ONU', value: 12, key: '12' }]],
+    ['fields of the wrong kind are blank', [[{ id: { n: 1 }, name: { en: 'A' } }, { id: [3], name: ['B'] }, { id: NaN, name: NaN }], 'name', 'id', 'id'],
+      [first, { label: '', value: '', key: '0' }, { label: '', value: '', key: '1' }, { label: '', value: '', key: '2' }]],
   ])('%s', (_case, args, expected) => {
     expect(pickerItems(...args)).toEqual(expected);
+  });
+
+  test('no label reads "[object Object]"', () => {
+    const items = pickerItems([{ a: {} }, { a: [] }, { a: [{}] }], 'a', 'a', 'a');
+    expect(items.map((item) => `${item.label}|${item.value}|${item.key}`).join()).not.toContain('object');
+  });
+});
+
+describe('shown text', () => {
+  test.each<[unknown, string]>([
+    ['Ram', 'Ram'], ['', ''], [12, '12'], [0, '0'], [true, 'true'],
+    [NaN, ''], [Infinity, ''], [null, ''], [undefined, ''], [{ name: 'Ram' }, ''], [['Ram'], ''],
+    [{ toString: () => { throw new Error('hostile'); } }, ''],
+  ])('%j shows as %j', (value, shown) => {
+    expect(shownText(value)).toBe(shown);
+  });
+
+  test('a detail row with an object value shows it blank', () => {
+    render(<DetailRow id={1} titleName="Address:" titleValue={{ ward: 4 } as unknown as string} />);
+    expect(screen.getByTestId('detail-row').textContent).toBe('Address:');
   });
 });
 
@@ -98,39 +130,95 @@ describe('TextInputField', () => {
     expect(textFieldSize(asked)).toEqual({ lines, height });
   });
 
+  /** A host that holds the text, as a form does; `shown` false stands for a body replaced by another view. */
+  function Host({ shown, labelled, keyboard, onText }: { shown: boolean; labelled?: boolean; keyboard?: KeyboardTypeOptions; onText?: (text: string) => void }) {
+    const [text, setText] = React.useState('');
+    const change = (next: string) => {
+      onText?.(next);
+      setText(next);
+    };
+    if (!shown) return <Text>No internet</Text>;
+    return labelled
+      ? <LabelledTextInput labelName="Remarks" testID="field" keyboardTypeVal={keyboard} valueVal={text} onChangeTextFunction={change} />
+      : <TextInputField testID="field" keyboardTypeVal={keyboard} valueVal={text} onChangeTextFunction={change} />;
+  }
+  const box = () => screen.getByTestId('field') as HTMLInputElement;
+
   test('one line is an input, more a text area; every change reports the whole text', () => {
     const onText = vi.fn();
-    const { rerender } = render(<TextInputField testID="field" onChangeTextFunction={onText} />);
-    const input = screen.getByTestId('field') as HTMLInputElement;
-    expect(input.tagName).toBe('INPUT');
-    expect(input.value).toBe('');
-    fireEvent.change(input, { target: { value: 'Ram' } });
-    fireEvent.change(input, { target: { value: 'Ram Bahadur' } });
+    const { rerender } = render(<Host shown onText={onText} />);
+    expect(box().tagName).toBe('INPUT');
+    expect(box().value).toBe('');
+    fireEvent.change(box(), { target: { value: 'Ram' } });
+    fireEvent.change(box(), { target: { value: 'Ram Bahadur' } });
     expect(onText.mock.calls).toEqual([['Ram'], ['Ram Bahadur']]);
 
-    rerender(<TextInputField key="remark" testID="field" numberOfLinesVal={4} />);
-    expect(screen.getByTestId('field').tagName).toBe('TEXTAREA');
+    rerender(<TextInputField key="remark" testID="field" numberOfLinesVal={4} valueVal="" />);
+    expect(box().tagName).toBe('TEXTAREA');
   });
 
-  test('read-only starts empty and shows only its placeholder', () => {
+  test.each([
+    ['TextInputField', false],
+    ['LabelledTextInput', true],
+  ])('%s drawn again after the body was replaced shows the text its host holds', (_kind, labelled) => {
+    const { rerender } = render(<Host shown labelled={labelled} keyboard="number-pad" />);
+    fireEvent.change(box(), { target: { value: '1800' } });
+    rerender(<Host shown={false} labelled={labelled} keyboard="number-pad" />);
+    expect(screen.queryByTestId('field')).toBeNull();
+    rerender(<Host shown labelled={labelled} keyboard="number-pad" />);
+    expect(box().value).toBe('1800');
+  });
+
+  test('a held value the host changes is what the box shows', () => {
+    const { rerender } = render(<TextInputField testID="field" valueVal="12" onChangeTextFunction={() => {}} />);
+    rerender(<TextInputField testID="field" valueVal="" onChangeTextFunction={() => {}} />);
+    expect(box().value).toBe('');
+  });
+
+  test('read-only shows the placeholder when it holds no value', () => {
     render(<TextInputField testID="field" placeholderVal="NPR 1500" editableVal={false} />);
-    const input = screen.getByTestId('field') as HTMLInputElement;
-    expect(input.readOnly).toBe(true);
-    expect(input.value).toBe('');
-    expect(input.placeholder).toBe('NPR 1500');
+    expect(box().readOnly).toBe(true);
+    expect(box().value).toBe('');
+    expect(box().placeholder).toBe('NPR 1500');
   });
 
-  test('LabelledTextInput: a new key clears the text', () => {
+  test.each<[KeyboardTypeOptions | undefined, string, string]>([
+    ['number-pad', 'abc-1,8.0.0e9', '18009'],
+    ['numeric', '-1800', '1800'],
+    ['numeric', '1,800', '1800'],
+    ['numeric', '1e309', '1309'],
+    ['numeric', 'NaN', ''],
+    ['numeric', '12.5', '12.5'],
+    ['numeric', '2500.00', '2500.00'],
+    ['decimal-pad', '12.5.3', '12.53'],
+    ['decimal-pad', 'abc-1,8.0.0e9', '18.009'],
+    ['phone-pad', '+977 (98) 4*#x', '+977984*#'],
+    [undefined, 'abc-1,8', 'abc-1,8'],
+    ['email-address', 'a.b@c', 'a.b@c'],
+  ])('a %s box takes "%s" as "%s"', (keyboard, typed, shown) => {
     const onText = vi.fn();
-    const view = (key: string) => (
-      <LabelledTextInput key={key} labelName="Remarks" testID="field" onChangeTextFunction={onText} />
-    );
-    const { rerender } = render(view('row-1'));
-    expect(screen.getByText('Remarks')).toBeTruthy();
-    fireEvent.change(screen.getByTestId('field'), { target: { value: 'late' } });
-    expect(onText).toHaveBeenCalledWith('late');
-    rerender(view('row-2'));
-    expect((screen.getByTestId('field') as HTMLInputElement).value).toBe('');
+    render(<Host shown keyboard={keyboard} onText={onText} />);
+    fireEvent.change(box(), { target: { value: typed } });
+    expect(onText).toHaveBeenLastCalledWith(shown);
+    expect(box().value).toBe(shown);
+  });
+
+  test('ValueField filters by its pad as well', () => {
+    const onText = vi.fn();
+    render(<ValueField testID="field" keyboardType="number-pad" value="" onChangeText={onText} />);
+    fireEvent.change(box(), { target: { value: '-1.5' } });
+    expect(onText).toHaveBeenLastCalledWith('15');
+  });
+});
+
+describe('typed numbers', () => {
+  test.each<[unknown, number | null]>([
+    ['1800', 1800], [' 12.5 ', 12.5], ['.5', 0.5], ['5.', 5], [0, 0], ['0', 0],
+    ['', null], ['  ', null], ['.', null], ['+', null], ['*#', null], ['NaN', null], ['Infinity', null],
+    [NaN, null], [Infinity, null], [undefined, null], [null, null], [{}, null], [['1'], null],
+  ])('%j reads as %s', (value, expected) => {
+    expect(typedNumber(value)).toBe(expected);
+    expect(numberMissing(value)).toBe(expected === null);
   });
 });
 

@@ -1,5 +1,6 @@
 // Picker items and the app-wide nothing-chosen rule: "0" first means no choice.
 import type { PickerItemValue, PickerViewItem } from '../platform/pickerView';
+import { shownText } from './shownText';
 
 export const NOTHING_CHOSEN: PickerViewItem = { label: '--SELECT VALUE--', value: '0', key: 'unselectable' };
 
@@ -13,8 +14,14 @@ function field(element: PickerDatum, name: string | null | undefined): unknown {
   return (element as Record<string, unknown>)[name];
 }
 
+// Texts and finite numbers are kept as they are; anything else is blanked, never "[object Object]".
 const asValue = (raw: unknown): PickerItemValue =>
-  typeof raw === 'string' || typeof raw === 'number' ? raw : String(raw ?? '');
+  typeof raw === 'string' || (typeof raw === 'number' && Number.isFinite(raw)) ? raw : shownText(raw);
+
+const isPlainValue = (element: unknown): element is string | number =>
+  typeof element === 'string' || (typeof element === 'number' && Number.isFinite(element));
+
+const isRecord = (element: unknown): element is object => element !== null && typeof element === 'object' && !Array.isArray(element);
 
 export function pickerItems(
   dataList: ReadonlyArray<PickerDatum> | null | undefined,
@@ -24,17 +31,21 @@ export function pickerItems(
 ): PickerViewItem[] {
   // A left-out field name counts as given: only explicit null or "" on all three means plain values.
   const fromRecords = [pickerLabel, pickerValue, pickerKey].some(isFieldName);
-  const items = (dataList ?? []).map((element, index): PickerViewItem => {
+  // An element of the wrong kind (a list or record among plain values, a plain value among
+  // records) is left out; a field of the wrong kind shows and returns an empty text.
+  const items = (dataList ?? []).flatMap((element, index): PickerViewItem[] => {
     if (!fromRecords) {
+      if (!isPlainValue(element)) return [];
       const text = String(element);
-      return { label: text, value: text, key: text };
+      return [{ label: text, value: text, key: text }];
     }
+    if (!isRecord(element)) return [];
     const key = field(element, pickerKey);
-    return {
-      label: String(field(element, pickerLabel) ?? ''),
+    return [{
+      label: shownText(field(element, pickerLabel)),
       value: asValue(field(element, pickerValue)),
-      key: String(key ?? index),
-    };
+      key: isPlainValue(key) ? String(key) : String(index),
+    }];
   });
   return [NOTHING_CHOSEN, ...items];
 }

@@ -11,8 +11,8 @@ import { ValueField } from './ValueField';
 const placeholderColour = (testID: string) => screen.getByTestId(testID).style.getPropertyValue('--placeholderTextColor');
 
 test.each<[string, ReactElement, string]>([
-  ['TextInputField', <TextInputField placeholderVal="Kalimati" testID="box" />, 'box'],
-  ['LabelledTextInput', <LabelledTextInput labelName="Location*" placeholderVal="Kalimati" testID="box" />, 'box'],
+  ['TextInputField', <TextInputField placeholderVal="Kalimati" valueVal="" onChangeTextFunction={() => undefined} testID="box" />, 'box'],
+  ['LabelledTextInput', <LabelledTextInput labelName="Location*" placeholderVal="Kalimati" valueVal="" onChangeTextFunction={() => undefined} testID="box" />, 'box'],
   ['read-only LabelledTextInput', <LabelledTextInput labelName="GPS:*" editableVal={false} placeholderVal="27.7, 85.3" testID="box" />, 'box'],
   ['ValueField', <ValueField value="" placeholder="John Doe" testID="box" />, 'box'],
   ['SearchableSelect', <SearchableSelect placeholder="Search a product" testID="box" />, 'box-input'],

@@ -1,5 +1,6 @@
 // What the searchable select lists for a typed text: the items whose label holds the whole text,
 // in any letter case, in the caller's order. Nothing is trimmed; an empty text lists nothing.
+import { shownText } from './shownText';
 
 export interface SearchableItem {
   label: string;
@@ -10,5 +11,5 @@ export interface SearchableItem {
 export function matchItems<T extends SearchableItem>(data: ReadonlyArray<T> | null | undefined, text: string): T[] {
   if (text === '') return [];
   const wanted = text.toLowerCase();
-  return (data ?? []).filter((item) => String(item.label ?? '').toLowerCase().includes(wanted));
+  return (data ?? []).filter((item) => shownText(item.label).toLowerCase().includes(wanted));
 }

@@ -1,4 +1,11 @@
-/** A value as a card shows it: null and missing show as an empty text. */
+/**
+ * A value as a card, a row or a picker shows it: text as it is, finite numbers and flags as their
+ * text, anything else (null, missing, NaN, lists, objects) as an empty text. It never calls a
+ * value's own `toString`, which a hostile reply could make throw.
+ */
 export function shownText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
 }

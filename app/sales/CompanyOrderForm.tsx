@@ -7,13 +7,16 @@ import { brand } from '../kit/brand';
 import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker, type LabelledPickerProps } from '../kit/LabelledPicker';
 import { LabelledTextInput, type LabelledTextInputProps } from '../kit/LabelledTextInput';
+
+/** A text field of the form as configured; it shows what the state holds. */
+type TextBoxOptions = Omit<LabelledTextInputProps, 'valueVal' | 'editableVal'>;
 import { SubmitButton } from '../kit/SubmitButton';
 import { ValueField } from '../kit/ValueField';
 import { platform } from '../platform';
 import type { PickerItemValue } from '../platform/pickerView';
 import type { ApiOutcome, Pairs } from '../shell/api/client';
 import { isNone } from '../shell/api/compare';
-import { messageOf } from '../shell/api/reply';
+import { messageOf, textOf } from '../shell/api/reply';
 import { navigateTo } from '../shell/navigation/navigateTo';
 import {
   DataScreen, initialScreenState, LatestRequest, readPositionFix, ScreenBody,
@@ -68,7 +71,7 @@ export interface CompanyFormKind {
   pricing: 'typed' | 'byOnu';
   customerFields: ReadonlyArray<CustomerField>;
   /** The form's own name and address labels, and its input options over the shared ones. */
-  fieldOptions: Record<NamedField, Pick<LabelledTextInputProps, 'labelName' | 'placeholderVal'>> & Partial<Record<TextField, Partial<LabelledTextInputProps>>>;
+  fieldOptions: Record<NamedField, Pick<TextBoxOptions, 'labelName' | 'placeholderVal'>> & Partial<Record<TextField, Partial<TextBoxOptions>>>;
   problem(order: CompanyFormValues): CheckFailure | null;
   fields(order: CompanyFormValues, session: ScreenSession): Pairs;
   /** A submission reply that alerts (title, message) and keeps the form instead of the usual handling. */
@@ -99,7 +102,7 @@ interface State extends ScreenState, CompanyFormValues {
 
 type Lookup = 'packages' | 'months' | 'onu' | 'price';
 
-const SHARED_FIELDS: Record<NamedField, Partial<LabelledTextInputProps>> & Record<Exclude<TextField, NamedField>, LabelledTextInputProps> = {
+const SHARED_FIELDS: Record<NamedField, Partial<TextBoxOptions>> & Record<Exclude<TextField, NamedField>, TextBoxOptions> = {
   name: { autoCapitalizeVal: 'words', autoCorrectVal: false },
   address: { autoCapitalizeVal: 'words', autoCorrectVal: false },
   mobilephone: { labelName: 'Mobile Phone Primary*', placeholderVal: 'Enter Primary Mobile Phone', keyboardTypeVal: 'phone-pad' },
@@ -359,11 +362,12 @@ export class CompanyOrderForm extends React.Component<Props, State> {
     this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(messageOf(reply), this._goBack));
   }
 
-  private text(key: TextField | 'payable_amount' | 'note', props: LabelledTextInputProps) {
+  private text(key: TextField | 'payable_amount' | 'note', props: TextBoxOptions) {
     return (
       <LabelledTextInput
         key={key}
         labelColor={props.labelName.endsWith('*') ? brand.requiredRed : undefined}
+        valueVal={textOf(this.state[key])}
         onChangeTextFunction={(value) => this.setState({ [key]: value } as unknown as State)}
         testID={`${this.kind.key}-${key}`}
         {...props}
@@ -383,7 +387,7 @@ export class CompanyOrderForm extends React.Component<Props, State> {
     if (field === 'prev_isp') {
       return this.picker('Previous ISP*', 'prev_isp', { dataList: s.prevIspData, pickerLabel: 'name', pickerValue: 'short_name', pickerKey: 'id', selectedValue: s.prev_isp ?? '0', onChangeValue: this.onIspChange });
     }
-    return this.text(field, { ...SHARED_FIELDS[field], ...this.kind.fieldOptions[field] } as LabelledTextInputProps);
+    return this.text(field, { ...SHARED_FIELDS[field], ...this.kind.fieldOptions[field] } as TextBoxOptions);
   }
 
   private pricingFields() {
@@ -429,7 +433,7 @@ export class CompanyOrderForm extends React.Component<Props, State> {
             {this.picker('Subscribed For*', 'month', { dataList: s.subscriptionMonthData, pickerLabel: 'payment_duration', pickerValue: 'payment_duration', pickerKey: 'payment_duration', selectedValue: s.subscriptionMonth, onChangeValue: this.onSubscriptionMonthChange })}
             {this.pricingFields()}
             {this.renderAddress()}
-            <ContactBlocks testPrefix={this.kind.key} onChange={(field, text) => this.setState({ [field]: text } as unknown as State)} />
+            <ContactBlocks testPrefix={this.kind.key} values={this.state} onChange={(field, text) => this.setState({ [field]: text } as unknown as State)} />
             {this.picker('Priority*', 'priority', { dataList: PRIORITY_ITEMS, pickerLabel: 'label', pickerValue: 'value', pickerKey: 'value', selectedValue: s.priority, onChangeValue: this.onPriorityChange })}
             {this.text('note', { labelName: 'Note*', numberOfLinesVal: 4, maxLengthVal: 40, autoCapitalizeVal: 'sentences' })}
             <SubmitButton buttonText="Submit" buttonOnPress={this._validation} />

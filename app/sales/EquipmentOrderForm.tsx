@@ -164,6 +164,7 @@ export default class EquipmentOrderForm extends React.Component<Props, State> {
       <LabelledTextInput
         labelName={label}
         labelColor={label.endsWith('*') ? brand.requiredRed : undefined}
+        valueVal={this.state[key] ?? ''}
         onChangeTextFunction={(value) => this.setState({ [key]: value } as Pick<State, typeof key>)}
         testID={`equipment-${key}`}
         {...options}
@@ -176,7 +177,7 @@ export default class EquipmentOrderForm extends React.Component<Props, State> {
     return <LabelledPicker labelName={label} labelColor={brand.requiredRed} pickerLabel="name" pickerKey="id" testID={testID} {...props} />;
   }
 
-  private line(testID: string, product: PickerItemValue | undefined, onProduct: (value: PickerItemValue) => void, onQuantity: (text: string) => void) {
+  private line(testID: string, product: PickerItemValue | undefined, onProduct: (value: PickerItemValue) => void, quantity: string | undefined, onQuantity: (text: string) => void) {
     return (
       <View testID={testID} style={styles.line}>
         <View style={styles.product}>
@@ -191,7 +192,7 @@ export default class EquipmentOrderForm extends React.Component<Props, State> {
           />
         </View>
         <View style={styles.quantity}>
-          <TextInputField placeholderVal="0" keyboardTypeVal="number-pad" onChangeTextFunction={onQuantity} testID={`${testID}-quantity`} />
+          <TextInputField placeholderVal="0" keyboardTypeVal="number-pad" valueVal={quantity ?? ''} onChangeTextFunction={onQuantity} testID={`${testID}-quantity`} />
         </View>
         <TouchableOpacity testID={`${testID}-add`} accessibilityRole="button" style={[EquipmentSaleStyles.lineButton, EquipmentSaleStyles.add]} onPress={this.addLine}>
           <Text style={EquipmentSaleStyles.lineButtonText}>+</Text>
@@ -219,13 +220,14 @@ export default class EquipmentOrderForm extends React.Component<Props, State> {
             {this.text('Mobile Phone *', 'mobilephone', { placeholderVal: '9843XXXXXX', keyboardTypeVal: 'phone-pad' })}
             {this.text('PAN Number', 'pannumber', { placeholderVal: '9843XXXXXX', keyboardTypeVal: 'phone-pad' })}
             <FormLabel labelName=" Equipments*" labelColor={brand.requiredRed} />
-            {this.line('equipment-first', s.selectedequipment, this.onEquipmentChange, (itemInput) => this.setState({ itemInput }))}
+            {this.line('equipment-first', s.selectedequipment, this.onEquipmentChange, s.itemInput, (itemInput) => this.setState({ itemInput }))}
             {Array.from({ length: s.count }, (_, index) => (
               <React.Fragment key={index}>
                 {this.line(
                   `equipment-line-${index}`,
                   s.selectedProduct[index],
                   (value) => this.onLineProduct(index, value),
+                  s.productQuantity[index],
                   (text) => this.onLineQuantity(index, text),
                 )}
               </React.Fragment>

@@ -14,7 +14,7 @@ import { ValueField } from '../kit/ValueField';
 import type { PickerItemValue } from '../platform/pickerView';
 import { platform } from '../platform';
 import { isNone } from '../shell/api/compare';
-import { messageOf } from '../shell/api/reply';
+import { messageOf, textOf } from '../shell/api/reply';
 import { navigateTo } from '../shell/navigation/navigateTo';
 import {
   DataScreen, GENERAL_FAILURE, initialScreenState, outcomeName, readPositionFix, ScreenBody,
@@ -214,6 +214,7 @@ export default class RetailOrderForm extends React.Component<Props, State> {
       <LabelledTextInput
         labelName={label}
         labelColor={required ? REQUIRED : undefined}
+        valueVal={textOf(this.state[key])}
         onChangeTextFunction={(value) => this.setState({ [key]: value } as unknown as State)}
         testID={`retail-${String(key)}`}
         {...options}
@@ -291,6 +292,7 @@ export default class RetailOrderForm extends React.Component<Props, State> {
               numberOfLinesVal={4}
               maxLengthVal={90}
               autoCapitalizeVal="sentences"
+              valueVal={s.note}
               onChangeTextFunction={(note) => this.setState({ note })}
               testID="retail-note"
             />

@@ -27,7 +27,7 @@ const CONTACTS = [
 ] as const;
 
 /** Each field's placeholder is "Enter " and its label without the "*". */
-export function ContactBlocks({ testPrefix, onChange }: { testPrefix: string; onChange: (field: ContactField, text: string) => void }) {
+export function ContactBlocks({ testPrefix, values, onChange }: { testPrefix: string; values: Partial<Record<ContactField, string>>; onChange: (field: ContactField, text: string) => void }) {
   return (
     <>
       {CONTACTS.map(([title, prefix, who]) => (
@@ -45,6 +45,7 @@ export function ContactBlocks({ testPrefix, onChange }: { testPrefix: string; on
               labelName={`${who} ${word}*`}
               labelColor={brand.requiredRed}
               placeholderVal={`Enter ${who} ${word}`}
+              valueVal={values[`${prefix}_${field}`] ?? ''}
               onChangeTextFunction={(text) => onChange(`${prefix}_${field}`, text)}
               testID={`${testPrefix}-${prefix}_${field}`}
               {...options}

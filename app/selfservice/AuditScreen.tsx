@@ -13,6 +13,7 @@ import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import type { ApiOutcome, Pairs } from '../shell/api/client';
 import { textOf, valueAt } from '../shell/api/readers';
+import { messageOf } from '../shell/api/reply';
 import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenSession, type ScreenState } from '../shell/screen';
 import { addSlot, removeSlot, setSlotPhoto, FEEDBACK_LIMIT, type AuditPhotoRow, type FeedbackSlots, type Photos } from './audits';
 import { auditPictures } from './auditPictures';
@@ -126,7 +127,7 @@ export function auditScreen(config: AuditConfig) {
       const feedback: Pairs = slots.flatMap((uri, i) => (uri ? [[`photo_used_${i + 1}`, photoAttachment(uri, `${i + 1}.jpg`)] as const] : []));
       const outcome = await this.screen.send((s) => config.save(s, { value, note, id: auditId }, [...rowParts, ...feedback]));
       if (!outcome) return;
-      this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(String(reply.msg ?? ''), this._openDrawer));
+      this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(messageOf(reply), this._openDrawer));
     }
 
     renderValue() {
@@ -136,6 +137,7 @@ export function auditScreen(config: AuditConfig) {
           labelColor={brand.requiredRed}
           placeholderVal={config.value.placeholder}
           keyboardTypeVal="phone-pad"
+          valueVal={this.state.value}
           onChangeTextFunction={(value) => this.setState({ value })}
           testID={`${config.testID}-value`}
         />
@@ -176,7 +178,7 @@ export function auditScreen(config: AuditConfig) {
               {config.value.first ? this.renderValue() : null}
               {this.renderPhotoRows()}
               {config.value.first ? null : this.renderValue()}
-              <LabelledTextInput labelName="Note*" labelColor={brand.requiredRed} numberOfLinesVal={2} maxLengthVal={90} autoCapitalizeVal="sentences" onChangeTextFunction={(note) => this.setState({ note })} testID={`${config.testID}-note`} />
+              <LabelledTextInput labelName="Note*" labelColor={brand.requiredRed} numberOfLinesVal={2} maxLengthVal={90} autoCapitalizeVal="sentences" valueVal={this.state.note} onChangeTextFunction={(note) => this.setState({ note })} testID={`${config.testID}-note`} />
               <FormLabel labelName="If You want to provide feedback then write in paper and Click add Feedback Photo:*" labelColor={brand.requiredRed} />
               <View style={StockUsedStyles.formItemContainer}>
                 <TouchableOpacity accessibilityRole="button" accessibilityState={{ disabled: full }} disabled={full} style={[StockUsedStyles.addDevicesStyle, full && styles.disabled]} onPress={this.addMore} testID={`${config.testID}-add-feedback`}>

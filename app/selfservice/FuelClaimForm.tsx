@@ -11,6 +11,7 @@ import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import type { ApiOutcome } from '../shell/api/client';
 import { recordOf, textOf } from '../shell/api/readers';
+import { messageOf } from '../shell/api/reply';
 import { DataScreen, initialPosition, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenPosition, type ScreenSession, type ScreenState } from '../shell/screen';
 import { claimTimeText } from './fuelClaim';
 import { FORM_PHOTO_ALERTS, hasSession, takeFormPhoto } from './photo';
@@ -129,7 +130,7 @@ export function fuelClaimForm<F extends string>(half: FuelClaimHalf<F>) {
       const claim = { values, latitude: where.latitude, longitude: where.longitude, imageTime, submitTime, photo: photo ?? '' };
       const outcome = await this.screen.send((s) => half.request(s, claim));
       if (!outcome) return;
-      this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(String(reply.msg ?? ''), this.screen.openDashboard));
+      this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(messageOf(reply), this.screen.openDashboard));
     }
 
     private field(field: ClaimField<F> | PendingField) {
@@ -147,6 +148,7 @@ export function fuelClaimForm<F extends string>(half: FuelClaimHalf<F>) {
           labelColor={brand.requiredRed}
           placeholderVal={field.placeholder}
           {...input}
+          valueVal={this.state.values[field.key]}
           onChangeTextFunction={(text) => this.setState((s) => ({ values: { ...s.values, [field.key]: text } }))}
         />
       );

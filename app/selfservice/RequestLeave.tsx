@@ -14,6 +14,7 @@ import { brand } from '../kit/brand';
 import { inputBoxLook } from '../kit/looks';
 import { platform, PlatformPicker } from '../platform';
 import { recordListAt, valueAt } from '../shell/api/readers';
+import { messageOf } from '../shell/api/reply';
 import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
 import { leaveBounds, leaveKindOf, NO_BALANCES, readCategories, remainingLeaveText, type LeaveBalances, type LeaveBounds, type LeaveKind } from './leaveKinds';
 import { chooseDay, chooseHalf, dayRow, HALF_DAY, readLeaveDaysDetail, totalText, type DayChoices, type LeaveDay } from './leaveDays';
@@ -200,7 +201,7 @@ export default class RequestLeave extends React.Component<Props, State> {
     const flags = this.state.flags;
     const outcome = await this.screen.send((s) => submitLeaveRequestRequest(leaveRequestFields(s, form, flags)));
     if (!outcome) return;
-    this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(String(reply.msg ?? ''), this.screen.openDashboard));
+    this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(messageOf(reply), this.screen.openDashboard));
   }
 
   renderDayRows() {
@@ -303,7 +304,7 @@ export default class RequestLeave extends React.Component<Props, State> {
         )}
         {leaveType !== '' ? (
           <>
-            <LabelledTextInput labelName="Leave Reason*" labelColor={REQUIRED} numberOfLinesVal={4} maxLengthVal={150} autoCapitalizeVal="sentences" onChangeTextFunction={(leaveReason) => this.setState({ leaveReason })} testID="leave-reason" />
+            <LabelledTextInput labelName="Leave Reason*" labelColor={REQUIRED} numberOfLinesVal={4} maxLengthVal={150} autoCapitalizeVal="sentences" valueVal={this.state.leaveReason} onChangeTextFunction={(leaveReason) => this.setState({ leaveReason })} testID="leave-reason" />
             <LabelledPicker key={`approver-${epoch}`} labelName="Leave Request to *" labelColor={REQUIRED} dataList={employeeList} pickerLabel="full_name" pickerValue="emp_id" pickerKey="emp_id" onChangeValue={(v) => this.setState({ selectedEmployee: String(v) })} testID="leave-approver" />
           </>
         ) : null}

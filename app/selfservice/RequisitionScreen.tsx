@@ -13,6 +13,7 @@ import { TextInputField } from '../kit/TextInputField';
 import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import { recordListAt, recordOf, textOf, valueAt } from '../shell/api/readers';
+import { messageOf } from '../shell/api/reply';
 import { DataScreen, initialScreenState, LatestRequest, outcomeName, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
 import type { ApiOutcome } from '../shell/api/client';
 import { addRow, keepListedProducts, NO_ROWS, pickProduct, readProducts, removeRow, requisitionProblem, stockDetails, typeQuantity, type ProductRows, type RequisitionProduct } from './requisition';
@@ -218,7 +219,7 @@ export function requisitionScreen(config: RequisitionConfig) {
         }),
       );
       if (!outcome) return;
-      this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(String(reply.msg ?? ''), this._openDrawer));
+      this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(messageOf(reply), this._openDrawer));
     }
 
     _renderSelectProductView() {
@@ -229,7 +230,7 @@ export function requisitionScreen(config: RequisitionConfig) {
             <SelectPicker dataList={products} pickerLabel="product_name" pickerValue="product_id" pickerKey="product_id" onChangeValue={(v) => this._setProductOnChangeValue(at, v)} testID={`${config.testID}-row-${at}-product`} />
           </View>
           <View style={config.fiber ? styles.qty20 : styles.qty30}>
-            <TextInputField placeholderVal="0" keyboardTypeVal="number-pad" autoCorrectVal={false} onChangeTextFunction={(t) => this._setProductQtyOnChangeValue(at, t)} testID={`${config.testID}-row-${at}-qty`} />
+            <TextInputField placeholderVal="0" keyboardTypeVal="number-pad" autoCorrectVal={false} valueVal={rows.productQuantity[at] ?? ''} onChangeTextFunction={(t) => this._setProductQtyOnChangeValue(at, t)} testID={`${config.testID}-row-${at}-qty`} />
           </View>
         </View>
       ));
@@ -245,8 +246,8 @@ export function requisitionScreen(config: RequisitionConfig) {
           {config.fiber ? (
             <LabelledPicker key={`agent-${epoch}`} labelName="Agent*" labelColor={brand.requiredRed} dataList={agentdata} pickerLabel="full_name" pickerValue="emp_id" pickerKey="emp_id" onChangeValue={this.onAgentChange} testID={`${config.testID}-agent`} />
           ) : null}
-          <LabelledTextInput key={`subject-${epoch}`} labelName=" Subject*" labelColor={brand.requiredRed} placeholderVal="Enter SubName" autoCapitalizeVal="words" autoCorrectVal={false} onChangeTextFunction={(name) => this.setState({ name })} testID={`${config.testID}-subject`} />
-          <LabelledTextInput key={`remarks-${epoch}`} labelName="Remarks*" labelColor={brand.requiredRed} placeholderVal="Enter Remarks" numberOfLinesVal={4} maxLengthVal={40} autoCapitalizeVal="sentences" onChangeTextFunction={(Remarks) => this.setState({ Remarks })} testID={`${config.testID}-remarks`} />
+          <LabelledTextInput key={`subject-${epoch}`} labelName=" Subject*" labelColor={brand.requiredRed} placeholderVal="Enter SubName" autoCapitalizeVal="words" autoCorrectVal={false} valueVal={this.state.name} onChangeTextFunction={(name) => this.setState({ name })} testID={`${config.testID}-subject`} />
+          <LabelledTextInput key={`remarks-${epoch}`} labelName="Remarks*" labelColor={brand.requiredRed} placeholderVal="Enter Remarks" numberOfLinesVal={4} maxLengthVal={40} autoCapitalizeVal="sentences" valueVal={this.state.Remarks} onChangeTextFunction={(Remarks) => this.setState({ Remarks })} testID={`${config.testID}-remarks`} />
           <FormLabel labelName="Stock Used:*" labelColor="#EA4335" />
           <View style={StockUsedStyles.formItemContainer}>
             <TouchableOpacity accessibilityRole="button" style={StockUsedStyles.addDevicesStyle} onPress={this.addMore}>

@@ -9,6 +9,7 @@ import { SubmitButton } from '../kit/SubmitButton';
 import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import { textOf } from '../shell/api/readers';
+import { messageOf } from '../shell/api/reply';
 import { DataScreen, initialPosition, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenPosition, type ScreenState } from '../shell/screen';
 import { hasSession, takeFormPhoto } from './photo';
 import { handleLeadingAway } from './refusal';
@@ -108,7 +109,7 @@ export default class VehicleListForm extends React.Component<Props, State> {
       }),
     );
     if (!outcome) return;
-    this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(String(reply.msg ?? ''), this._goBack));
+    this.screen.handleReply(outcome, 'submit', (reply) => this.screen.success(messageOf(reply), this._goBack));
   }
 
   _returnView() {
@@ -122,8 +123,8 @@ export default class VehicleListForm extends React.Component<Props, State> {
             <LabelledTextInput key={`p-${details?.license_plate_number}`} labelName="Vehicle Licence Plate Number" editableVal={false} placeholderVal={details?.license_plate_number ?? ''} testID="vehicle-plate" />
             <View style={styles.divider} />
             <LabelledTextInput key={`g-${gpsText(where)}`} labelName="GPS:*" labelColor={brand.requiredRed} editableVal={false} placeholderVal={gpsText(where)} testID="vehicle-gps" />
-            <LabelledTextInput labelName=" Current Meter Reading*" labelColor={brand.requiredRed} placeholderVal="10000" keyboardTypeVal="phone-pad" autoCorrectVal={false} onChangeTextFunction={(curr_meter_reading) => this.setState({ curr_meter_reading })} />
-            <LabelledTextInput labelName="Location*" labelColor={brand.requiredRed} placeholderVal="Kalimati" autoCapitalizeVal="words" autoCorrectVal={false} onChangeTextFunction={(curr_location) => this.setState({ curr_location })} />
+            <LabelledTextInput labelName=" Current Meter Reading*" labelColor={brand.requiredRed} placeholderVal="10000" keyboardTypeVal="phone-pad" autoCorrectVal={false} valueVal={this.state.curr_meter_reading} onChangeTextFunction={(curr_meter_reading) => this.setState({ curr_meter_reading })} />
+            <LabelledTextInput labelName="Location*" labelColor={brand.requiredRed} placeholderVal="Kalimati" autoCapitalizeVal="words" autoCorrectVal={false} valueVal={this.state.curr_location} onChangeTextFunction={(curr_location) => this.setState({ curr_location })} />
             <FormLabel labelName="Odometer Image Upload*" labelColor={brand.requiredRed} />
             <PhotoPreview uri={this.state.odometerImage} buttonText=" Upload Odometer Image" onPress={() => void this.pickedOdoMeterImage()} testID="vehicle-odometer-photo" />
             <SubmitButton buttonText="Submit" buttonOnPress={this._validation} />

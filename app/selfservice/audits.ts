@@ -1,4 +1,5 @@
 // The vehicle and splicing-machine audits: their photo rows, checks and feedback slots.
+import { numberMissing } from '../kit/padText';
 export interface AuditPhotoRow {
   key: string;
   label: string;
@@ -51,7 +52,7 @@ export function missingPhoto(rows: readonly AuditPhotoRow[], order: readonly str
 export const NOT_LOADED = 'Audit details are not loaded yet. Please refresh the page';
 
 export function vehicleAuditProblem(reading: string, photos: Photos, vehicleId: string): string | null {
-  if (reading === '') return 'Please enter speed';
+  if (numberMissing(reading)) return 'Please enter speed';
   const missing = missingPhoto(VEHICLE_PHOTOS, VEHICLE_CHECK_ORDER, photos);
   if (missing) return missing;
   // After a failed load there is no vehicle to audit.
@@ -62,7 +63,7 @@ export function vehicleAuditProblem(reading: string, photos: Photos, vehicleId: 
 export function machineAuditProblem(count: string, photos: Photos, machineId: string): string | null {
   const missing = missingPhoto(MACHINE_PHOTOS, MACHINE_CHECK_ORDER, photos);
   if (missing) return missing;
-  if (count === '') return 'Please enter Splicing Machine Count';
+  if (numberMissing(count)) return 'Please enter Splicing Machine Count';
   if (machineId === '') return NOT_LOADED;
   return null;
 }

@@ -1,4 +1,5 @@
 // Fuel claims: the time text both halves send, and the checks of each half in their order.
+import { numberMissing } from '../kit/padText';
 
 /** Local date and time as "Y-M-D h:m:s", each number without leading zeros, months from 1. */
 export function claimTimeText(date: Date): string {
@@ -24,13 +25,13 @@ export function readingOutProblem(form: ReadingOutForm): string | null {
   if (form.vehicleNumber === '') return 'Please enter vehicle number';
   if (form.purpose === '') return 'Please enter Purpose';
   if (form.source === '') return 'Please enter source';
-  if (form.readingOutKm === '') return 'Please enter reading out in km';
+  if (numberMissing(form.readingOutKm)) return 'Please enter reading out in km';
   if (!form.photo) return 'Please select reading out image';
   return null;
 }
 
 export function readingInProblem(form: ReadingInForm): string | null {
-  if (form.readingInKm === '') return 'Please enter reading in in km';
+  if (numberMissing(form.readingInKm)) return 'Please enter reading in in km';
   if (form.destination === '') return 'Please enter destination';
   if (!form.photo) return 'Please select reading in image';
   return null;

@@ -24,7 +24,9 @@ describe('fuel claim checks, in order', () => {
     [{ ...out, source: '' }, 'Please enter source'],
     [{ ...out, readingOutKm: '' }, 'Please enter reading out in km'],
     [{ ...out, photo: null }, 'Please select reading out image'],
-    [{ ...out, vehicleNumber: ' ', readingOutKm: '1,2 ' }, null],
+    [{ ...out, readingOutKm: '.' }, 'Please enter reading out in km'],
+    [{ ...out, readingOutKm: '*#' }, 'Please enter reading out in km'],
+    [{ ...out, vehicleNumber: ' ', readingOutKm: '12.5 ' }, null],
   ])('reading out %#', (form, message) => expect(readingOutProblem(form)).toBe(message));
 
   it.each([
@@ -187,7 +189,9 @@ describe('audit checks, in order', () => {
     ['5', { ...machine, machine: undefined }, 'M1', 'Please upload Machine Open Image'],
     ['', machine, 'M1', 'Please enter Splicing Machine Count'],
     ['5', machine, '', NOT_LOADED],
-    ['x', machine, 'M1', null],
+    ['x', machine, 'M1', 'Please enter Splicing Machine Count'],
+    ['+', machine, 'M1', 'Please enter Splicing Machine Count'],
+    ['7', machine, 'M1', null],
   ])('machine %#', (count, photos, id, message) => expect(machineAuditProblem(count, photos, id)).toBe(message));
 
   it('feedback slots: at most three; removing drops the last slot and its photo', () => {

@@ -1,6 +1,7 @@
 // Vehicles: which list shows, what a row hands to the log form, and the log form's checks.
 import { sameId } from '../shell/api/compare';
 import { recordListAt, textOf, valueAt } from '../shell/api/readers';
+import { numberMissing } from '../kit/padText';
 
 export interface VehicleRow {
   id: string;
@@ -69,7 +70,7 @@ export const VEHICLE_NOT_LOADED = 'Vehicle details are not loaded yet. Please re
 
 /** The first failing check's message (all titled "Error"), or null. */
 export function vehicleLogProblem(form: VehicleLogForm): string | null {
-  if (form.reading === '') return 'Please Enter Current Meter Reading';
+  if (numberMissing(form.reading)) return 'Please Enter Current Meter Reading';
   if (form.location === '') return 'Please Enter Current Location';
   if (!form.photo) return 'Please take image of Odometer';
   // A log without the vehicle's details would name no vehicle.

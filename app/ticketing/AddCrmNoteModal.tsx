@@ -124,7 +124,7 @@ export class AddCrmNoteModal extends React.Component<CrmModalProps, State> {
             </View>
             <Text style={FormStyles.formTitleImportant}>Note*</Text>
             <View style={styles.picker}>
-              <TextInputField numberOfLinesVal={4} maxLengthVal={NOTE_MAX_LENGTH} autoCapitalizeVal="sentences" onChangeTextFunction={(text) => this.setState({ note: text })} testID="crm-note" />
+              <TextInputField numberOfLinesVal={4} maxLengthVal={NOTE_MAX_LENGTH} autoCapitalizeVal="sentences" valueVal={this.state.note} onChangeTextFunction={(text) => this.setState({ note: text })} testID="crm-note" />
             </View>
             <SubmitButton buttonText="Submit" buttonOnPress={this._validation} />
           </View>

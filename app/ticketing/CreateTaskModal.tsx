@@ -143,8 +143,8 @@ export class CreateTaskModal extends React.Component<ChangeModalProps, State> {
             <LabelledPicker key={`sub-${queue.revision}`} labelName="To Sub-Queue:*" labelColor={brand.requiredLabel} dataList={queue.sub_queue_data} pickerLabel="queue_title" pickerValue="queue_id" pickerKey="queue_id" selectedValue={queue.chooseToSubQueue} onChangeValue={this._setSubQueueData} testID="to-sub-queue" />
           ) : null}
           <LabelledPicker labelName="Select Staff:*" labelColor={brand.requiredLabel} dataList={staff_list_data} pickerLabel="fullname" pickerValue="emp_id" pickerKey="emp_id" selectedValue={this.state.chooseToStaff} onChangeValue={this._setStaffValue} testID="task-staff" />
-          <LabelledTextInput labelName="Subject:*" labelColor={brand.requiredLabel} placeholderVal="Enter subject" autoCorrectVal={false} onChangeTextFunction={this._setValueToSubject} testID="task-subject" />
-          <LabelledTextInput labelName="Note:*" labelColor={brand.requiredLabel} placeholderVal="Enter note" numberOfLinesVal={4} autoCorrectVal={false} onChangeTextFunction={this._setValueToNote} testID="task-note" />
+          <LabelledTextInput labelName="Subject:*" labelColor={brand.requiredLabel} placeholderVal="Enter subject" autoCorrectVal={false} valueVal={this.state.subject ?? ''} onChangeTextFunction={this._setValueToSubject} testID="task-subject" />
+          <LabelledTextInput labelName="Note:*" labelColor={brand.requiredLabel} placeholderVal="Enter note" numberOfLinesVal={4} autoCorrectVal={false} valueVal={this.state.note ?? ''} onChangeTextFunction={this._setValueToNote} testID="task-note" />
           <StockUsedEditor
             state={stock}
             onChange={(change) => this.setState((s) => ({ stock: change(s.stock) }))}

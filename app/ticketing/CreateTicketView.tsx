@@ -15,13 +15,14 @@ interface Props {
 
 interface State extends ScreenState {
   userNameList: Record<string, unknown>[];
+  search: string;
 }
 
 /** The look-up starts at three characters. */
 export const MIN_SEARCH_LENGTH = 3;
 
 export default class CreateTicketView extends React.Component<Props, State> {
-  state: State = { ...initialScreenState(), userNameList: [] };
+  state: State = { ...initialScreenState(), userNameList: [], search: '' };
 
   screen = new DataScreen(this, { watch: { loader: 'clearAtOnce' } });
 
@@ -61,7 +62,11 @@ export default class CreateTicketView extends React.Component<Props, State> {
             labelColor="#EA4335"
             placeholderVal="Enter username or customerID"
             autoCorrectVal={false}
-            onChangeTextFunction={(text) => void this._searchByUsernameOrCustomerID(text)}
+            valueVal={this.state.search}
+            onChangeTextFunction={(search) => {
+              this.setState({ search });
+              void this._searchByUsernameOrCustomerID(search);
+            }}
             testID="customer-search"
           />
         </View>

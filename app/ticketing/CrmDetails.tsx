@@ -149,7 +149,7 @@ export default class CrmDetails extends React.Component<Props, State> {
         </View>
         <View style={TicketFormStyles.searchRow}>
           <View style={TicketFormStyles.searchInput}>
-            <TextInputField key={boxKey} keyboardTypeVal="phone-pad" onChangeTextFunction={(text) => this.setState({ search_data: text })} testID="crm-number" />
+            <TextInputField key={boxKey} keyboardTypeVal="phone-pad" valueVal={this.state.search_data} onChangeTextFunction={(text) => this.setState({ search_data: text })} testID="crm-number" />
           </View>
           <TouchableOpacity accessibilityRole="button" style={[TicketFormStyles.buttonContentStyle, TicketFormStyles.searchButton]} onPress={this._searchCrm}>
             <Text style={TicketFormStyles.buttonTextStyle}>Search</Text>

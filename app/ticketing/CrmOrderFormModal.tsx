@@ -204,7 +204,7 @@ export class CrmOrderFormModal extends React.Component<CrmModalProps, State> {
         key={`${key}-${this.state.prefill}`}
         labelName={label}
         labelColor={label.endsWith('*') ? REQUIRED : undefined}
-        defaultValueVal={this.state[key]}
+        valueVal={this.state[key]}
         onChangeTextFunction={(value) => this.setState({ [key]: value } as Pick<State, typeof key>)}
         testID={`crm-order-${key}`}
         {...options}
@@ -238,7 +238,7 @@ export class CrmOrderFormModal extends React.Component<CrmModalProps, State> {
           labelColor={REQUIRED}
           editableVal={false}
           placeholderVal="Client GPS"
-          defaultValueVal={s.gps}
+          valueVal={s.gps}
           testID="crm-order-gps"
         />
         {this.text('Name:*', 'name', { autoCapitalizeVal: 'words', autoCorrectVal: false })}
@@ -280,7 +280,7 @@ export class CrmOrderFormModal extends React.Component<CrmModalProps, State> {
           numberOfLinesVal={4}
           maxLengthVal={90}
           autoCapitalizeVal="sentences"
-          defaultValueVal={s.note}
+          valueVal={s.note}
           onChangeTextFunction={(note) => this.setState({ note })}
           testID="crm-order-note"
         />

@@ -92,6 +92,7 @@ export class MessageLogsModal extends React.Component<TicketModalProps, State> {
             placeholderVal="Take a note"
             numberOfLinesVal={4}
             autoCorrectVal={false}
+            valueVal={this.state.note}
             onChangeTextFunction={(text) => this.setState({ note: text })}
             testID="message-note"
           />

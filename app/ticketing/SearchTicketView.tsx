@@ -152,6 +152,7 @@ export default class SearchTicketView extends React.Component<Props, State> {
               key={fieldKey}
               placeholderVal={searchTitle}
               keyboardTypeVal={keyBoardType}
+              valueVal={this.state.search_data}
               onChangeTextFunction={(text) => this.setState({ search_data: text })}
               testID="search-text"
             />

@@ -13,7 +13,7 @@ import { initialStockEditor, withIssuedStock, type StockEditorState } from '../c
 import { TeamMemberPicker } from '../common/team/TeamMemberPicker';
 import { fixedTeamRows, pickMember, withMembers, type TeamRowsState } from '../common/team/teamRows';
 import { platform } from '../platform';
-import { listAt, valueAt } from '../shell/api/readers';
+import { listAt, textOf, valueAt } from '../shell/api/readers';
 import { OnceGuard } from '../shell/screen';
 import { hasInformation, isFlagSet, type UninstallationCloseProps } from './closeProps';
 import { PhotoTile, ReadOnlyBox, ReasonPickers, readFormPosition, sendClose, TvTable, type ReasonChoice } from './closeFormParts';
@@ -163,7 +163,7 @@ function deviceReturnForm(config: DeviceReturnConfig) {
                 </View>
               </View>
             ))}
-            {onuDeposit ? <ReadOnlyBox label="ONU Deposit:*" value={`Rs  ${String(valueAt(data, 'onu_deposit') ?? '')}`} /> : null}
+            {onuDeposit ? <ReadOnlyBox label="ONU Deposit:*" value={`Rs  ${textOf(valueAt(data, 'onu_deposit'))}`} /> : null}
             {showWires ? wiresOf(data).map((wire, index) => <ReadOnlyBox key={`wire-${index}`} label={`${wire.product_name}:*`} value={`Qty:   ${wire.balance_qty}`} />) : null}
             {tvDeposit ? <ReadOnlyBox label="TV Deposit:*" value={`Rs  ${tv.depositAmount}`} /> : null}
             {this.tv ? (

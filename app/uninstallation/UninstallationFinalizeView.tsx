@@ -78,7 +78,7 @@ export class UninstallationFinalizeView extends React.Component<UninstallationCl
             <DetailRow id={1} titleName="Address:" titleValue={textOf(task.address)} />
           </View>
           <FormLabel labelName="Note:*" labelColor="red" />
-          <TextInputField numberOfLinesVal={4} maxLengthVal={NOTE_LIMIT} onChangeTextFunction={(note) => this.setState({ note })} testID="finalize-note" />
+          <TextInputField numberOfLinesVal={4} maxLengthVal={NOTE_LIMIT} valueVal={this.state.note} onChangeTextFunction={(note) => this.setState({ note })} testID="finalize-note" />
         </ScrollView>
         <SubmitButton buttonText={this.props.buttonText ?? 'Submit'} buttonOnPress={this.validation} />
       </View>

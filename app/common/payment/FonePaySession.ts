@@ -9,7 +9,7 @@
 // A QR is paid only by its own payment: a message naming another merchant reference, or another
 // amount, is ignored, and a confirmation of another amount is not taken as paid.
 import type { ApiOutcome } from '../../shell/api/client';
-import { recordOf, textOf, valueAt } from '../../shell/api/readers';
+import { amountOf, recordOf, textOf, valueAt } from '../../shell/api/readers';
 import { statusOf } from '../../shell/api/reply';
 import { idText } from '../../shell/api/compare';
 import { platform } from '../../platform';
@@ -241,7 +241,7 @@ export class FonePaySession {
     platform.alerts.alert('Success', textOf(reply.msz));
     this.deps.onPaid({
       traceId: valueAt(reply, 'result', 'fonepayTraceId') ?? '',
-      amount: paidAmount ?? '',
+      amount: amountOf(paidAmount) ?? '',
     });
   }
 

@@ -3,7 +3,7 @@
 // request, and the dynamic-QR session. One controller per mounted screen.
 import { platform } from '../../platform';
 import { LatestRequest, type DataScreen, type ScreenSession } from '../../shell/screen';
-import { valueAt } from '../../shell/api/readers';
+import { amountOf, valueAt } from '../../shell/api/readers';
 import { FonePaySession, type FonePaySnapshot } from './FonePaySession';
 import {
   discountDecision, emptyOffer, entriesAfterPayment, entriesAfterReload, entriesWithDiscountTyped, initialEntries,
@@ -153,7 +153,7 @@ export class PaymentController {
       this.host.showError();
       return;
     }
-    this.host.set({ payment: { ...this.entries, discountAmount: valueAt(outcome.reply, 'discount_amount') ?? '' } });
+    this.host.set({ payment: { ...this.entries, discountAmount: amountOf(valueAt(outcome.reply, 'discount_amount')) ?? '' } });
   };
 
   /** The screen unmounts. */

@@ -17,6 +17,9 @@ describe('mode checks', () => {
     ['cheque without date', { ...filledCheque, chequeDate: '' }, 'Alert', 'Please select THE CHEQUE DATE'],
     ['cheque without amount', { ...filledCheque, amount: '' }, 'Error', 'Please enter THE AMOUNT RECEIVED'],
     ['cash with the amount due of 0', { paymentType: 'cash', amount: 0 }, 'Error', 'Please enter THE AMOUNT RECEIVED'],
+    ['cash with a lone point', { paymentType: 'cash', amount: '.', amountTyped: true }, 'Error', 'Please enter THE AMOUNT RECEIVED'],
+    ['cash with an amount due of "NaN"', { paymentType: 'cash', amount: 'NaN' }, 'Error', 'Please enter THE AMOUNT RECEIVED'],
+    ['cash with an amount due of Infinity', { paymentType: 'cash', amount: Infinity }, 'Error', 'Please enter THE AMOUNT RECEIVED'],
     ['online without merchant, before the amount', { paymentType: 'online_payment', amount: '' }, 'Alert', 'Please select THE ONLINE PAYMENT TYPE'],
     ['card without POS', { paymentType: 'card', cardRnnNo: '55' }, 'POS Error', 'Please select the POS'],
     ['card without RNN', { paymentType: 'card', cardRnnPayType: '31' }, 'Error', 'Please enter THE RNN NUMBER'],
@@ -65,6 +68,12 @@ describe('payment details of the close', () => {
     expect(subChoices(offer, 'cheque', true)).toEqual([{ key: '1', value: 'Nepal Bank' }]);
     expect(subChoices(offer, 'cheque', false)).toEqual([]);
     expect(subChoices(offer, 'card', true)).toEqual([{ ct_bank_id: '31' }]);
+  });
+
+  it.each<[unknown, unknown]>([
+    [1500, 1500], ['1500.00', '1500.00'], ['NaN', ''], ['Infinity', ''], [NaN, ''], ['', ''], [{ value: 5 }, ''], [[1500], ''], [undefined, ''],
+  ])('an amount due of %j is read as %j', (remaining, amountDue) => {
+    expect(installationPaymentOffer({ payment: { remaining } }).amountDue).toEqual(amountDue);
   });
 
   it('a reload refreshes the amount only while the user has not typed one and nothing was paid', () => {

@@ -2,7 +2,8 @@
 // reply brings, the user's entries, the checks per payment mode, and the payment and discount
 // fields that the close sends. No view and no request here.
 import { isNone, idText } from '../../shell/api/compare';
-import { recordListAt, recordOf, textOf, valueAt } from '../../shell/api/readers';
+import { numberMissing } from '../../kit/padText';
+import { amountOf, recordListAt, recordOf, textOf, valueAt } from '../../shell/api/readers';
 
 export const PAYMENT_MODE_KEYS = ['cheque', 'cash', 'online_payment', 'card', 'qrPayment', 'fonePay'] as const;
 export type PaymentModeKey = (typeof PAYMENT_MODE_KEYS)[number];
@@ -68,7 +69,7 @@ export function installationPaymentOffer(result: unknown): PaymentOffer {
     required: idText(flag) === '1',
     modes: paymentModesOf(valueAt(result, 'paymentMode')),
     banks: recordListAt(result, 'bank'),
-    amountDue: valueAt(result, 'payment', 'remaining') ?? '',
+    amountDue: amountOf(valueAt(result, 'payment', 'remaining')) ?? '',
     discount: discountOfferOf(valueAt(result, 'payment', 'discount')),
     financeId: valueAt(result, 'payment', 'financeId') ?? '',
   };
@@ -142,9 +143,12 @@ export function subChoices(offer: PaymentOffer, mode: PaymentModeKey, banksFromR
 
 const isEmptyText = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 
-/** Empty amount: absent, blank, or the number 0 as the staff API may give it; a typed "0" is an amount. */
+/**
+ * Empty amount: absent, blank, no finite number (".", "NaN"), or the number 0 as the staff API may
+ * give it; a typed "0" is an amount.
+ */
 export function amountMissing(amount: unknown): boolean {
-  return isEmptyText(amount) || amount === 0;
+  return numberMissing(amount) || amount === 0;
 }
 
 /** Trace id: empty or numerically zero ("0", "00") is none. */

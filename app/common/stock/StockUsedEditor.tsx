@@ -81,6 +81,7 @@ export function StockUsedEditor({
               placeholderVal="0"
               keyboardTypeVal="numeric"
               autoCorrectVal={false}
+              valueVal={row.quantity}
               onChangeTextFunction={(text) => onChange((current) => setQuantity(current, index, text))}
             />
           </View>

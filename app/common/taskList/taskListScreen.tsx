@@ -106,7 +106,7 @@ export function taskListScreen<T, N extends ScreenNavigation = ScreenNavigation>
     private searchBox(search: NonNullable<TaskListConfig<T, N>['search']>) {
       const { box, testID, placeholder } = search;
       if (box.look === 'field') {
-        return <TextInputField testID={testID} placeholderVal={placeholder} autoCorrectVal={false} autoCapitalizeVal="none" onChangeTextFunction={this.searchFilterFunction} />;
+        return <TextInputField testID={testID} placeholderVal={placeholder} autoCorrectVal={false} autoCapitalizeVal="none" valueVal={this.state.search} onChangeTextFunction={this.searchFilterFunction} />;
       }
       const held = box.holds === 'value' ? { value: this.state.search } : { defaultValue: this.state.search };
       return <TextInput testID={testID} style={box.style} placeholder={placeholder} placeholderTextColor={brand.placeholderGrey} {...held} onChangeText={this.searchFilterFunction} autoCorrect={box.autoCorrect} />;

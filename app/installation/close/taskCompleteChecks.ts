@@ -6,6 +6,7 @@ import {
   INSTALLATION_PAYMENT_TITLES, isPaymentModeKey, paymentCheck, type CheckAlert, type PaymentCheckName,
   type PaymentEntries, type PaymentOffer,
 } from '../../common/payment/paymentState';
+import { numberMissing } from '../../kit/padText';
 
 export interface CompleteForm {
   latitude: number;
@@ -122,7 +123,7 @@ export interface DedicatedForm {
 export function dedicatedSaveAlert(form: DedicatedForm): CheckAlert | null {
   if (!form.latitude || !form.longitude) return FORM_ALERTS.G;
   if (form.ip.trim() === '') return { title: 'Error', message: 'IP ADDRESS is not assigned. Please contact to support and assign IP. And refresh the page' };
-  if (form.fiberUsed.trim() === '') return { title: 'Error', message: 'Please enter FIBER USED' };
+  if (numberMissing(form.fiberUsed)) return { title: 'Error', message: 'Please enter FIBER USED' };
   if (form.note.trim() === '') return { title: 'Error', message: 'Please enter NOTE' };
   return teamCheck(form.team);
 }

@@ -292,6 +292,7 @@ export default class InstallationFollowupTaskCloseView extends React.Component<P
             labelName="Existing customer ID:*"
             keyboardTypeVal="number-pad"
             placeholderVal="Enter existing customer ID."
+            valueVal={this.state.existingCustomerID}
             onChangeTextFunction={(text) => this.setState({ existingCustomerID: text })}
           />
         );
@@ -353,6 +354,7 @@ export default class InstallationFollowupTaskCloseView extends React.Component<P
             numberOfLinesVal={4}
             placeholderVal="Take a note"
             autoCorrectVal={false}
+            valueVal={this.state.note}
             onChangeTextFunction={(text) => this.setState({ note: text })}
             testID="followup-note"
           />

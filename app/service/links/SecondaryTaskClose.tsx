@@ -102,6 +102,7 @@ export class SecondaryTaskClose extends React.Component<Props, State> {
                   numberOfLinesVal={4}
                   placeholderVal="Enter note"
                   autoCorrectVal={false}
+                  valueVal={this.state.note}
                   onChangeTextFunction={(note) => this.setState({ note })}
                   testID="secondary-note"
                 />

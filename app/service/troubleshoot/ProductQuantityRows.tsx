@@ -45,6 +45,7 @@ export function ProductQuantityRows({ state, products, photoCount, onChange }: P
               placeholderVal="0"
               keyboardTypeVal="numeric"
               autoCorrectVal={false}
+              valueVal={row.quantity}
               onChangeTextFunction={(text) => onChange((current) => typeRowQuantity(current, index, text))}
             />
           </View>

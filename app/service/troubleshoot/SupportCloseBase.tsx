@@ -173,6 +173,7 @@ export abstract class SupportCloseBase<S extends SupportCloseState> extends Reac
         labelColor={REQUIRED}
         placeholderVal="Enter note"
         numberOfLinesVal={4}
+        valueVal={this.state.note ?? ''}
         onChangeTextFunction={(note) => this.setState({ note } as Pick<S, 'note'>)}
       />
     );

@@ -2,7 +2,7 @@
 // for, the checks of a close in their order, and the fields of the close post.
 import { idText, isNone } from '../../shell/api/compare';
 import type { FieldValue, ImageAttachment, Pairs } from '../../shell/api/client';
-import { listAt, numberOf, recordOf, textOf, valueAt } from '../../shell/api/readers';
+import { amountOf, listAt, numberOf, recordOf, textOf, valueAt } from '../../shell/api/readers';
 import type { ScreenSession } from '../../shell/screen';
 import { buildStockRequest, stockCheck, type StockAlert, type StockEditorOptions, type StockEditorState, type StockUsedRow } from '../../common/stock/stockEditor';
 import { staffMembersField, teamCheck, type TeamRowsState } from '../../common/team/teamRows';
@@ -51,7 +51,7 @@ export function closeDetailsOf(result: unknown): SupportCloseDetails {
       .map((product) => ({ label: textOf(product.product_name), value: textOf(product.product_id) })),
     onuFlag: onuFlag === true || (!isNone(onuFlag) && onuFlag !== false && onuFlag !== 'false'),
     paymentModes: valueAt(result, 'payment_mode'),
-    totalAmount: valueAt(result, 'totalAmount'),
+    totalAmount: amountOf(valueAt(result, 'totalAmount')),
   };
 }
 

@@ -38,3 +38,12 @@ export function numberOf(value: unknown): number | null {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(number) ? number : null;
 }
+
+/**
+ * An amount as the staff API gave it, a finite number or a numeric text ("1500.00" stays as it
+ * is); anything else ("NaN", "Infinity", "", an object) is absent.
+ */
+export function amountOf(value: unknown): number | string | undefined {
+  if (numberOf(value) === null) return undefined;
+  return value as number | string;
+}

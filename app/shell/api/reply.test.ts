@@ -1,5 +1,5 @@
 import { messageOf, parseReplyText, statusOf, textOf } from './reply';
-import { numberOf, recordListAt, valueAt } from './readers';
+import { amountOf, numberOf, recordListAt, valueAt } from './readers';
 
 describe('status codes compare by value', () => {
   test.each([
@@ -65,5 +65,15 @@ describe('the readers on hostile shapes', () => {
     expect(valueAt(value, 'metadata', 'userinfo')).toBeUndefined();
     expect(recordListAt(value, 'metadata', 'rows')).toEqual([]);
     expect(numberOf(valueAt(value, 'metadata'))).toBeNull();
+  });
+});
+
+describe('amounts', () => {
+  test.each<[unknown, number | string | undefined]>([
+    [1500, 1500], [0, 0], ['1500', '1500'], ['1500.50', '1500.50'], [' 20 ', ' 20 '],
+    ['NaN', undefined], [NaN, undefined], ['Infinity', undefined], [Infinity, undefined], ['1e309', undefined],
+    ['', undefined], ['  ', undefined], ['Rs. 5', undefined], [null, undefined], [true, undefined], [{}, undefined], [['5'], undefined],
+  ])('%j reads as %j', (value, expected) => {
+    expect(amountOf(value)).toBe(expected);
   });
 });

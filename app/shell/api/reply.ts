@@ -1,4 +1,6 @@
 // The JSON envelope of staff API replies and the codes it carries.
+import { shownText } from '../../kit/shownText';
+
 export type ApiStatusCode = '100' | '200' | '300' | '400' | '500';
 
 export interface ApiReply<R = unknown> {
@@ -35,17 +37,8 @@ export function parseReplyText(text: string): Record<string, unknown> | null {
   }
 }
 
-/**
- * A reply value as the screens show it: text as it is, numbers and flags as their text, and
- * anything else (null, missing, lists, objects) as an empty text. It never calls a value's own
- * `toString`, which a hostile reply could make throw.
- */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return '';
-}
+/** A reply value as the screens show it: the kit's `shownText`, one rule for reply and screen. */
+export const textOf = shownText;
 
 /** The reply's `msg` for an alert. */
 export function messageOf(reply: { msg?: unknown } | null | undefined): string {
