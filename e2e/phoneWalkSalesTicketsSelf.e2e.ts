@@ -6,7 +6,8 @@ import { addDays, format, getDay } from 'date-fns';
 import { test, expect } from './fixtures';
 import { pick, title } from './formSteps';
 import { PHONE, PhoneWalk } from './phoneScreens';
-import { tap as reachTap, typeInto as reachTypeInto, wheelTo } from './reach';
+import { branchLoaderDone, settled, tapOn, typeOn } from './phoneSteps';
+import { wheelTo } from './reach';
 import { ASHA, RAVI, openMenuFromAnyScreen, signIn } from './signIn';
 
 test.use({
@@ -16,59 +17,6 @@ test.use({
   geolocation: { latitude: 27.7172, longitude: 85.324 },
 });
 
-/** The loader's surround takes the wheel and the swipes while it shows and fades; it is waited out. */
-async function settled(page: Page) {
-  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
-}
-
-/** A branch pick of the home order forms shows the loader a second later, up to two after the packages came. */
-async function branchLoaderDone(page: Page) {
-  await expect(page.getByTestId('loading-modal')).toBeVisible();
-  await settled(page);
-}
-
-async function tap(page: Page, target: Locator) {
-  await settled(page);
-  await reachTap(page, target);
-}
-
-async function typeInto(page: Page, target: Locator, text: string) {
-  await settled(page);
-  await reachTypeInto(page, target, text);
-}
-
-/**
- * Where the control sits against the boxes that clip it: 'below' or 'above' one of them, or 'in'.
- * `wheelTo` judges by the screen alone, so a control inside the screen but under the foot of a
- * shorter scrolling box (the drawer's list above its logout button) makes it wheel the wrong way.
- */
-async function clipSide(target: Locator): Promise<'below' | 'above' | 'in'> {
-  return target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    for (let node = element.parentElement; node; node = node.parentElement) {
-      const overflow = getComputedStyle(node).overflowY;
-      if (overflow !== 'auto' && overflow !== 'scroll' && overflow !== 'hidden') continue;
-      const clip = node.getBoundingClientRect();
-      if (box.bottom > clip.bottom + 0.5) return 'below';
-      if (box.top < clip.top - 0.5) return 'above';
-    }
-    return 'in';
-  });
-}
-
-/** Wheels over the screen's middle until no scrolling box hides the control, then taps it as `tap` does. */
-async function tapClipped(page: Page, target: Locator) {
-  await expect(target).toBeAttached();
-  for (let moves = 0; moves < 20; moves += 1) {
-    const side = await clipSide(target);
-    if (side === 'in') break;
-    await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-    await page.mouse.wheel(0, side === 'below' ? 240 : -240);
-    await page.waitForTimeout(60);
-  }
-  await tap(page, target);
-}
-
 /** From any screen, the drawer's groups opened in turn and the entry chosen, all by their ids. */
 async function openEntry(page: Page, groups: string[], entry: string, leavesMenu = true) {
   await openMenuFromAnyScreen(page);
@@ -77,9 +25,9 @@ async function openEntry(page: Page, groups: string[], entry: string, leavesMenu
   await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
   for (const group of groups) {
     const button = page.getByTestId(`side-menu-group-${group}`);
-    if ((await button.getAttribute('aria-expanded')) !== 'true') await tapClipped(page, button);
+    if ((await button.getAttribute('aria-expanded')) !== 'true') await tapOn(page, button);
   }
-  await tapClipped(page, page.getByTestId(`side-menu-${entry}`));
+  await tapOn(page, page.getByTestId(`side-menu-${entry}`));
   if (!leavesMenu) return;
   // Closed and off to the left, so its buttons do not count as the screen's.
   await expect
@@ -135,7 +83,7 @@ async function pressOk(page: Page) {
 async function checkModal(page: Page, walk: PhoneWalk, name: string, modal: Locator, close: Locator) {
   await expect(modal).toBeVisible();
   await check(page, walk, name);
-  await tap(page, close);
+  await tapOn(page, close);
   await expect(modal).toHaveCount(0);
 }
 
@@ -179,10 +127,10 @@ test.describe('sales', () => {
     await pick(retail, 'retail-month', '12');
     await pick(retail, 'retail-onu', 'Dual Band ONU');
     await expect(retail.getByTestId('price-card')).toContainText('Grand Total:');
-    await tap(page, retail.getByTestId('retail-bonus-switch').locator('input'));
+    await tapOn(page, retail.getByTestId('retail-bonus-switch').locator('input'));
     await expect(retail.getByText('Yes Provide')).toBeVisible();
     await check(page, walk, 'Retail order form with its price card and bonus');
-    await tap(page, retail.getByTestId('retail-installation-date'));
+    await tapOn(page, retail.getByTestId('retail-installation-date'));
     await expect(page.getByTestId('retail-installation-date-dialog')).toBeVisible();
     await check(page, walk, 'Retail order form: installation date dialog');
     await page.getByTestId('retail-installation-date-dialog').getByText('Confirm', { exact: true }).click();
@@ -202,7 +150,7 @@ test.describe('sales', () => {
     await pick(soho, 'soho-month', '6');
     await pick(soho, 'soho-onu', 'Dual Band ONU');
     await expect(soho.getByTestId('price-row')).toHaveCount(20);
-    await tap(page, soho.getByText('Add Devices', { exact: true }));
+    await tapOn(page, soho.getByText('Add Devices', { exact: true }));
     await expect(soho.getByTestId('device-0')).toBeAttached();
     await check(page, walk, 'SOHO order form with its price table and a device row');
 
@@ -210,8 +158,8 @@ test.describe('sales', () => {
     await expect(title(page)).toHaveText('Corporate Form');
     await check(page, walk, 'Corporate order form');
     const corporate = page.getByTestId('screen-CorporateOrderForm');
-    await tap(page, corporate.getByText('Add Devices', { exact: true }));
-    await tap(page, corporate.getByText('Add Devices', { exact: true }));
+    await tapOn(page, corporate.getByText('Add Devices', { exact: true }));
+    await tapOn(page, corporate.getByText('Add Devices', { exact: true }));
     await expect(corporate.getByTestId('device-1')).toBeAttached();
     await check(page, walk, 'Corporate order form with two device rows');
 
@@ -220,8 +168,8 @@ test.describe('sales', () => {
     await check(page, walk, 'Equipment order form');
     const equipment = page.getByTestId('screen-EquipmentOrderForm');
     await pick(equipment, 'equipment-first-product', 'Dual Band Router');
-    await tap(page, equipment.getByTestId('equipment-first-add'));
-    await tap(page, equipment.getByTestId('equipment-line-0-add'));
+    await tapOn(page, equipment.getByTestId('equipment-first-add'));
+    await tapOn(page, equipment.getByTestId('equipment-line-0-add'));
     await expect(equipment.getByTestId('equipment-line-1')).toBeAttached();
     await check(page, walk, 'Equipment order form with two more lines');
     walk.done();
@@ -259,13 +207,13 @@ test.describe('sales', () => {
     await expect(title(page)).toHaveText('My Order Form List');
     await check(page, walk, 'My Order Form List');
     const orders = page.getByTestId('screen-MyOrderFormList');
-    await tap(page, orders.getByTestId('header-right-icon'));
+    await tapOn(page, orders.getByTestId('header-right-icon'));
     const filter = page.getByTestId('report-filter');
     await expect(filter).toBeVisible();
     await check(page, walk, 'My Order Form List: period filter');
     await pick(filter, 'filter-month', 'Poush');
     await pick(filter, 'filter-year', '2083');
-    await tap(page, filter.getByText('Submit', { exact: true }));
+    await tapOn(page, filter.getByText('Submit', { exact: true }));
     await expect(orders.getByTestId('count-block-Home')).toContainText('Target:40');
     await check(page, walk, 'My Order Form List with its counts');
 
@@ -273,35 +221,35 @@ test.describe('sales', () => {
     await expect(title(page)).toHaveText('My Visit Form List');
     await check(page, walk, 'My Visit Form List');
     const visits = page.getByTestId('screen-MyVisitFormList');
-    await tap(page, visits.getByTestId('header-right-icon'));
+    await tapOn(page, visits.getByTestId('header-right-icon'));
     await expect(filter).toBeVisible();
     await check(page, walk, 'My Visit Form List: period filter');
     await pick(filter, 'filter-month', 'Poush');
     await pick(filter, 'filter-year', '2083');
-    await tap(page, filter.getByText('Submit', { exact: true }));
+    await tapOn(page, filter.getByText('Submit', { exact: true }));
     await expect(filter).toHaveCount(0);
     await check(page, walk, 'My Visit Form List with its counts');
 
     await openEntry(page, ['sales', 'salesReport'], 'SalesReportList');
     await expect(title(page)).toHaveText('Sales List');
     await check(page, walk, 'Sales report hub');
-    await tap(page, page.getByText('Sales report', { exact: true }));
+    await tapOn(page, page.getByText('Sales report', { exact: true }));
     await expect(title(page)).toHaveText('Sales Post List');
     await check(page, walk, 'Sales Post List');
-    await tap(page, page.getByText('Status : Pending', { exact: true }));
+    await tapOn(page, page.getByText('Status : Pending', { exact: true }));
     await expect(title(page)).toHaveText('Sales Details');
     await expect(page.getByTestId('screen-SalesDetail').getByTestId('sales-detail-row')).toHaveCount(3);
     // A line is wider than the screen (the table scrolls sideways): its first cell is the target.
     await check(page, walk, 'Sales Details', firstCell(page.getByTestId('screen-SalesDetail').getByTestId('sales-detail-row').last()));
 
-    await tap(page, shown(page, 'header-left-icon'));
+    await tapOn(page, shown(page, 'header-left-icon'));
     await expect(title(page)).toHaveText('Sales Post List');
-    await tap(page, shown(page, 'header-left-icon'));
+    await tapOn(page, shown(page, 'header-left-icon'));
     await expect(title(page)).toHaveText('Sales List');
-    await tap(page, page.getByText('User created', { exact: true }));
+    await tapOn(page, page.getByText('User created', { exact: true }));
     await expect(title(page)).toHaveText('User Post List');
     await check(page, walk, 'User Post List');
-    await tap(page, page.getByTestId('screen-SecondScreen').getByRole('button').last());
+    await tapOn(page, page.getByTestId('screen-SecondScreen').getByRole('button').last());
     await expect(title(page)).toHaveText('Sales Details User');
     await check(page, walk, 'Sales Details User');
     walk.done();
@@ -314,13 +262,13 @@ test.describe('sales', () => {
     await expect(title(page)).toHaveText('My Fiber Task Dashboard');
     await check(page, walk, 'My Fiber Task Dashboard');
     const board = page.getByTestId('screen-FiberDashboard');
-    await tap(page, board.getByTestId('header-right-icon'));
+    await tapOn(page, board.getByTestId('header-right-icon'));
     const filter = page.getByTestId('report-filter');
     await expect(filter).toBeVisible();
     await check(page, walk, 'My Fiber Task Dashboard: filter');
     await pick(filter, 'filter-month', 'Poush');
     await pick(filter, 'filter-year', '2083');
-    await tap(page, filter.getByText('Submit', { exact: true }));
+    await tapOn(page, filter.getByText('Submit', { exact: true }));
     await expect(board.getByTestId('count-block-Installation')).toContainText('Completed:27');
     await check(page, walk, 'My Fiber Task Dashboard with its counts');
     walk.done();
@@ -332,17 +280,17 @@ test.describe('ticketing and CRM', () => {
     const screen = page.getByTestId('screen-SearchTicketView');
     await pick(screen, 'search-type', type);
     await pick(screen, 'search-by', by);
-    await typeInto(page, screen.getByTestId('search-text'), text);
-    await tap(page, screen.getByRole('button', { name: 'Search', exact: true }));
+    await typeOn(page, screen.getByTestId('search-text'), text);
+    await tapOn(page, screen.getByRole('button', { name: 'Search', exact: true }));
   }
 
   async function openCard(page: Page, ticketNo: string, heading: string) {
-    await tap(page, page.getByTestId('screen-SearchTicketView').getByText(ticketNo, { exact: true }).first());
+    await tapOn(page, page.getByTestId('screen-SearchTicketView').getByText(ticketNo, { exact: true }).first());
     await expect(title(page)).toHaveText(heading);
   }
 
   async function back(page: Page) {
-    await tap(page, shown(page, 'header-left-icon'));
+    await tapOn(page, shown(page, 'header-left-icon'));
     await expect(title(page)).toHaveText('Search Tickets or Tasks');
   }
 
@@ -353,7 +301,7 @@ test.describe('ticketing and CRM', () => {
     await openEntry(page, ['ticketingSystem'], 'CreateTicketView');
     await expect(title(page)).toHaveText('Create Ticket');
     await check(page, walk, 'Create Ticket');
-    await typeInto(page, page.getByTestId('customer-search'), 'ra');
+    await typeOn(page, page.getByTestId('customer-search'), 'ra');
     await page.getByTestId('customer-search').pressSequentially('m');
     const customers = page.getByTestId('customer-list');
     await expect(customers.getByText(/^Ram/)).toHaveCount(2);
@@ -392,22 +340,22 @@ test.describe('ticketing and CRM', () => {
     await openCard(page, 'TK-1002', 'Ticket Dashboard');
     await checkDashboard(page, walk, 'Ticket Dashboard (working ticket)');
     const footer = page.getByTestId('ticket-footer');
-    await tap(page, footer.getByRole('button', { name: 'Ticket Logs' }));
+    await tapOn(page, footer.getByRole('button', { name: 'Ticket Logs' }));
     const history = page.getByTestId('ticket-history-modal');
     await checkModal(page, walk, 'Ticket log history modal', history, history.getByTestId('ticket-modal-close'));
-    await tap(page, footer.getByRole('button', { name: 'Move Queue' }));
+    await tapOn(page, footer.getByRole('button', { name: 'Move Queue' }));
     const move = page.getByTestId('move-queue-modal');
     await pick(move, 'to-branch', 'Kathmandu');
     await pick(move, 'to-queue', 'Field');
     await expect(move.getByTestId('to-sub-queue')).toBeAttached();
     await checkModal(page, walk, 'Move queue modal with a sub-queue', move, move.getByTestId('ticket-modal-close'));
-    await tap(page, footer.getByRole('button', { name: 'Assign Owner' }));
+    await tapOn(page, footer.getByRole('button', { name: 'Assign Owner' }));
     const owner = page.getByTestId('assign-owner-modal');
     await checkModal(page, walk, 'Assign owner modal', owner, owner.getByTestId('ticket-modal-close'));
-    await tap(page, footer.getByRole('button', { name: 'Create Task' }));
+    await tapOn(page, footer.getByRole('button', { name: 'Create Task' }));
     const task = page.getByTestId('create-task-modal');
     await pick(task, 'to-branch', 'Kathmandu');
-    for (let i = 0; i < 3; i += 1) await tap(page, task.getByRole('button', { name: 'Add Accessories' }));
+    for (let i = 0; i < 3; i += 1) await tapOn(page, task.getByRole('button', { name: 'Add Accessories' }));
     await expect(task.getByTestId('stock-row-3-product')).toBeAttached();
     await checkModal(page, walk, 'Create task modal with three stock rows', task, task.getByTestId('ticket-modal-close'));
     walk.done();
@@ -426,7 +374,7 @@ test.describe('ticketing and CRM', () => {
     await searchFor(page, 'Task', 'Task No.', '202');
     await openCard(page, 'TK-1002', 'Task Dashboard');
     await checkDashboard(page, walk, 'Task Dashboard (working task)');
-    await tap(page, page.getByTestId('ticket-footer').getByRole('button', { name: 'Message Logs' }));
+    await tapOn(page, page.getByTestId('ticket-footer').getByRole('button', { name: 'Message Logs' }));
     const messages = page.getByTestId('message-logs-modal');
     await expect(messages.getByTestId('message-card')).toHaveCount(2);
     await checkModal(page, walk, 'Message logs modal', messages, messages.getByTestId('ticket-modal-close'));
@@ -436,21 +384,21 @@ test.describe('ticketing and CRM', () => {
   test('CRM: the look-up, its add-note and order modals, and the added notes', async ({ page, standin }) => {
     const walk = new PhoneWalk(page);
     await signIn(page, standin.control, ASHA);
-    await tap(page, page.getByTestId('dashboard-content').getByText('CRM Search', { exact: true }));
+    await tapOn(page, page.getByTestId('dashboard-content').getByText('CRM Search', { exact: true }));
     await expect(title(page)).toHaveText('CRM Details');
     await check(page, walk, 'CRM Details');
     const crm = page.getByTestId('screen-CrmDetails');
-    await typeInto(page, crm.getByTestId('crm-number'), '9851012');
-    await tap(page, crm.getByRole('button', { name: 'Search', exact: true }));
+    await typeOn(page, crm.getByTestId('crm-number'), '9851012');
+    await tapOn(page, crm.getByRole('button', { name: 'Search', exact: true }));
     const rows = crm.getByTestId('crm-leads-table-row');
     await expect(rows).toHaveCount(2);
     await check(page, walk, 'CRM Details with leads');
 
-    await tap(page, rows.nth(1).getByRole('button', { name: 'Add Note' }));
+    await tapOn(page, rows.nth(1).getByRole('button', { name: 'Add Note' }));
     const note = page.getByTestId('add-crm-note-modal');
     await checkModal(page, walk, 'Add CRM note modal', note, note.getByTestId('crm-modal-close'));
 
-    await tap(page, rows.nth(1).getByRole('button', { name: 'Move to queue' }));
+    await tapOn(page, rows.nth(1).getByRole('button', { name: 'Move to queue' }));
     const order = page.getByTestId('crm-order-modal');
     await expect(order.getByTestId('crm-order-name')).toHaveValue('Maya Shrestha');
     await check(page, walk, 'CRM order form modal');
@@ -460,13 +408,13 @@ test.describe('ticketing and CRM', () => {
     await pick(order, 'crm-order-month', '12');
     await pick(order, 'crm-order-onu', 'Dual Band ONU');
     await expect(order.getByTestId('price-card')).toContainText('Grand Total:');
-    await tap(page, order.getByTestId('crm-order-bonus-switch').locator('input'));
+    await tapOn(page, order.getByTestId('crm-order-bonus-switch').locator('input'));
     await expect(order.getByText('Yes Provide')).toBeVisible();
     await checkModal(page, walk, 'CRM order form modal with its price card and bonus', order, order.getByTestId('crm-modal-close'));
 
-    await tap(page, crm.getByTestId('header-left-icon'));
+    await tapOn(page, crm.getByTestId('header-left-icon'));
     await expect(title(page)).toHaveText('Dashboard');
-    await tap(page, page.getByTestId('dashboard-content').getByText('CRM Notes', { exact: true }));
+    await tapOn(page, page.getByTestId('dashboard-content').getByText('CRM Notes', { exact: true }));
     await expect(title(page)).toHaveText('CRM Notes');
     await expect(page.getByTestId('screen-AddedNotes').getByTestId('crm-notes-table-row')).toHaveCount(1);
     await check(page, walk, 'Added Notes', firstCell(page.getByTestId('screen-AddedNotes').getByTestId('crm-notes-table-row').last()));
@@ -494,12 +442,12 @@ test.describe('self-service', () => {
     await check(page, walk, 'Request Leave');
     await pick(page, 'leave-category', 'Casual Leave');
     const monday = workingMonday();
-    await tap(page, page.getByText('*Select Leave Request Date', { exact: true }));
+    await tapOn(page, page.getByText('*Select Leave Request Date', { exact: true }));
     await expect(page.getByTestId(`range-day-${format(monday, 'yyyy-MM-dd')}`)).toBeVisible();
     await check(page, walk, 'Request Leave: range calendar');
-    await tap(page, page.getByTestId(`range-day-${format(monday, 'yyyy-MM-dd')}`));
-    await tap(page, page.getByTestId(`range-day-${format(addDays(monday, 3), 'yyyy-MM-dd')}`));
-    await tap(page, page.getByText('Apply', { exact: true }));
+    await tapOn(page, page.getByTestId(`range-day-${format(monday, 'yyyy-MM-dd')}`));
+    await tapOn(page, page.getByTestId(`range-day-${format(addDays(monday, 3), 'yyyy-MM-dd')}`));
+    await tapOn(page, page.getByText('Apply', { exact: true }));
     await expect(page.getByTestId('leave-day-3')).toBeAttached();
     await check(page, walk, 'Request Leave with four days');
     await pick(page, 'leave-category', 'Compensation Leave');
@@ -519,7 +467,7 @@ test.describe('self-service', () => {
     await openEntry(page, ['selfService'], 'VehicleList');
     await expect(shown(page, 'screen-VehicleList').getByText(' Vehicle List ', { exact: true })).toBeVisible();
     await check(page, walk, 'Pickup/Drop Vehicle list');
-    await tap(page, page.getByTestId('vehicle-VK-BIKE-07'));
+    await tapOn(page, page.getByTestId('vehicle-VK-BIKE-07'));
     await expect(title(page)).toHaveText('Pickup Vehicle');
     await expect(page.getByTestId('vehicle-plate')).toHaveAttribute('placeholder', 'BA 12 PA 4471');
     await check(page, walk, 'Pickup Vehicle form');
@@ -528,8 +476,8 @@ test.describe('self-service', () => {
     await expect(title(page)).toHaveText('Vehicle Audit');
     await check(page, walk, 'Vehicle Audit');
     const audit = page.getByTestId('screen-VehicleAudit');
-    await tap(page, audit.getByTestId('VehicleAudit-add-feedback'));
-    await tap(page, audit.getByTestId('VehicleAudit-add-feedback'));
+    await tapOn(page, audit.getByTestId('VehicleAudit-add-feedback'));
+    await tapOn(page, audit.getByTestId('VehicleAudit-add-feedback'));
     await expect(audit.getByTestId('VehicleAudit-feedback-2')).toBeAttached();
     await check(page, walk, 'Vehicle Audit with two feedback photos');
 
@@ -546,14 +494,14 @@ test.describe('self-service', () => {
     await openEntry(page, ['stockRequisition'], 'BranchStock');
     await expect(title(page)).toHaveText('Branch Stock');
     await check(page, walk, 'Branch Stock');
-    for (let i = 0; i < 3; i += 1) await tap(page, page.getByText('Add Accessories', { exact: true }));
+    for (let i = 0; i < 3; i += 1) await tapOn(page, page.getByText('Add Accessories', { exact: true }));
     await expect(page.getByTestId('BranchStock-row-2-product')).toBeAttached();
     await check(page, walk, 'Branch Stock with three product rows');
 
     await openEntry(page, ['stockRequisition'], 'FiberStock');
     await expect(title(page)).toHaveText('Fiber Stock');
     await check(page, walk, 'Fiber Stock');
-    for (let i = 0; i < 3; i += 1) await tap(page, shown(page, 'screen-FiberStock').getByText('Add Accessories', { exact: true }));
+    for (let i = 0; i < 3; i += 1) await tapOn(page, shown(page, 'screen-FiberStock').getByText('Add Accessories', { exact: true }));
     await expect(page.getByTestId('FiberStock-row-2-product')).toBeAttached();
     await check(page, walk, 'Fiber Stock with three product rows');
     walk.done();
