@@ -1,8 +1,8 @@
 // Steps on a phone-sized screen over e2e/reach.ts: the loader waited out first, and a control
 // hidden under the foot (or above the top) of a scrolling box shorter than the screen, such as the
-// drawer's list above its logout button or a modal's form above its footer, wheeled into that box
-// before `wheelTo` takes over. `wheelTo` judges by the screen alone, so for such a control, inside
-// the screen but cut off by its box, it would wheel the wrong way.
+// drawer's list above its logout button or a modal's form above its footer, or covered there by
+// another view, wheeled into sight before `wheelTo` takes over. `wheelTo` judges by the screen
+// alone, so for such a control, inside the screen but out of sight, it would wheel up only.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { pick } from './formSteps';
 import { tap, typeInto, wheelTo } from './reach';
@@ -14,7 +14,10 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-modal')).toHaveCount(0);
 }
 
-/** Where the control sits against the boxes that clip it. */
+/**
+ * Where the control sits against the boxes that clip it, or against what covers it in the lower or
+ * the upper half of the screen (a button drawn over the foot of a form, say).
+ */
 async function clipSide(target: Locator): Promise<'below' | 'above' | 'in'> {
   return target.evaluate((element) => {
     const box = element.getBoundingClientRect();
@@ -25,7 +28,12 @@ async function clipSide(target: Locator): Promise<'below' | 'above' | 'in'> {
       if (box.bottom > clip.bottom + 0.5) return 'below';
       if (box.top < clip.top - 0.5) return 'above';
     }
-    return 'in';
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (y < 0 || y > window.innerHeight) return 'in';
+    const top = document.elementFromPoint(x, y);
+    if (top === null || element === top || element.contains(top) || top.contains(element)) return 'in';
+    return y > window.innerHeight / 2 ? 'below' : 'above';
   });
 }
 
