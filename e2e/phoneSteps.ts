@@ -49,7 +49,13 @@ export async function reveal(page: Page, target: Locator): Promise<void> {
     await page.mouse.wheel(0, side === 'below' ? STEP : -STEP);
     await page.waitForTimeout(60);
   }
-  await wheelTo(page, target);
+  // A view that shows for a moment (a loader coming up just after the last step) can take a few
+  // turns of the wheel; once more after it has gone.
+  await wheelTo(page, target).catch(async () => {
+    await page.waitForTimeout(300);
+    await settled(page);
+    await wheelTo(page, target);
+  });
 }
 
 /** Reveals the control, then taps it. */

@@ -2,8 +2,9 @@
 // every screen and modal on the way, each brought to its lowest control by the wheel and by a
 // swipe, with the stand-in's seeded data. One test per road, so they run side by side.
 import type { Locator, Page } from '@playwright/test';
-import { addDays, format, getDay } from 'date-fns';
+import { addDays, format } from 'date-fns';
 import { test, expect } from './fixtures';
+import { workingMonday } from './leaveDates';
 import { pick, title } from './formSteps';
 import { PHONE, PhoneWalk } from './phoneScreens';
 import { branchLoaderDone, settled, tapOn, typeOn } from './phoneSteps';
@@ -421,16 +422,6 @@ test.describe('ticketing and CRM', () => {
     walk.done();
   });
 });
-
-/** The next Monday from tomorrow on whose week to Thursday holds no seeded holiday. */
-function workingMonday(): Date {
-  const holidays = ['01-26', '05-01', '12-25'];
-  for (let day = addDays(new Date(), 1); ; day = addDays(day, 1)) {
-    if (getDay(day) !== 1) continue;
-    const week = [0, 1, 2, 3].map((i) => format(addDays(day, i), 'MM-dd'));
-    if (!week.some((d) => holidays.includes(d))) return day;
-  }
-}
 
 test.describe('self-service', () => {
   test('leave management and the reading out', async ({ page, standin }) => {
