@@ -1,20 +1,13 @@
 import { test, expect } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
+import { alertMessage, alertTitle, pressOk as ok, title } from './formSteps';
+import { PHONE } from './phoneScreens';
+import { branchLoaderDone, pickOn, tapOn, typeOn } from './phoneSteps';
 import { RAVI, signIn } from './signIn';
 
-const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
-const alertTitle = (page: Page) => page.getByTestId('alert-title');
-const alertMessage = (page: Page) => page.getByTestId('alert-message');
-const ok = (page: Page) => page.getByText('OK', { exact: true }).click();
+// A phone's screen: the modal's lower fields and "Submit" are reached by the wheel, as a person would.
+test.use({ viewport: PHONE });
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-/** Picks by the option's text, once the option is there. */
-async function pick(scope: Locator, testID: string, label: string) {
-  const select = scope.getByTestId(testID);
-  await expect(select.locator('option', { hasText: label }).first()).toBeAttached();
-  await select.selectOption({ label });
-}
 
 type Sent = Array<{ fields: Array<[string, unknown]> }>;
 
@@ -23,12 +16,12 @@ test('a CRM lead is looked up and moved to the order queue through the order loo
   await page.getByTestId('dashboard-content').getByText('CRM Search', { exact: true }).click();
   await expect(title(page)).toHaveText('CRM Details');
   const crm = page.getByTestId('screen-CrmDetails');
-  await crm.getByTestId('crm-number').fill('9851012');
-  await crm.getByRole('button', { name: 'Search', exact: true }).click();
+  await typeOn(page, crm.getByTestId('crm-number'), '9851012');
+  await tapOn(page, crm.getByRole('button', { name: 'Search', exact: true }));
   await expect(crm.getByTestId('crm-leads-table-row')).toHaveCount(2);
   const row = crm.getByTestId('crm-leads-table-row').nth(1);
   await expect(row.getByRole('button')).toHaveText(['Add Note', 'Move to queue']);
-  await row.getByRole('button', { name: 'Move to queue' }).click();
+  await tapOn(page, row.getByRole('button', { name: 'Move to queue' }));
 
   // The lead's record fills the contact fields.
   const form = page.getByTestId('crm-order-modal');
@@ -38,40 +31,41 @@ test('a CRM lead is looked up and moved to the order queue through the order loo
   await expect(form.getByTestId('crm-order-email')).toHaveValue('maya.s@example.com');
   await expect(form.getByTestId('crm-order-gps')).toHaveValue('27.6727,85.3137');
 
-  await pick(form, 'crm-order-prev_isp', 'Summit Net');
-  await pick(form, 'crm-order-branch', 'Lakeside');
-  await pick(form, 'crm-order-package', 'Fibre 100 Mbps');
-  await pick(form, 'crm-order-month', '12');
-  await pick(form, 'crm-order-onu', 'Dual Band ONU');
+  await pickOn(page, form, 'crm-order-prev_isp', 'Summit Net');
+  await pickOn(page, form, 'crm-order-branch', 'Lakeside');
+  await branchLoaderDone(page);
+  await pickOn(page, form, 'crm-order-package', 'Fibre 100 Mbps');
+  await pickOn(page, form, 'crm-order-month', '12');
+  await pickOn(page, form, 'crm-order-onu', 'Dual Band ONU');
   await expect(form.getByTestId('price-card')).toContainText('Onu Dual Band Rental:Rs.300');
   await expect(form.getByTestId('crm-order-discount').locator('option')).toHaveText(['--SELECT VALUE--', '1%', '2%', '3%']);
-  await pick(form, 'crm-order-discount', '3%');
-  await form.getByTestId('crm-order-workphone').fill('014400000');
-  await form.getByTestId('crm-order-advanceAmount').fill('1999');
-  await pick(form, 'crm-order-priority', 'Moderate');
-  await form.getByTestId('crm-order-note').fill('Wants the New Year offer');
-  await form.getByText('Submit', { exact: true }).click();
+  await pickOn(page, form, 'crm-order-discount', '3%');
+  await typeOn(page, form.getByTestId('crm-order-workphone'), '014400000');
+  await typeOn(page, form.getByTestId('crm-order-advanceAmount'), '1999');
+  await pickOn(page, form, 'crm-order-priority', 'Moderate');
+  await typeOn(page, form.getByTestId('crm-order-note'), 'Wants the New Year offer');
+  await tapOn(page, form.getByText('Submit', { exact: true }));
   await expect(alertMessage(page)).toHaveText('Advance Amount must be greater than or equal to 2000');
   await ok(page);
-  await form.getByTestId('crm-order-advanceAmount').fill('2000');
+  await typeOn(page, form.getByTestId('crm-order-advanceAmount'), '2000');
 
   // The running campaign: two bonus months, one with its photo.
-  await form.getByTestId('crm-order-bonus-switch').locator('input').click();
+  await tapOn(page, form.getByTestId('crm-order-bonus-switch').locator('input'));
   await expect(form.getByText('Yes Provide')).toBeVisible();
-  await pick(form, 'crm-order-campaign', '2');
+  await pickOn(page, form, 'crm-order-campaign', '2');
   const chooser = page.waitForEvent('filechooser');
-  await form.getByTestId('crm-order-bonus-photo').click();
+  await tapOn(page, form.getByTestId('crm-order-bonus-photo'));
   await (await chooser).setFiles({ name: 'bonus.png', mimeType: 'image/png', buffer: PNG });
   await expect(form.getByTestId('crm-order-bonus-photo-photo')).toBeVisible();
 
   // A refusal keeps the modal with what was typed; the same order then goes in.
   await standin.control('faults', { body: { operation: 'insertOrderForm', kind: 'status', statusCode: '500', msg: 'Order queue is closed.', times: 1 } });
-  await form.getByText('Submit', { exact: true }).click();
+  await tapOn(page, form.getByText('Submit', { exact: true }));
   await expect(alertTitle(page)).toHaveText('Error');
   await expect(alertMessage(page)).toHaveText('Order queue is closed.');
   await ok(page);
   await expect(form.getByTestId('crm-order-note')).toHaveValue('Wants the New Year offer');
-  await form.getByText('Submit', { exact: true }).click();
+  await tapOn(page, form.getByText('Submit', { exact: true }));
   await expect(alertTitle(page)).toHaveText('Success');
   await expect(alertMessage(page)).toHaveText('Order queued for CRM lead 8802.');
   await expect(form).toHaveCount(0);

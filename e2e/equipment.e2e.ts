@@ -1,21 +1,12 @@
 import { test, expect } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { alertMessage, alertTitle, pressOk, title } from './formSteps';
+import { PHONE } from './phoneScreens';
+import { pickOn, tapOn, typeOn } from './phoneSteps';
 import { RAVI, openNestedMenuEntry, signIn } from './signIn';
 
-const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
-const alertTitle = (page: Page) => page.getByTestId('alert-title');
-const alertMessage = (page: Page) => page.getByTestId('alert-message');
-
-async function pressOk(page: Page) {
-  await page.getByText('OK', { exact: true }).click();
-}
-
-/** Picks by the option's text, once the option is there. */
-async function pick(scope: Locator, testID: string, label: string) {
-  const select = scope.getByTestId(testID);
-  await expect(select.locator('option', { hasText: label }).first()).toBeAttached();
-  await select.selectOption({ label });
-}
+// A phone's screen: the lower fields and "Submit" are reached by the wheel, as a person would.
+test.use({ viewport: PHONE });
 
 async function openEquipmentSale(page: Page) {
   await openNestedMenuEntry(page, ['sales', 'orderForm'], 'EquipmentOrderForm');
@@ -27,32 +18,32 @@ test('an equipment sale of two lines after a region change reaches "Success"; th
   await signIn(page, standin.control, RAVI);
   const form = await openEquipmentSale(page);
 
-  await pick(form, 'equipment-region', 'Central');
-  await pick(form, 'equipment-branch', 'Lakeside');
-  await form.getByTestId('equipment-name').fill('Tomas Berglund');
-  await form.getByTestId('equipment-address').fill('Ring Road 4');
-  await form.getByTestId('equipment-email').fill('tomas@mail.com.np');
-  await form.getByTestId('equipment-mobilephone').fill('9843000001');
-  await pick(form, 'equipment-first-product', 'Dual Band Router');
-  await form.getByTestId('equipment-first-quantity').fill('2');
-  await form.getByTestId('equipment-first-add').click();
-  await pick(form, 'equipment-line-0-product', 'ONU Single Band');
-  await form.getByTestId('equipment-line-0-quantity').fill('3');
+  await pickOn(page, form, 'equipment-region', 'Central');
+  await pickOn(page, form, 'equipment-branch', 'Lakeside');
+  await typeOn(page, form.getByTestId('equipment-name'), 'Tomas Berglund');
+  await typeOn(page, form.getByTestId('equipment-address'), 'Ring Road 4');
+  await typeOn(page, form.getByTestId('equipment-email'), 'tomas@mail.com.np');
+  await typeOn(page, form.getByTestId('equipment-mobilephone'), '9843000001');
+  await pickOn(page, form, 'equipment-first-product', 'Dual Band Router');
+  await typeOn(page, form.getByTestId('equipment-first-quantity'), '2');
+  await tapOn(page, form.getByTestId('equipment-first-add'));
+  await pickOn(page, form, 'equipment-line-0-product', 'ONU Single Band');
+  await typeOn(page, form.getByTestId('equipment-line-0-quantity'), '3');
   // A line added and left alone is not sent.
-  await form.getByTestId('equipment-line-0-add').click();
+  await tapOn(page, form.getByTestId('equipment-line-0-add'));
   await expect(form.getByTestId('equipment-line-1')).toBeVisible();
 
   // Another region: the branch of the first one is gone and has to be picked again.
-  await pick(form, 'equipment-region', 'Western');
+  await pickOn(page, form, 'equipment-region', 'Western');
   await expect(form.getByTestId('equipment-branch').locator('option:checked')).toHaveText('--SELECT VALUE--');
-  await form.getByText('Submit', { exact: true }).click();
+  await tapOn(page, form.getByText('Submit', { exact: true }));
   await expect(alertTitle(page)).toHaveText('Alert');
   await expect(alertMessage(page)).toHaveText('Please select BRANCH');
   await pressOk(page);
   await expect(form.getByTestId('equipment-branch').locator('option')).toHaveText(['--SELECT VALUE--', 'Hill Top', 'Bagar']);
-  await pick(form, 'equipment-branch', 'Bagar');
+  await pickOn(page, form, 'equipment-branch', 'Bagar');
 
-  await form.getByText('Submit', { exact: true }).click();
+  await tapOn(page, form.getByText('Submit', { exact: true }));
   await expect(alertTitle(page)).toHaveText('Success');
   await expect(alertMessage(page)).toHaveText('Equipment sale saved successfully');
 

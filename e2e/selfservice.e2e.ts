@@ -1,11 +1,16 @@
 // Self-service roads as a person walks them: fuel claims, leave, vehicles, audits, requisitions.
 import { test, expect } from './fixtures';
+import { workingMonday } from './leaveDates';
 import type { Locator, Page } from '@playwright/test';
-import { addDays, format, getDay } from 'date-fns';
+import { addDays, format } from 'date-fns';
+import { PHONE } from './phoneScreens';
+import { pickOn, tapOn, typeOn } from './phoneSteps';
 import { ASHA, openMenu, openMenuEntry, signIn } from './signIn';
 
 const HOME = { latitude: 27.7172, longitude: 85.324 };
-test.use({ permissions: ['geolocation'], geolocation: HOME });
+// A phone's screen: the lower fields, the photo buttons and "Submit" or "Request" are reached by
+// the wheel, as a person would.
+test.use({ viewport: PHONE, permissions: ['geolocation'], geolocation: HOME });
 
 // A 1 by 1 JPEG that the browser decodes, as a camera picture.
 const JPEG = Buffer.from(
@@ -25,7 +30,7 @@ const title = (page: Page) => page.getByTestId('header-title').filter({ visible:
 
 async function takePhoto(page: Page, button: Locator) {
   const chooser = page.waitForEvent('filechooser');
-  await button.click();
+  await tapOn(page, button);
   await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: JPEG });
 }
 
@@ -55,20 +60,20 @@ test('a reading out with its photo, then the reading in from the side menu', asy
   await signIn(page, standin.control, ASHA);
   await openMenuEntry(page, 'Self Service', 'Fuel Claim');
   await expect(title(page)).toHaveText('Reading Out');
-  await page.getByPlaceholder('Enter Vehicle Number').fill('4521');
-  await page.getByPlaceholder('Enter Purpose').fill('Splice Survey');
-  await page.getByPlaceholder('Enter Source').fill('Lakeside Depot');
-  await page.getByPlaceholder('Enter Reading Out Value').fill('48,210 ');
+  await typeOn(page, page.getByPlaceholder('Enter Vehicle Number'), '4521');
+  await typeOn(page, page.getByPlaceholder('Enter Purpose'), 'Splice Survey');
+  await typeOn(page, page.getByPlaceholder('Enter Source'), 'Lakeside Depot');
+  await typeOn(page, page.getByPlaceholder('Enter Reading Out Value'), '48,210 ');
   await expect(page.getByPlaceholder('Enter Reading Out Value')).toHaveValue('48210');
-  await page.getByText('Submit', { exact: true }).click();
+  await tapOn(page, page.getByText('Submit', { exact: true }));
   await expectAlert(page, 'Alert', 'Please select reading out image');
 
   await takePhoto(page, page.getByTestId('reading-out-photo'));
   await expect(page.getByTestId('reading-out-photo-photo')).toBeVisible();
   await standin.control('faults', { body: { operation: 'addReadingOutFuelClaimRequest', kind: 'status', statusCode: '300', msg: 'Claims are closed today', times: 1 } });
-  await page.getByText('Submit', { exact: true }).click();
+  await tapOn(page, page.getByText('Submit', { exact: true }));
   await expectAlert(page, 'Error', 'Claims are closed today');
-  await page.getByText('Submit', { exact: true }).click();
+  await tapOn(page, page.getByText('Submit', { exact: true }));
   await expectAlert(page, 'Success', 'Reading out added successfully');
   await expect(title(page)).toHaveText('Dashboard');
 
@@ -81,12 +86,12 @@ test('a reading out with its photo, then the reading in from the side menu', asy
   await openMenuEntry(page, 'Self Service', 'Fuel Claim');
   await expect(title(page)).toHaveText('Reading In');
   await expect(page.getByTestId('reading-in-reading-out')).toHaveAttribute('placeholder', '48210');
-  await page.getByPlaceholder('Enter Reading In Value').fill('48305');
-  await page.getByPlaceholder('Enter Destination').fill('Hillside Pop');
-  await page.getByText('Submit', { exact: true }).click();
+  await typeOn(page, page.getByPlaceholder('Enter Reading In Value'), '48305');
+  await typeOn(page, page.getByPlaceholder('Enter Destination'), 'Hillside Pop');
+  await tapOn(page, page.getByText('Submit', { exact: true }));
   await expectAlert(page, 'Alert', 'Please select reading in image');
   await takePhoto(page, page.getByTestId('reading-in-photo'));
-  await page.getByText('Submit', { exact: true }).click();
+  await tapOn(page, page.getByText('Submit', { exact: true }));
   await expectAlert(page, 'Success', 'Fuel claim completed successfully');
   await expect(title(page)).toHaveText('Dashboard');
   const back = await lastRequest(standin.control, 'addReadingInFuelClaimRequest');
@@ -97,70 +102,60 @@ test('a reading out with its photo, then the reading in from the side menu', asy
   await expect(title(page)).toHaveText('Reading Out');
 });
 
-/** The next Monday from tomorrow on whose week to Thursday holds no seeded holiday. */
-function workingMonday(): Date {
-  const holidays = ['01-26', '05-01', '12-25'];
-  for (let day = addDays(new Date(), 1); ; day = addDays(day, 1)) {
-    if (getDay(day) !== 1) continue;
-    const week = [0, 1, 2, 3].map((i) => format(addDays(day, i), 'MM-dd'));
-    if (!week.some((d) => holidays.includes(d))) return day;
-  }
-}
-
 test('leave over a range with a half day, and a compensation leave', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
   await openRequestLeave(page);
   await expect(title(page)).toHaveText('Request Leave');
-  await page.getByTestId('leave-category').selectOption({ label: 'Casual Leave' });
+  await pickOn(page, page, 'leave-category', 'Casual Leave');
   await expect(page.getByTestId('leave-remaining')).toHaveAttribute('placeholder', '6');
 
   const monday = workingMonday();
-  await page.getByText('*Select Leave Request Date', { exact: true }).click();
-  await page.getByTestId(`range-day-${format(addDays(monday, 3), 'yyyy-MM-dd')}`).click();
-  await page.getByTestId(`range-day-${format(monday, 'yyyy-MM-dd')}`).click();
+  await tapOn(page, page.getByText('*Select Leave Request Date', { exact: true }));
+  await tapOn(page, page.getByTestId(`range-day-${format(addDays(monday, 3), 'yyyy-MM-dd')}`));
+  await tapOn(page, page.getByTestId(`range-day-${format(monday, 'yyyy-MM-dd')}`));
   const range = `${format(monday, 'yyyy-MM-dd')}/${format(addDays(monday, 3), 'yyyy-MM-dd')}`;
   await expect(page.getByTestId('leave-range')).toHaveAttribute('placeholder', range);
-  await page.getByText('Apply', { exact: true }).click();
+  await tapOn(page, page.getByText('Apply', { exact: true }));
   await expect(page.getByTestId('leave-day-3')).toBeVisible();
-  await page.getByText('Request', { exact: true }).click();
+  await tapOn(page, page.getByText('Request', { exact: true }));
   await expectAlert(page, 'ALert', 'Please select leave day as Full , Half or Session wise');
 
-  await page.getByTestId('leave-day-0-value').selectOption({ label: 'Full Day' });
-  await page.getByTestId('leave-day-1-value').selectOption({ label: 'Half Day' });
-  await page.getByTestId('leave-day-1-half').selectOption({ label: '1st half' });
+  await pickOn(page, page, 'leave-day-0-value', 'Full Day');
+  await pickOn(page, page, 'leave-day-1-value', 'Half Day');
+  await pickOn(page, page, 'leave-day-1-half', '1st half');
   await expect(page.getByTestId('leave-total')).toHaveAttribute('placeholder', '1.5 Days');
-  await page.getByTestId('leave-reason').fill('Family visit');
-  await page.getByText('Request', { exact: true }).click();
+  await typeOn(page, page.getByTestId('leave-reason'), 'Family visit');
+  await tapOn(page, page.getByText('Request', { exact: true }));
   await expectAlert(page, 'Alert', 'Please select RequestEmployee');
-  await page.getByTestId('leave-approver').selectOption({ label: 'Nadia Okafor' });
-  await page.getByText('Request', { exact: true }).click();
+  await pickOn(page, page, 'leave-approver', 'Nadia Okafor');
+  await tapOn(page, page.getByText('Request', { exact: true }));
   await expectAlert(page, 'Success', 'Leave request sent successfully');
   await expect(title(page)).toHaveText('Dashboard');
   const sent = await lastRequest(standin.control, 'submitLeaveRequest');
   expect(sent.fields.slice(3).map(([, v]) => v)).toEqual(['1', 'Family visit', '310', 'y', 'y', 'y', 'y', range, '[1,0.5]', '[null,0.1]']);
 
   await openRequestLeave(page);
-  await page.getByTestId('leave-category').selectOption({ label: 'Compensation Leave' });
+  await pickOn(page, page, 'leave-category', 'Compensation Leave');
   await expect(page.getByText('*Select Leave Request Date')).toHaveCount(0);
   const leaveDay = format(addDays(new Date(), 2), 'yyyy-MM-dd');
   const worked = format(addDays(new Date(), -3), 'yyyy-MM-dd');
-  await page.getByTestId('leave-date').click();
-  await page.getByTestId('leave-date-dialog-input').fill(leaveDay);
-  await page.getByTestId('leave-date-dialog').getByText('Confirm', { exact: true }).click();
+  await tapOn(page, page.getByTestId('leave-date'));
+  await typeOn(page, page.getByTestId('leave-date-dialog-input'), leaveDay);
+  await tapOn(page, page.getByTestId('leave-date-dialog').getByText('Confirm', { exact: true }));
   await expectAlert(page, 'Alert', 'Please select Work Date');
-  await page.getByTestId('work-date').click();
-  await page.getByTestId('work-date-dialog-input').fill(leaveDay);
-  await page.getByTestId('work-date-dialog').getByText('Confirm', { exact: true }).click();
+  await tapOn(page, page.getByTestId('work-date'));
+  await typeOn(page, page.getByTestId('work-date-dialog-input'), leaveDay);
+  await tapOn(page, page.getByTestId('work-date-dialog').getByText('Confirm', { exact: true }));
   await expectAlert(page, 'Error', 'Leave date and worked date cannot be the same day');
-  await page.getByTestId('work-date').click();
-  await page.getByTestId('work-date-dialog-input').fill(worked);
-  await page.getByTestId('work-date-dialog').getByText('Confirm', { exact: true }).click();
+  await tapOn(page, page.getByTestId('work-date'));
+  await typeOn(page, page.getByTestId('work-date-dialog-input'), worked);
+  await tapOn(page, page.getByTestId('work-date-dialog').getByText('Confirm', { exact: true }));
   await expect(page.getByTestId('work-date')).toHaveText(worked);
   await expect(page.getByTestId('work-date-dialog')).toHaveCount(0);
-  await page.getByTestId('leave-reason').fill('Worked the holiday');
+  await typeOn(page, page.getByTestId('leave-reason'), 'Worked the holiday');
   await expect(page.getByTestId('leave-reason')).toHaveValue('Worked the holiday');
-  await page.getByTestId('leave-approver').selectOption({ label: 'Tomas Berg' });
-  await page.getByText('Request', { exact: true }).click();
+  await pickOn(page, page, 'leave-approver', 'Tomas Berg');
+  await tapOn(page, page.getByText('Request', { exact: true }));
   await expectAlert(page, 'Success', 'Leave request sent successfully');
   const comp = await lastRequest(standin.control, 'submitLeaveRequest');
   expect(names(comp).slice(-2)).toEqual(['date_range', 'work_date']);
@@ -174,11 +169,11 @@ test('the date dialog and the range calendar need no network for their code once
   await page.waitForLoadState('networkidle');
   await page.route(/\/assets\/dateDialogs-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
   await openRequestLeave(page);
-  await page.getByTestId('leave-category').selectOption({ label: 'Casual Leave' });
-  await page.getByText('*Select Leave Request Date', { exact: true }).click();
+  await pickOn(page, page, 'leave-category', 'Casual Leave');
+  await tapOn(page, page.getByText('*Select Leave Request Date', { exact: true }));
   await expect(page.getByTestId(`range-day-${format(workingMonday(), 'yyyy-MM-dd')}`)).toBeVisible();
-  await page.getByTestId('leave-category').selectOption({ label: 'Compensation Leave' });
-  await page.getByTestId('leave-date').click();
+  await pickOn(page, page, 'leave-category', 'Compensation Leave');
+  await tapOn(page, page.getByTestId('leave-date'));
   await expect(page.getByTestId('leave-date-dialog-input')).toBeVisible();
 });
 
@@ -188,31 +183,31 @@ test('a vehicle is picked up and dropped with odometer photos; a refused vehicle
   await expect(page.getByText(' Vehicle List ', { exact: true })).toBeVisible();
 
   await standin.control('faults', { body: { operation: 'getVehicleDetailsById', kind: 'status', statusCode: '300', msg: 'Vehicle is in service', times: 1 } });
-  await page.getByTestId('vehicle-VK-VAN-02').click();
+  await tapOn(page, page.getByTestId('vehicle-VK-VAN-02'));
   await expectAlert(page, 'Error', 'Vehicle is in service');
   await expect(page.getByTestId('screen-VehicleList').filter({ visible: true })).toBeVisible();
 
-  await page.getByTestId('vehicle-VK-BIKE-07').click();
+  await tapOn(page, page.getByTestId('vehicle-VK-BIKE-07'));
   await expect(title(page)).toHaveText('Pickup Vehicle');
   await expect(page.getByTestId('vehicle-plate')).toHaveAttribute('placeholder', 'BA 12 PA 4471');
-  await page.getByPlaceholder('10000').fill('12055');
-  await page.getByPlaceholder('Kalimati').fill('Lakeside Depot');
-  await page.getByText('Submit', { exact: true }).click();
+  await typeOn(page, page.getByPlaceholder('10000'), '12055');
+  await typeOn(page, page.getByPlaceholder('Kalimati'), 'Lakeside Depot');
+  await tapOn(page, page.getByText('Submit', { exact: true }));
   await expectAlert(page, 'Error', 'Please take image of Odometer');
   await takePhoto(page, page.getByTestId('vehicle-odometer-photo'));
-  await page.getByText('Submit', { exact: true }).click();
+  await tapOn(page, page.getByText('Submit', { exact: true }));
   await expectAlert(page, 'Success', 'Vehicle picked up successfully');
   await expect(page.getByText(' Pending Drop Vehicle List ', { exact: true })).toBeVisible();
   const pickup = await lastRequest(standin.control, 'insertDailyLog');
   expect(pickup.fields.slice(0, 6).map(([, v]) => v)).toEqual(['3', 'VK-BIKE-07', 'pickup', '12055', 'Lakeside Depot', '27.7172, 85.324']);
   expect(value(pickup, 'odometer_image')).toMatchObject({ filename: 'image.jpg', contentType: 'image/jpeg' });
 
-  await page.getByTestId('vehicle-VK-BIKE-07').click();
+  await tapOn(page, page.getByTestId('vehicle-VK-BIKE-07'));
   await expect(title(page)).toHaveText('Drop Vehicle');
-  await page.getByPlaceholder('10000').fill('12101');
-  await page.getByPlaceholder('Kalimati').fill('Hillside');
+  await typeOn(page, page.getByPlaceholder('10000'), '12101');
+  await typeOn(page, page.getByPlaceholder('Kalimati'), 'Hillside');
   await takePhoto(page, page.getByTestId('vehicle-odometer-photo'));
-  await page.getByText('Submit', { exact: true }).click();
+  await tapOn(page, page.getByText('Submit', { exact: true }));
   await expectAlert(page, 'Success', 'Vehicle dropped successfully');
   await expect(page.getByText(' Vehicle List ', { exact: true })).toBeVisible();
   expect(value(await lastRequest(standin.control, 'insertDailyLog'), 'event_type')).toBe('drop');
@@ -225,14 +220,14 @@ test('a vehicle audit with seven photos and a feedback photo', async ({ page, st
   await openMenuEntry(page, 'Self Service', 'Vehicle Audit');
   await expect(title(page)).toHaveText('Vehicle Audit');
   const screen = page.getByTestId('screen-VehicleAudit');
-  await screen.getByPlaceholder('Enter Odometer Reading in Km').fill('88400');
-  await screen.getByText('Submit', { exact: true }).click();
+  await typeOn(page, screen.getByPlaceholder('Enter Odometer Reading in Km'), '88400');
+  await tapOn(page, screen.getByText('Submit', { exact: true }));
   await expectAlert(page, 'Alert', 'Please upload odometer image');
   for (const text of VEHICLE_BUTTONS) await takePhoto(page, screen.getByText(text, { exact: true }));
-  await screen.getByText('Add FeedBack  Photos', { exact: true }).click();
+  await tapOn(page, screen.getByText('Add FeedBack  Photos', { exact: true }));
   await takePhoto(page, screen.getByTestId('VehicleAudit-feedback-1'));
-  await screen.getByTestId('VehicleAudit-note').fill('Left mirror loose');
-  await screen.getByText('Submit', { exact: true }).click();
+  await typeOn(page, screen.getByTestId('VehicleAudit-note'), 'Left mirror loose');
+  await tapOn(page, screen.getByText('Submit', { exact: true }));
   await expectAlert(page, 'Success', 'Vehicle audit saved successfully');
   await expect(title(page)).toHaveText('Dashboard');
   const audit = await lastRequest(standin.control, 'saveVehicleAudit');
@@ -257,22 +252,22 @@ test('a branch stock requisition within the product limits', async ({ page, stan
   await openMenuEntry(page, 'Stock Requisition', 'Branch Stock');
   await expect(title(page)).toHaveText('Branch Stock');
   await expect(page.getByTestId('BranchStock-branch')).toHaveAttribute('placeholder', 'Lakeside');
-  await page.getByTestId('BranchStock-godown').selectOption({ label: 'Lakeside Fibre Yard' });
-  await page.getByTestId('BranchStock-issue').selectOption({ label: 'Repair and Maintenance' });
-  await page.getByPlaceholder('Enter SubName').fill('Ward Seven Repairs');
-  await page.getByPlaceholder('Enter Remarks').fill('Storm damage');
-  await page.getByText('Submit', { exact: true }).click();
+  await pickOn(page, page, 'BranchStock-godown', 'Lakeside Fibre Yard');
+  await pickOn(page, page, 'BranchStock-issue', 'Repair and Maintenance');
+  await typeOn(page, page.getByPlaceholder('Enter SubName'), 'Ward Seven Repairs');
+  await typeOn(page, page.getByPlaceholder('Enter Remarks'), 'Storm damage');
+  await tapOn(page, page.getByText('Submit', { exact: true }));
   await expectAlert(page, 'Please Select Product');
-  await page.getByText('Add Accessories', { exact: true }).click();
-  await page.getByText('Add Accessories', { exact: true }).click();
-  await page.getByTestId('BranchStock-row-0-product').selectOption({ label: 'Drop Cable 2F' });
-  await page.getByTestId('BranchStock-row-0-qty').fill('650');
-  await page.getByTestId('BranchStock-row-1-product').selectOption({ label: 'Fast Connector' });
-  await page.getByTestId('BranchStock-row-1-qty').fill('20');
-  await page.getByText('Submit', { exact: true }).click();
+  await tapOn(page, page.getByText('Add Accessories', { exact: true }));
+  await tapOn(page, page.getByText('Add Accessories', { exact: true }));
+  await pickOn(page, page, 'BranchStock-row-0-product', 'Drop Cable 2F');
+  await typeOn(page, page.getByTestId('BranchStock-row-0-qty'), '650');
+  await pickOn(page, page, 'BranchStock-row-1-product', 'Fast Connector');
+  await typeOn(page, page.getByTestId('BranchStock-row-1-qty'), '20');
+  await tapOn(page, page.getByText('Submit', { exact: true }));
   await expectAlert(page, 'Alert', '* Drop Cable 2F\n should be less than or equal to 500 m\n\n');
-  await page.getByTestId('BranchStock-row-0-qty').fill('300');
-  await page.getByText('Submit', { exact: true }).click();
+  await typeOn(page, page.getByTestId('BranchStock-row-0-qty'), '300');
+  await tapOn(page, page.getByText('Submit', { exact: true }));
   await expectAlert(page, 'Success', 'Requisition saved successfully');
   await expect(title(page)).toHaveText('Dashboard');
   const godowns = await lastRequest(standin.control, 'getStaffBranchGodown');

@@ -1,11 +1,13 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { alertMessage, alertTitle, pressOk as ok, title } from './formSteps';
+import { PHONE } from './phoneScreens';
+import { pickOn, tapOn, typeOn } from './phoneSteps';
 import { ASHA, openMenuEntry, signIn } from './signIn';
 
-const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
-const alertTitle = (page: Page) => page.getByTestId('alert-title');
-const alertMessage = (page: Page) => page.getByTestId('alert-message');
-const ok = (page: Page) => page.getByText('OK', { exact: true }).click();
+// A phone's screen: the modals' lower fields, the footer's buttons and "Submit" or "Proceed" are
+// reached by the wheel, as a person would.
+test.use({ viewport: PHONE });
 
 type Sent = Array<{ fields: string[][]; query: string[][] }>;
 
@@ -18,12 +20,12 @@ async function search(page: Page, type: 'Ticket' | 'Task', by: string, text: str
   const screen = page.getByTestId('screen-SearchTicketView');
   await screen.getByTestId('search-type').selectOption({ label: type });
   await screen.getByTestId('search-by').selectOption({ label: by });
-  await screen.getByTestId('search-text').fill(text);
-  await screen.getByRole('button', { name: 'Search', exact: true }).click();
+  await typeOn(page, screen.getByTestId('search-text'), text);
+  await tapOn(page, screen.getByRole('button', { name: 'Search', exact: true }));
 }
 
 async function openCard(page: Page, ticketNo: string, dashboard: string) {
-  await page.getByTestId('screen-SearchTicketView').getByText(ticketNo, { exact: true }).first().click();
+  await tapOn(page, page.getByTestId('screen-SearchTicketView').getByText(ticketNo, { exact: true }).first());
   await expect(title(page)).toHaveText(dashboard);
 }
 
@@ -33,9 +35,9 @@ test('a ticket opened, given an owner, moved and given a monitoring task, each f
   await signIn(page, standin.control, ASHA);
   await openSearch(page);
   await expect(page.getByTestId('screen-SearchTicketView').getByText('No Data Available')).toBeVisible();
-  await page.getByTestId('search-type').selectOption({ label: 'Ticket' });
-  await page.getByTestId('search-by').selectOption({ label: 'Username' });
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await pickOn(page, page, 'search-type', 'Ticket');
+  await pickOn(page, page, 'search-by', 'Username');
+  await tapOn(page, page.getByRole('button', { name: 'Search', exact: true }));
   await expect(alertMessage(page)).toHaveText('Please Enter Username');
   await ok(page);
   await search(page, 'Ticket', 'Username', 'ram.thapa');
@@ -44,22 +46,22 @@ test('a ticket opened, given an owner, moved and given a monitoring task, each f
   // Open: a ticket in state 1 gets the working footer.
   await openCard(page, 'TK-1001', 'Ticket Dashboard');
   await expect(footer(page).getByRole('button')).toHaveText(['Open', 'Create Task']);
-  await footer(page).getByRole('button', { name: 'Open' }).click();
+  await tapOn(page, footer(page).getByRole('button', { name: 'Open' }));
   await expect(alertMessage(page)).toHaveText('Do you want to OPEN TICKET?');
   await page.getByText('Yes', { exact: true }).click();
   await expect(footer(page).getByRole('button')).toHaveText(['Ticket Logs', 'Close', 'Assign Owner', 'Move Queue', 'Create Task']);
   await expect(page.getByTestId('screen-SearchTicketDetailView').getByText('Opened', { exact: true })).toBeVisible();
 
   // Owner: back at the search, which searches again.
-  await footer(page).getByRole('button', { name: 'Assign Owner' }).click();
+  await tapOn(page, footer(page).getByRole('button', { name: 'Assign Owner' }));
   const owner = page.getByTestId('assign-owner-modal');
   await expect(owner.getByText('Assign Owner to Ticket')).toBeVisible();
-  await owner.getByTestId('owner-staff').selectOption({ label: 'Bikash Lama' });
-  await owner.getByRole('button', { name: 'Submit' }).click();
+  await pickOn(page, owner, 'owner-staff', 'Bikash Lama');
+  await tapOn(page, owner.getByRole('button', { name: 'Submit' }));
   await expect(alertMessage(page)).toHaveText("Note can't be empty");
   await ok(page);
-  await owner.getByTestId('owner-note').fill('Field visit needed');
-  await owner.getByRole('button', { name: 'Submit' }).click();
+  await typeOn(page, owner.getByTestId('owner-note'), 'Field visit needed');
+  await tapOn(page, owner.getByRole('button', { name: 'Submit' }));
   await expect(alertMessage(page)).toHaveText('Owner changed to Bikash Lama.');
   await ok(page);
   await expect(title(page)).toHaveText('Search Tickets or Tasks');
@@ -69,15 +71,15 @@ test('a ticket opened, given an owner, moved and given a monitoring task, each f
 
   // Move: a queue with sub-queues sends the sub-queue.
   await openCard(page, 'TK-1002', 'Ticket Dashboard');
-  await footer(page).getByRole('button', { name: 'Move Queue' }).click();
+  await tapOn(page, footer(page).getByRole('button', { name: 'Move Queue' }));
   const move = page.getByTestId('move-queue-modal');
-  await move.getByTestId('to-branch').selectOption({ label: 'Kathmandu' });
-  await move.getByTestId('to-queue').selectOption({ label: 'Field' });
-  await move.getByRole('button', { name: 'Proceed' }).click();
+  await pickOn(page, move, 'to-branch', 'Kathmandu');
+  await pickOn(page, move, 'to-queue', 'Field');
+  await tapOn(page, move.getByRole('button', { name: 'Proceed' }));
   await expect(alertMessage(page)).toHaveText('Please choose SUB-QUEUE');
   await ok(page);
-  await move.getByTestId('to-sub-queue').selectOption({ label: 'Field North' });
-  await move.getByRole('button', { name: 'Proceed' }).click();
+  await pickOn(page, move, 'to-sub-queue', 'Field North');
+  await tapOn(page, move.getByRole('button', { name: 'Proceed' }));
   await expect(alertMessage(page)).toHaveText('Ticket moved to Field North.');
   await ok(page);
   await expect(title(page)).toHaveText('Search Tickets or Tasks');
@@ -87,20 +89,20 @@ test('a ticket opened, given an owner, moved and given a monitoring task, each f
   // New task in a monitoring queue: stock rows are required.
   await openCard(page, 'TK-1002', 'Ticket Dashboard');
   await expect(page.getByTestId('screen-SearchTicketDetailView').getByText('Field North', { exact: true })).toBeVisible();
-  await footer(page).getByRole('button', { name: 'Create Task' }).click();
+  await tapOn(page, footer(page).getByRole('button', { name: 'Create Task' }));
   const task = page.getByTestId('create-task-modal');
-  await task.getByTestId('to-branch').selectOption({ label: 'Kathmandu' });
-  await task.getByTestId('to-queue').selectOption({ label: 'Monitoring' });
-  await task.getByTestId('task-staff').selectOption({ label: 'Bikash Lama' });
-  await task.getByTestId('task-subject').fill('Monitor line');
-  await task.getByTestId('task-note').fill('Watch the power for a day');
-  await task.getByRole('button', { name: 'Proceed' }).click();
+  await pickOn(page, task, 'to-branch', 'Kathmandu');
+  await pickOn(page, task, 'to-queue', 'Monitoring');
+  await pickOn(page, task, 'task-staff', 'Bikash Lama');
+  await typeOn(page, task.getByTestId('task-subject'), 'Monitor line');
+  await typeOn(page, task.getByTestId('task-note'), 'Watch the power for a day');
+  await tapOn(page, task.getByRole('button', { name: 'Proceed' }));
   await expect(alertTitle(page)).toHaveText('Please Select Product');
   await ok(page);
-  await task.getByRole('button', { name: 'Add Accessories' }).click();
-  await task.getByTestId('stock-row-1-product').selectOption({ label: 'Patch Cord 3m' });
-  await task.getByTestId('stock-row-1-quantity').fill('2');
-  await task.getByRole('button', { name: 'Proceed' }).click();
+  await tapOn(page, task.getByRole('button', { name: 'Add Accessories' }));
+  await pickOn(page, task, 'stock-row-1-product', 'Patch Cord 3m');
+  await typeOn(page, task.getByTestId('stock-row-1-quantity'), '2');
+  await tapOn(page, task.getByRole('button', { name: 'Proceed' }));
   await expect(alertMessage(page)).toHaveText('Task 205 created.');
   await ok(page);
   await expect(title(page)).toHaveText('Search Tickets or Tasks');
@@ -119,25 +121,25 @@ test('a new branch in the task form drops the stock rows whose product it does n
   await openSearch(page);
   await search(page, 'Ticket', 'Username', 'ram.thapa');
   await openCard(page, 'TK-1001', 'Ticket Dashboard');
-  await footer(page).getByRole('button', { name: 'Create Task' }).click();
+  await tapOn(page, footer(page).getByRole('button', { name: 'Create Task' }));
   const task = page.getByTestId('create-task-modal');
-  await task.getByTestId('to-branch').selectOption({ label: 'Kathmandu' });
-  await task.getByRole('button', { name: 'Add Accessories' }).click();
-  await task.getByRole('button', { name: 'Add Accessories' }).click();
-  await task.getByTestId('stock-row-1-product').selectOption({ label: 'Patch Cord 3m' });
-  await task.getByTestId('stock-row-1-quantity').fill('1');
-  await task.getByTestId('stock-row-2-product').selectOption({ label: 'ONU Dual Band' });
-  await task.getByTestId('stock-row-2-quantity').fill('3');
+  await pickOn(page, task, 'to-branch', 'Kathmandu');
+  await tapOn(page, task.getByRole('button', { name: 'Add Accessories' }));
+  await tapOn(page, task.getByRole('button', { name: 'Add Accessories' }));
+  await pickOn(page, task, 'stock-row-1-product', 'Patch Cord 3m');
+  await typeOn(page, task.getByTestId('stock-row-1-quantity'), '1');
+  await pickOn(page, task, 'stock-row-2-product', 'ONU Dual Band');
+  await typeOn(page, task.getByTestId('stock-row-2-quantity'), '3');
 
-  await task.getByTestId('to-branch').selectOption({ label: 'Lalitpur' });
-  await task.getByTestId('to-queue').selectOption({ label: 'Support Lalitpur' });
+  await pickOn(page, task, 'to-branch', 'Lalitpur');
+  await pickOn(page, task, 'to-queue', 'Support Lalitpur');
   // The ONU row left with the Kathmandu catalogue; the cord row and its quantity stay.
   await expect(task.getByTestId('stock-row-2-product')).toHaveCount(0);
   await expect(task.getByTestId('stock-row-1-product').locator('option:checked')).toHaveText('Patch Cord 3m');
   await expect(task.getByTestId('stock-row-1-quantity')).toHaveValue('1');
-  await task.getByTestId('task-subject').fill('Replace cord');
-  await task.getByTestId('task-note').fill('Customer in Lalitpur');
-  await task.getByRole('button', { name: 'Proceed' }).click();
+  await typeOn(page, task.getByTestId('task-subject'), 'Replace cord');
+  await typeOn(page, task.getByTestId('task-note'), 'Customer in Lalitpur');
+  await tapOn(page, task.getByRole('button', { name: 'Proceed' }));
   await expect(alertMessage(page)).toHaveText('Task 205 created.');
   await ok(page);
   const created = (await standin.control('requests?operation=addNewTicketingTask')) as Sent;
@@ -153,10 +155,10 @@ test('a task\'s messages are shown sanitised, a script in one never runs, and a 
   await search(page, 'Task', 'Task No.', '202');
   await openCard(page, 'TK-1002', 'Task Dashboard');
   await expect(footer(page).getByRole('button')).toHaveText(['Message Logs', 'Close', 'Change Owner', 'Move Queue']);
-  await footer(page).getByRole('button', { name: 'Change Owner' }).click();
+  await tapOn(page, footer(page).getByRole('button', { name: 'Change Owner' }));
   await expect(alertMessage(page)).toHaveText('Coming Soon.');
   await ok(page);
-  await footer(page).getByRole('button', { name: 'Message Logs' }).click();
+  await tapOn(page, footer(page).getByRole('button', { name: 'Message Logs' }));
   const modal = page.getByTestId('message-logs-modal');
   await expect(modal.getByTestId('message-card')).toHaveCount(2);
   const hostile = modal.getByTestId('message-web-view').nth(1).contentFrame();
@@ -165,16 +167,16 @@ test('a task\'s messages are shown sanitised, a script in one never runs, and a 
   await expect(hostile.getByRole('link', { name: 'details' })).toHaveAttribute('target', '_blank');
   expect(await page.title()).not.toBe('hacked');
 
-  await modal.getByRole('button', { name: 'Done →' }).click();
+  await tapOn(page, modal.getByRole('button', { name: 'Done →' }));
   await expect(alertMessage(page)).toHaveText("Note can't be empty");
   await ok(page);
-  await modal.getByTestId('message-note').fill('Cord replaced, line stable');
-  await modal.getByRole('button', { name: 'Done →' }).click();
+  await typeOn(page, modal.getByTestId('message-note'), 'Cord replaced, line stable');
+  await tapOn(page, modal.getByRole('button', { name: 'Done →' }));
   await expect(alertMessage(page)).toHaveText('Message saved successfully.');
   await ok(page);
   await expect(modal.getByTestId('message-card')).toHaveCount(3);
   await expect(modal.getByTestId('message-web-view').nth(2).contentFrame().getByText('Cord replaced, line stable')).toBeVisible();
-  await modal.getByTestId('ticket-modal-close').click();
+  await tapOn(page, modal.getByTestId('ticket-modal-close'));
   await expect(modal).toHaveCount(0);
   await expect(title(page)).toHaveText('Task Dashboard');
   expect(await page.title()).not.toBe('hacked');
@@ -185,11 +187,11 @@ test('a ticket\'s history is read from its dashboard', async ({ page, standin })
   await openSearch(page);
   await search(page, 'Ticket', 'Customer ID', '5001');
   await openCard(page, 'TK-1003', 'Ticket Dashboard');
-  await footer(page).getByRole('button', { name: 'Ticket Logs' }).click();
+  await tapOn(page, footer(page).getByRole('button', { name: 'Ticket Logs' }));
   const history = page.getByTestId('ticket-history-modal');
   await expect(history.getByText('Ticket Resolved')).toBeVisible();
   await expect(history.getByText('Normal')).toBeVisible();
-  await history.getByTestId('ticket-modal-close').click();
+  await tapOn(page, history.getByTestId('ticket-modal-close'));
   await expect(history).toHaveCount(0);
   await expect(title(page)).toHaveText('Ticket Dashboard');
 });
@@ -215,27 +217,27 @@ test('in the CRM a number is looked up, a note is added to a lead, and the notes
   await expect(title(page)).toHaveText('CRM Details');
   const crm = page.getByTestId('screen-CrmDetails');
   await expect(crm.getByText('No Data Available')).toBeVisible();
-  await crm.getByTestId('crm-number').fill('985101');
-  await crm.getByRole('button', { name: 'Search', exact: true }).click();
+  await typeOn(page, crm.getByTestId('crm-number'), '985101');
+  await tapOn(page, crm.getByRole('button', { name: 'Search', exact: true }));
   await expect(alertMessage(page)).toHaveText('Please Enter atleast SEVEN Numbers');
   await ok(page);
-  await crm.getByTestId('crm-number').fill('9851012');
-  await crm.getByRole('button', { name: 'Search', exact: true }).click();
+  await typeOn(page, crm.getByTestId('crm-number'), '9851012');
+  await tapOn(page, crm.getByRole('button', { name: 'Search', exact: true }));
   await expect(crm.getByTestId('crm-leads-table-row')).toHaveCount(2);
 
-  await crm.getByTestId('crm-leads-table-row').nth(1).getByRole('button', { name: 'Add Note' }).click();
+  await tapOn(page, crm.getByTestId('crm-leads-table-row').nth(1).getByRole('button', { name: 'Add Note' }));
   const note = page.getByTestId('add-crm-note-modal');
   await expect(note.getByText('CRM Name : Maya Shrestha')).toBeVisible();
-  await note.getByRole('button', { name: 'Submit' }).click();
+  await tapOn(page, note.getByRole('button', { name: 'Submit' }));
   await expect(alertMessage(page)).toHaveText(' Please Select Remarks Type');
   await ok(page);
-  await note.getByTestId('crm-remarks').selectOption({ label: 'Price too high' });
+  await pickOn(page, note, 'crm-remarks', 'Price too high');
   await standin.control('faults', { body: { operation: 'addCrmNote', kind: 'status', statusCode: '300', msg: 'CRM is busy.', times: 1 } });
-  await note.getByTestId('crm-note').fill('Wants a discount on 6 months');
-  await note.getByRole('button', { name: 'Submit' }).click();
+  await typeOn(page, note.getByTestId('crm-note'), 'Wants a discount on 6 months');
+  await tapOn(page, note.getByRole('button', { name: 'Submit' }));
   await expect(alertMessage(page)).toHaveText('CRM is busy.');
   await ok(page);
-  await note.getByRole('button', { name: 'Submit' }).click();
+  await tapOn(page, note.getByRole('button', { name: 'Submit' }));
   await expect(alertMessage(page)).toHaveText('Note added for Maya Shrestha.');
   await expect(note).toHaveCount(0);
   await ok(page);
@@ -243,7 +245,7 @@ test('in the CRM a number is looked up, a note is added to a lead, and the notes
   const sent = (await standin.control('requests?operation=addCrmNote')) as Sent;
   expect(sent.at(-1)?.fields.slice(3)).toEqual([['crm_id', '8802'], ['remarks_id', '7'], ['note', 'Wants a discount on 6 months']]);
 
-  await crm.getByTestId('header-left-icon').click();
+  await tapOn(page, crm.getByTestId('header-left-icon'));
   await expect(title(page)).toHaveText('Dashboard');
   await page.getByTestId('dashboard-content').getByText('CRM Notes', { exact: true }).click();
   await expect(title(page)).toHaveText('CRM Notes');

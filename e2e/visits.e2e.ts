@@ -1,9 +1,12 @@
 import { test, expect } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { alertMessage, alertTitle, pick, pressOk, title } from './formSteps';
+import { alertMessage, alertTitle, pressOk, title } from './formSteps';
+import { PHONE } from './phoneScreens';
+import { pickOn, tapOn, typeOn } from './phoneSteps';
 import { RAVI, openMenu, signIn } from './signIn';
 
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 27.7172, longitude: 85.324 } });
+// A phone's screen: the lower fields and "Submit" are reached by the wheel, as a person would.
+test.use({ viewport: PHONE, permissions: ['geolocation'], geolocation: { latitude: 27.7172, longitude: 85.324 } });
 
 type Control = (path: string) => Promise<unknown>;
 
@@ -22,16 +25,16 @@ async function openVisitForm(page: Page, control: Control, entry: string, signed
 }
 
 async function chooseDate(page: Page, form: Locator, day: string) {
-  await form.getByTestId('visit-expiration-date').click();
-  await page.getByTestId('visit-expiration-date-dialog-input').fill(day);
-  await page.getByTestId('visit-expiration-date-dialog').getByText('Confirm', { exact: true }).click();
+  await tapOn(page, form.getByTestId('visit-expiration-date'));
+  await typeOn(page, page.getByTestId('visit-expiration-date-dialog-input'), day);
+  await tapOn(page, page.getByTestId('visit-expiration-date-dialog').getByText('Confirm', { exact: true }));
   await expect(form.getByTestId('visit-expiration-date')).toHaveText(day);
   // The dialog traps focus until it has gone; typing waits for that.
   await expect(page.getByTestId('visit-expiration-date-dialog')).toHaveCount(0);
 }
 
 async function submitExpecting(page: Page, form: Locator, heading: string, message: string) {
-  await form.getByText('Submit', { exact: true }).click();
+  await tapOn(page, form.getByText('Submit', { exact: true }));
   await expect(alertMessage(page)).toHaveText(message);
   await expect(alertTitle(page)).toHaveText(heading);
 }
@@ -54,12 +57,12 @@ test('a retail visit to a household with a provider: no provider refused, then t
 
   await submitExpecting(page, form, 'Invilid ISP', 'Please Select CURRENT ISP');
   await pressOk(page);
-  await form.getByTestId('visit-name').fill('Tomas Berglund');
-  await form.getByTestId('visit-address').fill('Ring Road 4');
-  await form.getByTestId('visit-mobile').fill('9843000001');
-  await form.getByTestId('visit-email').fill('tomas@mail.com.np');
-  await pick(form, 'visit-isp', 'Summit Net');
-  await pick(form, 'visit-package', 'Fibre 200 Mbps');
+  await typeOn(page, form.getByTestId('visit-name'), 'Tomas Berglund');
+  await typeOn(page, form.getByTestId('visit-address'), 'Ring Road 4');
+  await typeOn(page, form.getByTestId('visit-mobile'), '9843000001');
+  await typeOn(page, form.getByTestId('visit-email'), 'tomas@mail.com.np');
+  await pickOn(page, form, 'visit-isp', 'Summit Net');
+  await pickOn(page, form, 'visit-package', 'Fibre 200 Mbps');
   await submitExpecting(page, form, 'Alert', 'Please Select EXPIRY DATE');
   await pressOk(page);
   await chooseDate(page, form, '2027-03-01');
@@ -78,12 +81,12 @@ test('a retail visit to a household with a provider: no provider refused, then t
 
 test('a retail visit for a new link: the date is hidden, asked for by no check and sent empty', async ({ page, standin }) => {
   const form = await openVisitForm(page, standin.control, 'Retail Visit Form');
-  await form.getByTestId('visit-name').fill('Mira Shrestha');
-  await form.getByTestId('visit-address').fill('Lakeside 7');
-  await form.getByTestId('visit-mobile').fill('9843000009');
-  await pick(form, 'visit-isp', 'Summit Net');
+  await typeOn(page, form.getByTestId('visit-name'), 'Mira Shrestha');
+  await typeOn(page, form.getByTestId('visit-address'), 'Lakeside 7');
+  await typeOn(page, form.getByTestId('visit-mobile'), '9843000009');
+  await pickOn(page, form, 'visit-isp', 'Summit Net');
   await chooseDate(page, form, '2027-04-01');
-  await pick(form, 'visit-isp', 'New Link');
+  await pickOn(page, form, 'visit-isp', 'New Link');
   await expect(form.getByText('Expiration Date*')).toHaveCount(0);
 
   await submitExpecting(page, form, 'Success', 'Visit Form Submitted Successfully');
@@ -98,13 +101,13 @@ test('a retail visit for a new link: the date is hidden, asked for by no check a
   await expect(again.getByTestId('visit-isp').locator('option:checked')).toHaveText('New Link');
 });
 
-async function fillCompany(form: Locator) {
-  await form.getByTestId('visit-name').fill('Acme Traders');
-  await form.getByTestId('visit-address').fill('Lakeside 12');
-  await form.getByTestId('visit-mobile').fill('9843000001');
-  await form.getByTestId('visit-email').fill('it@acme.com');
-  await form.getByTestId('visit-contact_person_name').fill('Elin Nakarmi');
-  await form.getByTestId('visit-technical_person_name').fill('Jonas Thapa');
+async function fillCompany(page: Page, form: Locator) {
+  await typeOn(page, form.getByTestId('visit-name'), 'Acme Traders');
+  await typeOn(page, form.getByTestId('visit-address'), 'Lakeside 12');
+  await typeOn(page, form.getByTestId('visit-mobile'), '9843000001');
+  await typeOn(page, form.getByTestId('visit-email'), 'it@acme.com');
+  await typeOn(page, form.getByTestId('visit-contact_person_name'), 'Elin Nakarmi');
+  await typeOn(page, form.getByTestId('visit-technical_person_name'), 'Jonas Thapa');
 }
 
 test('a corporate visit to a company with a provider: the current service is checked and sent', async ({ page, standin }) => {
@@ -113,24 +116,24 @@ test('a corporate visit to a company with a provider: the current service is che
   await submitExpecting(page, form, 'Invalid Selection', 'Please Select CURRENT ISP');
   await pressOk(page);
 
-  await fillCompany(form);
-  await pick(form, 'visit-isp', 'Valley Link');
+  await fillCompany(page, form);
+  await pickOn(page, form, 'visit-isp', 'Valley Link');
   await expect(form.getByText('CURRENT INTERNET DETAILS')).toBeVisible();
   await submitExpecting(page, form, 'Error', 'Please Enter TECHNICAL PERSON NUMBER');
   await pressOk(page);
-  await form.getByTestId('visit-technical_person_number').fill('9843000002');
-  await pick(form, 'visit-remarks', 'Call Later');
-  await pick(form, 'visit-customer-type', 'Hotel');
+  await typeOn(page, form.getByTestId('visit-technical_person_number'), '9843000002');
+  await pickOn(page, form, 'visit-remarks', 'Call Later');
+  await pickOn(page, form, 'visit-customer-type', 'Hotel');
   await submitExpecting(page, form, 'Error', 'Please Enter CURRENT BANDWIDTH');
   await pressOk(page);
-  await form.getByTestId('visit-curr_bandwidth').fill('100Mbps');
-  await form.getByTestId('visit-curr_internet_price').fill('5000');
+  await typeOn(page, form.getByTestId('visit-curr_bandwidth'), '100Mbps');
+  await typeOn(page, form.getByTestId('visit-curr_internet_price'), '5000');
   await chooseDate(page, form, '2027-05-15');
-  await form.getByTestId('visit-curr_issues').fill('Slow Internet');
+  await typeOn(page, form.getByTestId('visit-curr_issues'), 'Slow Internet');
   await expect(form.getByTestId('visit-curr_issues')).toHaveValue('Slow Internet');
   await submitExpecting(page, form, 'Alert', 'Please Select PACKAGE TYPE');
   await pressOk(page);
-  await pick(form, 'visit-package-type', 'Corporate');
+  await pickOn(page, form, 'visit-package-type', 'Corporate');
 
   await submitExpecting(page, form, 'Success', 'Visit Form Submitted Successfully');
   const [visit] = await sentVisits(standin.control);
@@ -150,16 +153,16 @@ test('a corporate visit to a company with a provider: the current service is che
 
 test('a SOHO visit with no internet goes without the current service; the intranet form then loads its own lists', async ({ page, standin }) => {
   const form = await openVisitForm(page, standin.control, 'Soho Visit Form');
-  await fillCompany(form);
-  await form.getByTestId('visit-technical_person_number').fill('9843000002');
-  await pick(form, 'visit-isp', 'No Internet');
+  await fillCompany(page, form);
+  await typeOn(page, form.getByTestId('visit-technical_person_number'), '9843000002');
+  await pickOn(page, form, 'visit-isp', 'No Internet');
   await expect(form.getByText('CURRENT INTERNET DETAILS')).toHaveCount(0);
   await submitExpecting(page, form, 'Alert', 'Please Select REMARKS');
   await pressOk(page);
-  await pick(form, 'visit-remarks', 'Interested');
+  await pickOn(page, form, 'visit-remarks', 'Interested');
   await submitExpecting(page, form, 'Alert', 'Please Select CUSTOMER TYPE');
   await pressOk(page);
-  await pick(form, 'visit-customer-type', 'Shop');
+  await pickOn(page, form, 'visit-customer-type', 'Shop');
 
   await submitExpecting(page, form, 'Success', 'Visit Form Submitted Successfully');
   const [visit] = await sentVisits(standin.control);

@@ -111,7 +111,7 @@ export default class SearchTicketDetailView extends React.Component<Props, State
     return (
       <View testID="screen-SearchTicketDetailView" style={styles.screen}>
         <HeaderBar leftIconName="arrow-left" leftIconOnPress={this._goBack} headerTitleName={isTicket(data) ? 'Ticket Dashboard' : 'Task Dashboard'} />
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="ticket-body">
           <CustomerTitleCard id={textOf(data.customer_id)} name={textOf(data.username)} />
           {detailCards(data).map((card) => (
             <View key={card.heading} style={styles.card}>
@@ -140,10 +140,12 @@ export default class SearchTicketDetailView extends React.Component<Props, State
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  // The body takes what the header and the footer leave and scrolls in it; the footer keeps its height.
+  scroll: { flex: 1 },
   body: { padding: 8 },
   card: { ...cardLook, marginTop: 8 },
   heading: { fontSize: 15, textAlign: 'center' },
-  footer: { padding: 5 },
+  footer: { padding: 5, flexShrink: 0 },
   footerLine: { flexDirection: 'row' },
   footerButton: { flex: 1, paddingHorizontal: 3 },
 });
