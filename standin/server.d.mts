@@ -1,6 +1,8 @@
 export interface StandinFault {
   operation: string;
-  kind: 'status' | 'unreadable' | 'delay' | 'drop' | 'empty';
+  kind: 'status' | 'reply' | 'unreadable' | 'delay' | 'drop' | 'empty';
+  reply?: object;
+  httpStatus?: number;
   statusCode?: string | number;
   msg?: string;
   ms?: number;

@@ -57,3 +57,44 @@ describe.each(LOOKS)('a task list with %s', (_name, look) => {
     expect(cardCount()).toBe(1);
   });
 });
+
+describe.each([
+  ['under the loader', true],
+  ['without the loader', false],
+])('a late reply to an earlier load, %s', (_name, loader) => {
+  test('is dropped: the latest "sync" sets the list, and the loader waits for it', async () => {
+    const s = renderScreen(listWith({ look: 'field' }, loader), { answers: { getMyScheduleTask: [ok('VK-1')] } });
+    await s.settle();
+    const first = s.api.hold('getMyScheduleTask');
+    sync();
+    await s.settle();
+    s.api.answer('getMyScheduleTask', ok('VK-1', 'VK-2', 'VK-3', 'VK-4', 'VK-5'));
+    const second = s.api.hold('getMyScheduleTask');
+    sync();
+    await s.settle();
+    expect(s.api.of('getMyScheduleTask')).toHaveLength(3);
+    await second.release(ok('VK-1', 'VK-2', 'VK-3', 'VK-4', 'VK-5'));
+    await s.settle();
+    expect(cardCount()).toBe(5);
+    await first.release(ok('VK-9'));
+    await s.settle();
+    expect(cardCount()).toBe(5);
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+  });
+
+  test('a late failure of an earlier load leaves the newer list, not the error view', async () => {
+    const s = renderScreen(listWith({ look: 'field' }, loader), { answers: { getMyScheduleTask: [ok('VK-1')] } });
+    await s.settle();
+    const first = s.api.hold('getMyScheduleTask');
+    sync();
+    await s.settle();
+    s.api.answer('getMyScheduleTask', ok('VK-1', 'VK-2'));
+    sync();
+    await s.settle();
+    expect(cardCount()).toBe(2);
+    await first.release('network');
+    await s.settle();
+    expect(cardCount()).toBe(2);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+});
