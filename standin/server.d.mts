@@ -41,3 +41,4 @@ export function startStandin(options?: {
   now?: () => number;
   bodyTimeoutMs?: number;
 }): Promise<Standin>;
+export function answerClientError(error: (Error & { code?: string }) | null | undefined, socket: import("node:stream").Duplex): void;
