@@ -42,7 +42,13 @@ test('a ticket customer\'s call rows are told apart by "Mobile: " and "Work: ", 
   await tap(page, rows.nth(1).getByTestId('call-button'));
   await tap(page, rows.nth(0).getByTestId('call-button'));
   expect(await dialled()).toEqual(['tel:9800000303', 'tel:9800000202']);
-  await wheelTo(page, detail.getByText('Proceed', { exact: true }));
+  // The close asks for its details with the build's fixed token, in the staff API's form.
+  await tap(page, detail.getByText('Proceed', { exact: true }));
+  await expect(on(page, 'TicketTaskClose').getByTestId('total-amount')).toBeVisible();
+  const asked = (await standin.control('requests?operation=getSupportTaskDetailsStaffWise')) as Array<{ query: string[][]; refused?: string }>;
+  expect(asked).toHaveLength(1);
+  expect(asked[0].refused).toBeUndefined();
+  expect(Object.fromEntries(asked[0].query).authToken).toMatch(/^[A-Za-z0-9]{32}$/);
 });
 
 test('a refresh of the installation list shows every task while the box keeps "50" until it is edited', async ({ page, standin }) => {
