@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { buildToken } from './standin/buildTokens.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const dev = process.env.NODE_ENV !== 'production';
@@ -29,9 +30,10 @@ export default defineConfig({
     __GEOCODE_BASE__: setting('VANTREL_GEOCODE_BASE', ''),
     __GEOCODE_KEY_ANDROID__: setting('VANTREL_GEOCODE_KEY_ANDROID', 'standin-geocode-key'),
     __GEOCODE_KEY_IOS__: setting('VANTREL_GEOCODE_KEY_IOS', 'standin-geocode-key'),
-    __AUTH_TOKEN__: setting('VANTREL_AUTH_TOKEN', 'standin-auth-token-0123456789abcdef'),
-    __DISCOUNT_TOKEN__: setting('VANTREL_DISCOUNT_TOKEN', 'standin-discount-token'),
-    __DISCOUNT_AUTH_TOKEN__: setting('VANTREL_DISCOUNT_AUTH_TOKEN', 'standin-discount-auth-token'),
+    // The fixed request tokens: the stand-in's own values unless the environment names others.
+    __AUTH_TOKEN__: JSON.stringify(buildToken('authToken')),
+    __DISCOUNT_TOKEN__: JSON.stringify(buildToken('discountToken')),
+    __DISCOUNT_AUTH_TOKEN__: JSON.stringify(buildToken('discountAuthToken')),
     __PRIVACY_SITE__: setting('VANTREL_PRIVACY_SITE', ''),
     __STORE_LOOKUP__: setting('VANTREL_STORE_LOOKUP', ''),
     __STORE_PAGE__: setting('VANTREL_STORE_PAGE', 'https://apps.example.invalid/vantrel-kestor'),

@@ -20,18 +20,30 @@ async function viewport(page: Page) {
   return page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
 }
 
-/** Whether the control is inside the screen and the topmost thing at its centre. */
-async function onScreen(target: Locator, height: number, width: number): Promise<{ box: Box | null; shown: boolean }> {
+/**
+ * Whether the control is inside the screen and the topmost thing at its centre; when it is on the
+ * screen but hidden, `clipped` says on which side of a box that clips it (a modal's list) it lies.
+ */
+async function onScreen(target: Locator, height: number, width: number): Promise<{ box: Box | null; shown: boolean; clipped?: 'below' | 'above' | null }> {
   // Not drawn (yet): no box, without waiting for one.
   const box = (await target.count()) === 0 ? null : await target.boundingBox();
   if (!box) return { box: null, shown: false };
   const inside = box.y >= 0 && box.y + Math.min(box.height, height) <= height + 0.5 && box.x >= -0.5 && box.x + box.width <= width + 0.5;
   if (!inside) return { box, shown: false };
-  const hit = await target.evaluate((element, point) => {
+  const { hit, clipped } = await target.evaluate((element, point) => {
     const top = document.elementFromPoint(point.x, point.y);
-    return top !== null && (element === top || element.contains(top) || top.contains(element));
+    const hit = top !== null && (element === top || element.contains(top) || top.contains(element));
+    const own = element.getBoundingClientRect();
+    let clipped: 'below' | 'above' | null = null;
+    for (let node = element.parentElement; node && !hit && clipped === null; node = node.parentElement) {
+      if (getComputedStyle(node).overflowY === 'visible') continue;
+      const clip = node.getBoundingClientRect();
+      if (own.top + Math.min(own.height, clip.height) > clip.bottom + 0.5) clipped = 'below';
+      else if (own.top < clip.top - 0.5) clipped = 'above';
+    }
+    return { hit, clipped };
   }, { x: box.x + box.width / 2, y: box.y + Math.min(box.height, height) / 2 });
-  return { box, shown: hit };
+  return { box, shown: hit, clipped };
 }
 
 type Mover = (page: Page, dy: number, at: { x: number; y: number }) => Promise<void>;
@@ -85,15 +97,25 @@ const swipe: Mover = async (page, dy, at) => {
   }
 };
 
-async function bring(page: Page, target: Locator, move: Mover, how: string, maxMoves: number): Promise<void> {
+async function bring(page: Page, target: Locator, move: Mover, how: string, maxMoves: number, over?: Locator): Promise<void> {
   // A long list draws its lower rows only as it scrolls: a target not drawn yet is below.
   await expect(target).toBeAttached({ timeout: 3000 }).catch(() => undefined);
   const { width, height } = await viewport(page);
-  const at = { x: Math.round(width / 2), y: Math.round(height / 2) };
+  let at = { x: Math.round(width / 2), y: Math.round(height / 2) };
+  let step = STEP;
+  // A box that scrolls on its own in part of the screen (a modal's list) is moved where a person
+  // would put a finger: over its middle, by less than its height.
+  const area = over ? await over.boundingBox() : null;
+  if (area) {
+    const top = Math.max(0, area.y);
+    const bottom = Math.min(height, area.y + area.height);
+    at = { x: Math.round(area.x + area.width / 2), y: Math.round((top + bottom) / 2) };
+    step = Math.min(STEP, Math.floor((bottom - top) * 0.8));
+  }
   let stuck = 0;
   let last: Box | null = null;
   for (let moves = 0; moves <= maxMoves; moves += 1) {
-    const { box, shown } = await onScreen(target, height, width);
+    const { box, shown, clipped } = await onScreen(target, height, width);
     if (shown) return;
     if (box && last && Math.abs(box.y - last.y) < 1) stuck += 1;
     else stuck = 0;
@@ -101,22 +123,22 @@ async function bring(page: Page, target: Locator, move: Mover, how: string, maxM
     last = box;
     // Below the middle (past the foot, or clipped by its list's lower edge or a footer): move the
     // content up; above it (past the top, or under the header): move it down.
-    const below = !box || box.y + Math.min(box.height, height) / 2 > at.y;
-    const dy = below ? STEP : -STEP;
+    const below = clipped ? clipped === 'below' : !box || box.y + Math.min(box.height, height) / 2 > at.y;
+    const dy = below ? step : -step;
     await move(page, dy, at);
     await page.waitForTimeout(SETTLE_MS);
   }
   throw new Error(`${how} does not bring ${String(target)} on screen (${width}x${height})`);
 }
 
-/** Brings the control on screen by the mouse wheel over the screen's middle. */
-export async function wheelTo(page: Page, target: Locator, maxMoves = 40): Promise<void> {
-  await bring(page, target, wheel, 'the mouse wheel', maxMoves);
+/** Brings the control on screen by the mouse wheel over the screen's middle (or over `over`'s). */
+export async function wheelTo(page: Page, target: Locator, maxMoves = 40, over?: Locator): Promise<void> {
+  await bring(page, target, wheel, 'the mouse wheel', maxMoves, over);
 }
 
-/** Brings the control on screen by touch swipes over the screen's middle. */
-export async function swipeTo(page: Page, target: Locator, maxMoves = 40): Promise<void> {
-  await bring(page, target, swipe, 'a swipe', maxMoves);
+/** Brings the control on screen by touch swipes over the screen's middle (or over `over`'s). */
+export async function swipeTo(page: Page, target: Locator, maxMoves = 40, over?: Locator): Promise<void> {
+  await bring(page, target, swipe, 'a swipe', maxMoves, over);
 }
 
 /** Wheels the control on screen, then taps it. */

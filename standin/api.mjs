@@ -133,9 +133,11 @@ export async function handleApi(req, res, ctx) {
 
   const fault = takeFault(state, name);
   if (fault) {
+    if (fault.ms !== undefined) {
+      await ctx.sleep(fault.ms);
+      if (res.destroyed || req.socket.destroyed) return;
+    }
     if (answerWithFault(fault, req, res)) return;
-    await ctx.sleep(fault.ms);
-    if (res.destroyed || req.socket.destroyed) return;
   }
 
   let session = null;

@@ -1,5 +1,5 @@
 // Faults that tests put on an operation: a status code reply, a reply of any shape, an unreadable
-// or empty body, a delay before the normal answer, or a dropped connection.
+// or empty body, a delay before the normal answer, or a dropped connection; each may come late.
 import { sendJson, sendText, Refusal } from './replies.mjs';
 
 export const FAULT_KINDS = ['status', 'reply', 'unreadable', 'delay', 'drop', 'empty'];
@@ -28,7 +28,8 @@ export function normaliseFault(input, operations) {
     fault.reply = input.reply;
     fault.httpStatus = Number.isInteger(input.httpStatus) && input.httpStatus >= 200 && input.httpStatus <= 599 ? input.httpStatus : 200;
   }
-  if (kind === 'delay') {
+  // A delay holds the normal answer back; any other fault may be answered late as well.
+  if (kind === 'delay' || input.ms !== undefined) {
     const ms = input.ms ?? 3000;
     if (!Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) throw new Refusal(`ms must be from 0 to ${MAX_DELAY_MS}`);
     fault.ms = ms;

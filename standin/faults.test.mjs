@@ -57,6 +57,20 @@ describe('fault kinds', () => {
     expect(body).toEqual(normal);
   });
 
+  it('a fault with ms is answered that late, while a later request is answered at once', async () => {
+    await control('POST', 'faults', { operation: 'locationFetchTimer', kind: 'reply', reply: { statusCode: '400', result: 5 }, ms: 400, times: 1 });
+    const started = Date.now();
+    const late = timer().then(async (response) => ({ body: await response.json(), at: Date.now() - started }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const soon = await (await timer()).json();
+    const soonAt = Date.now() - started;
+    expect(soon).toEqual(normal);
+    const { body, at } = await late;
+    expect(body).toEqual({ statusCode: '400', result: 5 });
+    expect(at).toBeGreaterThanOrEqual(390);
+    expect(soonAt).toBeLessThan(at);
+  });
+
   it('a delayed request still meets the session check after its delay', async () => {
     const session = await signIn(standin, 'asha.fibre', 'fibre123');
     standin.setFault({ operation: 'checkLoginStatus', kind: 'delay', ms: 200 });

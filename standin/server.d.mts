@@ -1,6 +1,8 @@
 export interface StandinFault {
   operation: string;
-  kind: 'status' | 'unreadable' | 'delay' | 'drop' | 'empty';
+  kind: 'status' | 'reply' | 'unreadable' | 'delay' | 'drop' | 'empty';
+  reply?: object;
+  httpStatus?: number;
   statusCode?: string | number;
   msg?: string;
   ms?: number;
@@ -39,3 +41,4 @@ export function startStandin(options?: {
   now?: () => number;
   bodyTimeoutMs?: number;
 }): Promise<Standin>;
+export function answerClientError(error: (Error & { code?: string }) | null | undefined, socket: import("node:stream").Duplex): void;

@@ -12,6 +12,21 @@ import { handleOutside, isOutsidePath } from './outside.mjs';
 import { createMerchantChannel } from './merchant.mjs';
 import { handleGeocode, GEOCODE_PATH } from './geocoding.mjs';
 
+/**
+ * A connection's error outside any request the stand-in answers. Node reports request time-outs and
+ * resets here too, also on kept-alive connections: a time-out gets 408 (a browser sends the request
+ * again), a reset or a socket that cannot be written is closed, and only a request that could not
+ * be read gets 400.
+ */
+export function answerClientError(error, socket) {
+  if (error?.code === 'ECONNRESET' || !socket.writable || socket.writableEnded) {
+    socket.destroy();
+    return;
+  }
+  const status = error?.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
+}
+
 export async function startStandin({
   host = '127.0.0.1',
   port = 8080,
@@ -71,10 +86,7 @@ export async function startStandin({
   });
   server.headersTimeout = 10000;
   server.requestTimeout = bodyTimeoutMs + 5000;
-  server.on('clientError', (error, socket) => {
-    if (socket.writable && !socket.writableEnded) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
-  });
+  server.on('clientError', answerClientError);
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);

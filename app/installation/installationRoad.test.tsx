@@ -98,7 +98,7 @@ describe('client details', () => {
     ]);
     fireEvent.click(within(screen.getAllByTestId('phone-row')[1]).getByTestId('call-button'));
     await s.settle();
-    expect(s.fake.links.opened).toEqual(['tel:01-4410']);
+    expect(s.fake.links.opened).toEqual(['tel:014410']);
     await tap(s, 'Proceed');
     expect(pushes(s)).toEqual([['ImageUploads', { id: 'VK-30101', name: 'elin.nakarmi', account_type: 'home', category_type: 'home', task_id: '5101' }]]);
   });

@@ -5,6 +5,7 @@ import { DetailRow } from './DetailRow';
 import { FormStyles } from './FormStyles';
 import { cardLook } from './looks';
 import { PhoneCallRows } from './PhoneCallRows';
+import { numberText } from './phoneRows';
 
 export type PersonalDetails = Record<string, unknown>;
 
@@ -26,12 +27,10 @@ const ROWS: ReadonlyArray<readonly [number, string, string]> = [
 
 const LEFT_OUT: Readonly<Record<string, readonly number[]>> = { followup_detail: [6, 7] };
 
-/** The number list of the phone rows: `phone`, or `contact` when `phone` is empty or missing. */
+/** The number list of the phone rows: `phone`, or `contact` when `phone` is empty, missing or no text. */
 export function phoneListOf(record: PersonalDetails): string {
-  const phone = record.phone;
-  if (phone !== null && phone !== undefined && phone !== '') return String(phone);
-  const contact = record.contact;
-  return contact === null || contact === undefined ? '' : String(contact);
+  const listOf = (value: unknown) => (value === null || value === undefined ? '' : numberText(value));
+  return listOf(record.phone) || listOf(record.contact);
 }
 
 function valueOf(record: PersonalDetails, field: string): string | number | null {

@@ -31,7 +31,7 @@ export function PhoneCallRows({ titleValue, numbers, labels = PHONE_LABELS }: Ph
               testID="call-button"
               activeOpacity={0.7}
               style={styles.button}
-              onPress={() => void callNumber(row.number)}
+              onPress={() => void callNumber(row.dial)}
             >
               <Image source={{ uri: callIcon }} style={styles.icon} />
             </TouchableOpacity>

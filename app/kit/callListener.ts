@@ -2,6 +2,7 @@
 // releases the one before it, and a listener releases itself when its call disconnects.
 import { platform } from '../platform';
 import type { CallStateName } from '../platform/callState';
+import { dialableNumber } from './phoneRows';
 
 let releaseActive: (() => void) | null = null;
 
@@ -29,11 +30,16 @@ export function listenToCall(onState?: (state: CallStateName) => void): () => vo
   return release;
 }
 
-/** Opens the dialler on `number` exactly as given; a platform that cannot open it changes nothing. */
+/**
+ * Opens the dialler on `number`; a text that is no phone number opens nothing, and a platform that
+ * cannot open it changes nothing.
+ */
 export async function callNumber(number: string): Promise<void> {
+  const dial = dialableNumber(number);
+  if (dial === null) return;
   listenToCall();
   try {
-    await platform.links.openURL(`tel:${number}`);
+    await platform.links.openURL(`tel:${dial}`);
   } catch {
     // Nothing is shown when the dialler cannot be opened.
   }

@@ -6,6 +6,7 @@ import { CustomerTitleCard } from './CustomerTitleCard';
 import { DetailRow, isShadedRow } from './DetailRow';
 import { PersonalDetailsCard } from './PersonalDetailsCard';
 import { PhoneCallRows } from './PhoneCallRows';
+import { callNumber } from './callListener';
 import { phoneRows, splitNumberList } from './phoneRows';
 import { TaskCard } from './TaskCard';
 
@@ -40,8 +41,36 @@ describe('phone rows', () => {
   });
 
   test('three separate fields: a missing one counts as "null", numbers as their text', () => {
-    expect(phoneRows([9841000001, null, '9841000001'], ['A: ', 'B: ', 'C: '])).toEqual([{ label: 'A: ', number: '9841000001' }]);
-    expect(phoneRows([undefined, '01-44', 'null'])).toEqual([{ label: 'Home: ', number: '01-44' }]);
+    expect(phoneRows([9841000001, null, '9841000001'], ['A: ', 'B: ', 'C: '])).toEqual([{ label: 'A: ', number: '9841000001', dial: '9841000001' }]);
+    expect(phoneRows([undefined, '01-44', 'null'])).toEqual([{ label: 'Home: ', number: '01-44', dial: '0144' }]);
+  });
+
+  // The dialler gets digits, "+", "*" and "#" only; a value of the wrong type is no number.
+  test.each([
+    ['an object', [{ number: '9841' }, '01-44', null], [['Home: ', '0144']]],
+    ['a list', [['9841'], null, '9841'], [['Work: ', '9841']]],
+    ['true and NaN', [true, Number.NaN, '9841'], [['Work: ', '9841']]],
+    ['a number set out with blanks, hyphens and brackets', ['+977 (1) 44-00.12', null, null], [['Mobile: ', '+9771440012']]],
+    ['codes with * and #', ['*123#', null, null], [['Mobile: ', '*123#']]],
+    ['a text that is no number', ['call me', 'javascript:alert(1)', '9841;ext=2'], []],
+    ['a number with letters', ['98X1', '1-800-FLOWERS', '9841'], [['Work: ', '9841']]],
+  ])('fields: %s', (_name, fields, rows) => {
+    expect(phoneRows(fields).map((row) => [row.label, row.dial])).toEqual(rows);
+  });
+
+  test('a list that is no text gives no rows, and the personal card never shows "[object Object]"', () => {
+    expect(phoneRows(splitNumberList({ toString: () => '9841' }))).toEqual([]);
+    expect(phoneRows(splitNumberList(9841))).toEqual([{ label: 'Mobile: ', number: '9841', dial: '9841' }]);
+    render(<PersonalDetailsCard dataItem={{ phone: { mobile: '9841' }, contact: '01-44,9841' }} />);
+    expect(screen.queryByText(/object/)).toBeNull();
+    expect(screen.getAllByTestId('phone-row').map((row) => row.textContent)).toEqual(['Mobile: Click call button ', 'Home: Click call button ']);
+  });
+
+  test('the call itself refuses what is no phone number', async () => {
+    await callNumber('javascript:alert(1)');
+    await callNumber('');
+    expect(fake.links.opened).toEqual([]);
+    expect(fake.callState.started).toBe(0);
   });
 
   test('a call button dials its own part exactly, through one call-state listener at a time', async () => {
@@ -50,11 +79,11 @@ describe('phone rows', () => {
     const [home, work] = screen.getAllByTestId('call-button');
     fireEvent.click(home);
     await flush();
-    expect(fake.links.opened).toEqual(['tel: 01-4400']);
+    expect(fake.links.opened).toEqual(['tel:014400']);
     expect(fake.callState.activeListeners).toBe(1);
     fireEvent.click(work);
     await flush();
-    expect(fake.links.opened).toEqual(['tel: 01-4400', 'tel:9841']);
+    expect(fake.links.opened).toEqual(['tel:014400', 'tel:9841']);
     expect(fake.callState.started).toBe(2);
     expect(fake.callState.activeListeners).toBe(1);
     fake.callState.emit('Offhook');

@@ -1,6 +1,7 @@
 // A view that shows a page from the web, or a page the app hands it as HTML text. The page runs
 // with none of the app's rights: no access to the app's storage, session or screens. A page given
-// as HTML runs no scripts at all, and its links open outside the view.
+// as HTML runs no scripts at all; of its links only http(s) addresses of another origin open,
+// outside the view, with no opener and no referrer.
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 

@@ -32,7 +32,7 @@ function MessageCard({ item }: { item: Record<string, unknown> }) {
       <Text style={styles.author}>{textOf(item.created_by)}</Text>
       <WebView
         source={{ html: messagePage(item.message, viewWidth) }}
-        style={{ width: viewWidth, height: height + 5, flex: 0 }}
+        style={{ width: viewWidth, height: height + 5 }}
         onContentHeight={setHeight}
         testID="message-web-view"
       />
@@ -81,7 +81,7 @@ export class MessageLogsModal extends React.Component<TicketModalProps, State> {
   render() {
     return (
       <TicketModalFrame title="Message Logs" dismiss={this.props.dismiss} loading={this.state.isLoading} testID="message-logs-modal">
-        <ScrollView style={styles.list}>
+        <ScrollView style={styles.list} testID="message-list">
           {this.state.data.map((item, index) => (
             <MessageCard key={`${textOf(item.id)}#${index}`} item={item} />
           ))}

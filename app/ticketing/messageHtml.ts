@@ -1,6 +1,7 @@
 // A task message is HTML kept by the staff API: anyone who wrote it chose its markup. It is shown
-// sanitised (no scripts, handlers, frames, forms or styles of its own), every link opens outside
-// the view, and the page forbids scripts and outside loads besides.
+// sanitised (no scripts, handlers, frames, forms or styles of its own); the web view opens only
+// outside http(s) links, and the page forbids scripts and every outside load besides, pictures
+// included (a remote picture would tell its host who read the message, and when).
 import DOMPurify from 'dompurify';
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math'];
@@ -31,7 +32,7 @@ export function sanitizeMessage(message: unknown): string {
   });
 }
 
-const PAGE_POLICY = "default-src 'none'; img-src https: data:; style-src 'unsafe-inline'";
+export const PAGE_POLICY = "default-src 'none'; img-src data:; style-src 'unsafe-inline'";
 
 /** The whole page of one message, as wide as its view and never scrolling sideways. */
 export function messagePage(message: unknown, width: number): string {

@@ -172,7 +172,7 @@ describe('message HTML', () => {
     expect(sanitizeMessage('\n\n  <b>x</b>  \n')).toBe('<b>x</b>');
     expect(sanitizeMessage(undefined)).toBe('');
     const page = messagePage('<b>x</b>', 310.6);
-    expect(page).toContain("default-src 'none'");
+    expect(page).toContain("default-src 'none'; img-src data:;");
     expect(page).toContain('width: 310px');
     expect(page).toContain('<body><b>x</b></body>');
   });

@@ -5,6 +5,7 @@
 
 import { isScheduleTaskClosed } from './installationClose.mjs';
 import { incompleteCustomerDetails } from './incomplete.mjs';
+import { tokenAccepted } from '../buildTokens.mjs';
 
 const ok = (result, extra = {}) => ({ statusCode: '400', msg: 'Success', result, ...extra });
 const refused = (msg) => ({ statusCode: '300', msg });
@@ -60,7 +61,7 @@ function getCustomerDetails({ values, state }) {
 }
 
 function checkUseDocs({ values, state }) {
-  if (values.authToken !== data(state).authToken) return refused('Invalid auth token.');
+  if (!tokenAccepted('authToken', values.authToken)) return refused('Invalid auth token.');
   if (values.version !== '2' || values.action !== 'checkUserDocument') return refused('Unknown action.');
   const customer = customerById(state, values.customer_id);
   if (!customer) return refused('Customer not found.');

@@ -4,6 +4,7 @@
 // leave them out (`isScheduleTaskClosed`).
 import { randomBytes } from 'node:crypto';
 import { payments, spendablePayment } from '../merchant.mjs';
+import { tokenAccepted } from '../buildTokens.mjs';
 
 const data = (state) => state.fixture('installationClose');
 const ok = (result, msg = 'Success') => ({ statusCode: '400', msg, result });
@@ -62,8 +63,7 @@ function completeTask({ values, variant, state }) {
 }
 
 function getDiscountTotalAmount({ values, state }) {
-  const seeded = data(state);
-  if (values.token !== seeded.discountTokens.token || values.auth_token !== seeded.discountTokens.auth_token) {
+  if (!tokenAccepted('discountToken', values.token) || !tokenAccepted('discountAuthToken', values.auth_token)) {
     return { msg: 'Invalid token' };
   }
   const info = closeInfoFor(state, values.username);

@@ -1,12 +1,10 @@
 // The TV task road: the TV task list, the wire, user-name and MAC steps, and the TV close.
 // A step done for a customer stays done; a closed task leaves the list.
 import { spendablePayment } from '../merchant.mjs';
+import { tokenAccepted } from '../buildTokens.mjs';
 
 const ok = (result, msg = 'Success') => ({ statusCode: '400', msg, result });
 const refused = (msg) => ({ statusCode: '300', msg });
-
-// The build's default request token (vite.config.ts), which the stand-in expects.
-export const STANDIN_AUTH_TOKEN = 'standin-auth-token-0123456789abcdef';
 
 function data(state) {
   return state.fixture('iptv');
@@ -85,7 +83,7 @@ function saveMacAddress({ values, user, state }) {
 
 function checkTV({ values, user, state }) {
   const customer = customerOf(state, user, values.customer_id);
-  if (values.authToken !== STANDIN_AUTH_TOKEN) return refused('Invalid request token.');
+  if (!tokenAccepted('authToken', values.authToken)) return refused('Invalid request token.');
   if (!customer) return NO_TASK;
   return ok({
     paymentDetails: {
@@ -108,7 +106,7 @@ function getFiberTaskCloseMembers({ values, state }) {
 const PAID_MODES = ['cash', 'cheque', 'online_payment', 'card', 'qrPayment', 'fonePay'];
 
 function completeVantrelTVTask({ values, variant, user, state }) {
-  if (values.authToken !== STANDIN_AUTH_TOKEN || values.action !== 'completeTVInstallationTask') return refused('Invalid request token.');
+  if (!tokenAccepted('authToken', values.authToken) || values.action !== 'completeTVInstallationTask') return refused('Invalid request token.');
   const customer = customerOf(state, user, values.customer_id);
   if (!customer) return NO_TASK;
   let members;

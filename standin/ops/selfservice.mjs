@@ -1,6 +1,7 @@
 // The self-service operations: fuel claims, leave, vehicles, audits and stock requisitions.
 // Each keeps its data in fixtures/selfservice.json's working copy, so what the app sends shows
 // in what it loads next.
+import { tokenAccepted } from '../buildTokens.mjs';
 
 const ok = (result, msg = 'Success') => ({ statusCode: '400', msg, result });
 const refused = (msg) => ({ statusCode: '300', msg });
@@ -292,10 +293,8 @@ function getStaffBranchGodown({ rawQuery, user, state }) {
   });
 }
 
-const AUTH_TOKEN = process.env.VANTREL_AUTH_TOKEN ?? 'standin-auth-token-0123456789abcdef';
-
 function getProductOnIssuePurpose({ values, state }) {
-  if (values.authToken !== AUTH_TOKEN) return refused('Invalid token');
+  if (!tokenAccepted('authToken', values.authToken)) return refused('Invalid token');
   if (values.action !== 'getProductOnIssuePurpose' || values.issue_purpose !== 'branch') return refused('stand-in: action and issue_purpose "branch" expected');
   return ok({ products: data(state).products });
 }

@@ -4,11 +4,11 @@
 // takes the task off the list. The colleagues a close may name come from getFiberTaskCloseMembers
 // (ops/iptv.mjs).
 import { spendablePayment } from '../merchant.mjs';
+import { tokenAccepted } from '../buildTokens.mjs';
 
 const data = (state) => state.fixture('service');
 const ok = (result, msg = 'Success') => ({ statusCode: '400', msg, result, error: '' });
 const refused = (msg) => ({ statusCode: '300', msg });
-const AUTH_TOKEN = process.env.VANTREL_AUTH_TOKEN ?? 'standin-auth-token-0123456789abcdef';
 const KINDS = ['troubleshoot-other', 'troubleshoot-sale'];
 
 const SUB_PROBLEM_PHOTOS = {
@@ -45,7 +45,7 @@ function getFiberSupportTaskList({ values, user, state }) {
 }
 
 function getSupportTaskDetailsStaffWise({ values, variant, user, state }) {
-  if (values.authToken !== AUTH_TOKEN) return refused('Invalid token');
+  if (!tokenAccepted('authToken', values.authToken)) return refused('Invalid token');
   const wantsAction = values.troubleshootType === 'troubleshoot-sale';
   if (wantsAction !== (variant === 'withAction')) return refused('action is sent on the sale details only');
   if (wantsAction && values.action !== 'getSupportTaskDetailsStaffWise') return refused('Unknown action');

@@ -1,10 +1,10 @@
 // The visit forms' operations: the lists of each form type and the visit itself, kept in `visits`.
+import { tokenAccepted } from '../buildTokens.mjs';
 
 const ok = (result, msg = 'Success') => ({ statusCode: '400', msg, result });
 const refused = (msg) => ({ statusCode: '300', msg });
 
 const visits = (state) => state.fixture('visits');
-const AUTH_TOKEN = process.env.VANTREL_AUTH_TOKEN ?? 'standin-auth-token-0123456789abcdef';
 const BUSINESS_TYPES = ['soho', 'corporate', 'intranet'];
 
 function getVisitFormDataNew({ values, state }) {
@@ -17,7 +17,7 @@ function getVisitFormDataNew({ values, state }) {
 
 /** What the real back office would refuse of a visit; null when it takes it. */
 function visitProblem(data, values, variant) {
-  if (values.authToken !== AUTH_TOKEN) return 'Invalid token';
+  if (!tokenAccepted('authToken', values.authToken)) return 'Invalid token';
   if (values.action !== 'saveVisitForm') return 'stand-in: action "saveVisitForm" expected';
   if (!data.providers.some((provider) => provider.name === values.isp)) return 'stand-in: isp is a provider name';
   if (variant === 'default') {

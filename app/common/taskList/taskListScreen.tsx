@@ -106,6 +106,7 @@ export function taskListScreen<T, N extends ScreenNavigation = ScreenNavigation>
     private searchBox(search: NonNullable<TaskListConfig<T, N>['search']>) {
       const { box, testID, placeholder } = search;
       if (box.look === 'field') {
+        // The loader takes the box away during a load; it comes back holding the search text.
         return <TextInputField testID={testID} placeholderVal={placeholder} autoCorrectVal={false} autoCapitalizeVal="none" valueVal={this.state.search} onChangeTextFunction={this.searchFilterFunction} />;
       }
       const held = box.holds === 'value' ? { value: this.state.search } : { defaultValue: this.state.search };

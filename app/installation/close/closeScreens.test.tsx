@@ -92,7 +92,7 @@ describe('installation completion', () => {
     tap(s, 'OK');
     await s.settle();
     expect(fields(s, 'getDiscountTotalAmount')[0]).toEqual([
-      ['token', 'standin-discount-token'], ['auth_token', 'standin-discount-auth-token'], ['username', 'sita.home'], ['discount_percentage', '4'], ['finance_id', '9001'],
+      ['token', 'StandinDiscount01234'], ['auth_token', 'standin discount auth'], ['username', 'sita.home'], ['discount_percentage', '4'], ['finance_id', '9001'],
     ]);
     s.nav.emit('blur');
     s.nav.emit('focus');

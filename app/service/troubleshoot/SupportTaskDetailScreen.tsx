@@ -24,8 +24,6 @@ interface State {
   staffDetail: unknown;
 }
 
-const PHONE_TITLES = ['Phone No:', 'Phone No:', 'Phone No:'];
-
 export function supportTaskDetailScreen(kind: SupportKind, testID: string) {
   return class SupportTaskDetailScreen extends React.Component<Props, State> {
     constructor(props: Props) {
@@ -59,7 +57,7 @@ export function supportTaskDetailScreen(kind: SupportKind, testID: string) {
                 <Text style={[FormStyles.headings, styles.heading]}>Personal Details</Text>
                 <DetailRow id={0} titleName="Username:" titleValue={textOf(task.username)} />
                 <DetailRow id={1} titleName="Address:" titleValue={textOf(details.address)} />
-                <PhoneCallRows titleValue={phoneList(task)} labels={PHONE_TITLES} />
+                <PhoneCallRows titleValue={phoneList(task)} />
                 <DetailRow id={3} titleName="GPS:" titleValue={textOf(details.gps)} />
                 <DetailRow id={4} titleName="Package:" titleValue={textOf(details.package)} />
                 <DetailRow id={5} titleName="Subscription Month:" titleValue={textOf(details.subscription_months)} />

@@ -23,6 +23,7 @@ import { ConnectivityWatch, type FocusSource, type WatchOptions } from '../watch
 import { handleReplyStatus, type DispatchOptions, type ReplyEffects, type ReplyKind, type ReplyOutcomeName } from './handleReplyStatus';
 import { showSuccessAlert } from './successAlert';
 import { OnceGuard } from './OnceGuard';
+import { LatestRequest } from './LatestRequest';
 import { lockScreenGestures, type StackNavigation } from './lockGestures';
 
 /** The state every data screen keeps from its creation on. */
@@ -89,6 +90,9 @@ export class DataScreen {
   /** Guards a submit or close so that it sends once, whatever the taps. */
   readonly submitGuard = new OnceGuard();
   private unlockGestures: (() => void) | null = null;
+  /** One ticket per data load: a reply to an earlier load is dropped once a later one has begun. */
+  private readonly loads = new LatestRequest();
+  private runningLoad: { isLatest(): boolean } | null = null;
 
   constructor(
     private readonly host: Host,
@@ -154,8 +158,20 @@ export class DataScreen {
   async sessionData(): Promise<ScreenSession | null> {
     const session = await this.readSession();
     if (!session) return null;
-    await this.options.load?.();
+    await this.runLoad();
     return session;
+  }
+
+  private async runLoad(): Promise<void> {
+    const load = this.options.load;
+    if (!load) return;
+    const ticket = this.loads.next();
+    this.runningLoad = ticket;
+    try {
+      await load();
+    } finally {
+      if (this.runningLoad === ticket) this.runningLoad = null;
+    }
   }
 
   /** Reads the sign-in record into the state without the data load; null after the alert when it fails. */
@@ -175,11 +191,17 @@ export class DataScreen {
     return this.isMounted ? session : null;
   }
 
-  /** Sends one request with the screen's sign-in values; null when the screen unmounted meanwhile. */
+  /**
+   * Sends one request with the screen's sign-in values; null when the screen unmounted meanwhile,
+   * or when the request belongs to a data load and a later load ("sync", a focus) has begun since:
+   * only the latest load's replies reach the screen.
+   */
   async send<R>(request: (session: ScreenSession) => Promise<ApiOutcome<R>>, options: { loader?: boolean } = {}): Promise<ApiOutcome<R> | null> {
+    const load = this.runningLoad;
     if (options.loader !== false) this.setLoadState({ isLoading: true });
     const outcome = await request(this.session);
-    return this.isMounted ? outcome : null;
+    if (!this.isMounted || (load && !load.isLatest())) return null;
+    return outcome;
   }
 
   /**
