@@ -183,3 +183,36 @@ test('a task reported failed from the staff API\'s road sends the note with its 
   const [failed] = await logged(standin.control, 'failTask');
   expect(sent(failed)).toMatchObject({ customer_id: 'CU-40318', remarks: 'House locked for a week' });
 });
+
+test('"Customer paid" on the QR payments page pays the waiting payment; a page of another origin cannot', async ({ page, context, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openList(page);
+  await openTask(page, 'CU-40215', 'Maya Tamang', 'Task Complete');
+  const form = await fillCompletion(page);
+  await form.getByTestId('payment-mode').selectOption({ label: 'FonePay Dynamic QR' });
+  await expect(form.getByTestId('fonepay-qr')).toBeVisible();
+  const payments = async () => (await standin.control('fonepay')) as Array<{ connected: number; status: string }>;
+  await expect.poll(async () => (await payments())[0]?.connected).toBe(1);
+
+  // A page elsewhere posts to the control the ways a page can without asking first.
+  const foreign = await context.newPage();
+  await foreign.route('http://127.0.0.1:9/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<form id="f" method="post" action="${standin.url}/__standin/fonepay/pay?success=true"></form><script>
+        fetch('${standin.url}/__standin/fonepay/pay', { method: 'POST', mode: 'no-cors', body: '{}' })
+          .catch(() => null).then(() => { document.title = 'sent'; document.getElementById('f').submit(); });
+      </script>`,
+    }),
+  );
+  await foreign.goto('http://127.0.0.1:9/page');
+  await expect(foreign.locator('body')).toContainText('own origin');
+  expect((await payments())[0].status).toBe('pending');
+
+  const desk = await context.newPage();
+  await desk.goto(`${standin.url}/__standin/fonepay`);
+  await desk.getByText('Customer paid').click();
+  await alertSays(page, 'Success', 'Payment received');
+  await alertSays(page, 'Success', 'Task closed successfully');
+  await expect(desk.getByRole('cell', { name: 'paid', exact: true })).toBeVisible();
+});

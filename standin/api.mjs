@@ -1,5 +1,6 @@
 // The staff API: each request is checked the way the real back office takes it (method, address
 // form, fields in their order, multipart body, session id) before its operation answers.
+import { createHash } from 'node:crypto';
 import { splitTarget, parseQuery, readMultipart, readEmptyBody, readJsonBody } from './request.mjs';
 import { Refusal, SESSION_EXPIRED, sendJson, sendRefusal, dropUnfinishedRequest } from './replies.mjs';
 import { takeFault, answerWithFault } from './faults.mjs';
@@ -32,15 +33,30 @@ export function loggedValue(value) {
   return `${value.slice(0, 64)}… (${value.length} characters)`;
 }
 
-function logged(parts) {
+// Passwords, one-time codes and session ids are logged as a short hash: a test can still tell
+// which value was sent, and the log hands out nothing that signs anyone in.
+const SECRET_NAMES = ['password', 'otp_token', 'sessionId'];
+
+/** A secret as the request log keeps it. */
+export function loggedSecret(value) {
+  return `sha256:${createHash('sha256').update(String(value)).digest('hex').slice(0, 12)}`;
+}
+
+function loggerFor(op) {
+  const secrets = new Set([...SECRET_NAMES, op.session].filter(Boolean));
+  return (name, value) => (secrets.has(name) && typeof value === 'string' ? loggedSecret(value) : loggedValue(value));
+}
+
+function logged(parts, logValue) {
   return parts.map((part) =>
     'value' in part
-      ? [part.name, loggedValue(part.value)]
+      ? [part.name, logValue(part.name, part.value)]
       : [part.name, { filename: loggedValue(part.filename), contentType: part.contentType, size: part.size }],
   );
 }
 
 async function readRequest(req, op, target, entry, bodyTimeoutMs) {
+  const logValue = loggerFor(op);
   if (req.method !== op.method) throw new Refusal(`${entry.operation} takes ${op.method}, got ${req.method}`);
 
   if (op.method === 'GET') {
@@ -48,7 +64,7 @@ async function readRequest(req, op, target, entry, bodyTimeoutMs) {
       throw new Refusal(`${entry.operation} takes the ${op.urlForm} address form, got ${target.urlForm}`);
     }
     const pairs = parseQuery(target.query, target.urlForm);
-    entry.query = pairs.map(([key, value]) => [key, loggedValue(value)]);
+    entry.query = pairs.map(([key, value]) => [key, logValue(key, value)]);
     const variant = matchVariant(op, pairs.map(([key]) => key), 'query keys');
     // `rawQuery`: for the operations whose query holds a bare key (no "=").
     return { variant, values: Object.fromEntries(pairs), rawQuery: target.query };
@@ -71,7 +87,7 @@ async function readRequest(req, op, target, entry, bodyTimeoutMs) {
   }
   const parts =
     op.body === 'none' ? await readEmptyBody(req, { timeoutMs: bodyTimeoutMs }) : await readMultipart(req, { timeoutMs: bodyTimeoutMs });
-  entry.fields = logged(parts);
+  entry.fields = logged(parts, logValue);
   const variant = matchVariant(op, parts.map((part) => part.name), 'fields');
   const values = {};
   for (const part of parts) values[part.name] = 'value' in part ? part.value : part;

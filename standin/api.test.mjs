@@ -3,6 +3,7 @@ import http from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { startForFile, post, get, queryPath, rawRequest, loginFields, homeFields, signIn, bodylessPostHeaders } from './testSupport.mjs';
 import { buildRegistry } from './registry.mjs';
+import { loggedSecret } from './api.mjs';
 
 // Long enough that a busy machine still streams a large body within it.
 const standin = startForFile({ bodyTimeoutMs: 2000 });
@@ -157,7 +158,8 @@ describe('GET values', () => {
     expect(reply.body).toEqual({ statusCode: '400', msg: 'Success', result: 'reading_out' });
     const [entry] = standin.requests('checkFuelClaimOrder');
     expect(entry.urlForm).toBe('plain');
-    expect(entry.query).toEqual(pairs);
+    // The session id is logged as its hash, every other value as it came.
+    expect(entry.query).toEqual(pairs.map(([key, v]) => [key, key === 'sessionId' ? loggedSecret(v) : v]));
   });
 
   it('reads a bare "+" as a blank, as form decoding does', async () => {

@@ -3,7 +3,8 @@
 import net from 'node:net';
 import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startForFile, post } from './testSupport.mjs';
+import { startForFile, post, get, rawRequest, signIn, loginFields, queryPath } from './testSupport.mjs';
+import { loggedSecret } from './api.mjs';
 
 const standin = startForFile();
 
@@ -120,5 +121,74 @@ describe('settings', () => {
       body: JSON.stringify({ locationIntervalSeconds: 5 }),
     });
     expect((await reply.json()).settings.locationIntervalSeconds).toBe(5);
+  });
+});
+
+describe('the controls', () => {
+  const own = () => new URL(standin.url).host;
+  const port = () => new URL(standin.url).port;
+  const json = { 'Content-Type': 'application/json' };
+  // "PORT" in a header stands for the stand-in's port, known only once it listens.
+  const control = (method, path, headers, body) =>
+    rawRequest(standin.url, {
+      method,
+      path: `/__standin/${path}`,
+      headers: Object.fromEntries(Object.entries({ Host: own(), ...headers }).map(([k, v]) => [k, String(v).replace('PORT', port())])),
+      body,
+    });
+
+  it.each([
+    ['a page of another origin', 'POST', 'faults', { ...json, Origin: 'https://evil.example' }, 403],
+    ['a page with an opaque origin', 'POST', 'faults', { ...json, Origin: 'null' }, 403],
+    ['another port of the same host', 'POST', 'faults', { ...json, Origin: 'http://127.0.0.1:1' }, 403],
+    ['a form post, no page named', 'POST', 'faults', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['a text body, no page named', 'POST', 'faults', { 'Content-Type': 'text/plain' }, 415],
+    ['a body with no type', 'POST', 'faults', {}, 415],
+    ['a name that was pointed here', 'POST', 'faults', { ...json, Host: 'rebound.example' }, 403],
+  ])('refuse %s, and set no fault', async (_, method, path, headers, status) => {
+    const reply = await control(method, path, headers, JSON.stringify({ operation: 'home', kind: 'drop' }));
+    expect(reply.status).toBe(status);
+    expect(standin.state.faults.size).toBe(0);
+  });
+
+  it.each([
+    ['reset', 'POST', 'reset', { 'Content-Type': 'text/plain' }],
+    ['QR payment', 'POST', 'fonepay/pay?success=true', { 'Content-Type': 'text/plain', Origin: 'https://evil.example' }],
+    ['request log', 'GET', 'requests', { Host: 'rebound.example:PORT' }],
+    ['one-time code', 'GET', 'otp?username=asha.fibre', { Host: 'rebound.example:PORT' }],
+    ['development page', 'GET', '', { Host: 'rebound.example:PORT' }],
+    ['QR payments', 'GET', 'fonepay', { Host: 'localhost:1PORT' }],
+  ])('keep the %s from a foreign page or name', async (_, method, path, headers) => {
+    await signIn(standin, 'asha.fibre', 'fibre123');
+    await post(standin.url, 'login', loginFields('asha.fibre', 'fibre123'));
+    const reply = await control(method, path, headers);
+    expect(reply.status).toBeGreaterThanOrEqual(403);
+    expect(reply.text).not.toContain('asha.fibre');
+    expect(standin.requests('login')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the served address', {}],
+    ['localhost', { Host: 'localhost:PORT' }],
+    ['a page of its own origin', { Origin: 'http://127.0.0.1:PORT' }],
+    ['a page at localhost', { Host: 'localhost:PORT', Origin: 'http://localhost:PORT' }],
+  ])('answer %s', async (_, headers) => {
+    expect((await control('POST', 'faults', { ...json, ...headers }, JSON.stringify({ operation: 'home', kind: 'drop' }))).status).toBe(200);
+    expect((await control('GET', 'requests', headers)).status).toBe(200);
+    expect((await control('POST', 'reset', { ...json, ...headers })).status).toBe(200);
+    expect(standin.state.faults.size).toBe(0);
+  });
+
+  it('keep passwords, one-time codes and session ids out of the request log', async () => {
+    await post(standin.url, 'login', loginFields('asha.fibre', 'fibre123'));
+    const { otp } = standin.otp('asha.fibre');
+    const session = await signIn(standin, 'asha.fibre', 'fibre123');
+    await get(standin.url, queryPath('checkLoginStatus', [['staffUsername', 'asha.fibre'], ['sessionId', session.sessionId]]));
+    const log = JSON.stringify((await control('GET', 'requests')).body);
+    for (const secret of ['fibre123', otp, session.sessionId]) expect(log).not.toContain(secret);
+    const [verify] = standin.requests('verifyOtpToken');
+    expect(Object.fromEntries(verify.fields)).toMatchObject({ staffUsername: 'asha.fibre', sessionId: loggedSecret(session.sessionId) });
+    expect(Object.fromEntries(standin.requests('login')[0].fields)).toMatchObject({ username: 'asha.fibre', password: loggedSecret('fibre123') });
+    expect(standin.requests('checkLoginStatus')[0].query).toEqual([['staffUsername', 'asha.fibre'], ['sessionId', loggedSecret(session.sessionId)]]);
   });
 });

@@ -74,8 +74,8 @@ export function createMerchantChannel({ state }) {
     const rows = list()
       .map(
         (p) => `<tr><td>${escape(p.id)}</td><td>${escape(p.username)}</td><td>${escape(p.amount)}</td><td>${escape(p.status)}</td><td>${p.connected}</td>
-<td><form method="post" action="${FONEPAY_CONTROL}/pay?id=${escape(p.id)}&amp;success=true"><button>Customer paid</button></form></td>
-<td><form method="post" action="${FONEPAY_CONTROL}/pay?id=${escape(p.id)}&amp;success=false"><button>Payment failed</button></form></td></tr>`,
+<td><button data-id="${escape(p.id)}" data-success="true">Customer paid</button></td>
+<td><button data-id="${escape(p.id)}" data-success="false">Payment failed</button></td></tr>`,
       )
       .join('\n');
     return `<!doctype html>
@@ -84,7 +84,20 @@ export function createMerchantChannel({ state }) {
 </head><body><h1>QR payments</h1>
 <table><tr><th>Payment</th><th>Customer</th><th>Amount</th><th>Status</th><th>App sockets</th><th></th><th></th></tr>
 ${rows || '<tr><td colspan="7">No payment asked yet.</td></tr>'}
-</table></body></html>
+</table>
+<script>
+// The controls take JSON only, so the buttons post it themselves.
+document.addEventListener('click', async (event) => {
+  const button = event.target.closest('button[data-id]');
+  if (!button) return;
+  await fetch('${FONEPAY_CONTROL}/pay', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id: button.dataset.id, success: button.dataset.success === 'true' }),
+  });
+  location.reload();
+});
+</script></body></html>
 `;
   }
 
