@@ -5,18 +5,19 @@ import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startForFile, post, get, rawRequest, signIn, loginFields, queryPath } from './testSupport.mjs';
 import { loggedSecret } from './api.mjs';
+import { payments } from './merchant.mjs';
 
 const standin = startForFile();
 
 const stillServes = async () => expect((await fetch(`${standin.url}/vantrel_external_api/`, { method: 'HEAD' })).status).toBe(204);
 
-/** Opens the push channel by hand and sends one raw frame after the handshake. */
-function rawPushFrame(frame) {
+/** Opens a socket of the stand-in by hand and sends one raw frame after the handshake. */
+function rawFrame(path, frame) {
   const { hostname, port } = new URL(standin.url);
   return new Promise((resolve) => {
     const socket = net.connect(Number(port), hostname, () => {
       socket.write(
-        `GET /__standin/push HTTP/1.1\r\nHost: ${hostname}:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+        `GET ${path} HTTP/1.1\r\nHost: ${hostname}:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
           'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
       );
     });
@@ -45,16 +46,18 @@ function frameOf(opcode, payload, { fin = true, declaredLength } = {}) {
   return Buffer.concat([head, mask, body]);
 }
 
+const badUtf8 = [0xc3, 0x28];
+const malformedFrames = () => [
+  ...Array.from({ length: 5 }, () => frameOf(0x1, badUtf8)), // text that is not UTF-8
+  ...Array.from({ length: 5 }, () => frameOf(0x3, [1, 2])), // an opcode that does not exist
+  ...Array.from({ length: 5 }, () => frameOf(0x1, [0x61], { declaredLength: 10 * 1024 * 1024 })), // far over the limit
+  ...Array.from({ length: 5 }, () => frameOf(0x9, [], { fin: false })), // a fragmented control frame
+];
+
 describe('the push channel', () => {
   it('refuses 20 malformed frames, one socket each, and keeps answering', async () => {
-    const badUtf8 = [0xc3, 0x28];
-    const frames = [
-      ...Array.from({ length: 5 }, () => frameOf(0x1, badUtf8)), // text that is not UTF-8
-      ...Array.from({ length: 5 }, () => frameOf(0x3, [1, 2])), // an opcode that does not exist
-      ...Array.from({ length: 5 }, () => frameOf(0x1, [0x61], { declaredLength: 10 * 1024 * 1024 })), // far over the limit
-      ...Array.from({ length: 5 }, () => frameOf(0x9, [], { fin: false })), // a fragmented control frame
-    ];
-    for (const frame of frames) expect(await rawPushFrame(frame)).toBe(true);
+    const frames = malformedFrames();
+    for (const frame of frames) expect(await rawFrame('/__standin/push', frame)).toBe(true);
     await stillServes();
     expect((await fetch(`${standin.url}/__standin/push`)).status).toBe(200);
   });
@@ -190,5 +193,41 @@ describe('the controls', () => {
     expect(Object.fromEntries(verify.fields)).toMatchObject({ staffUsername: 'asha.fibre', sessionId: loggedSecret(session.sessionId) });
     expect(Object.fromEntries(standin.requests('login')[0].fields)).toMatchObject({ username: 'asha.fibre', password: loggedSecret('fibre123') });
     expect(standin.requests('checkLoginStatus')[0].query).toEqual([['staffUsername', 'asha.fibre'], ['sessionId', loggedSecret(session.sessionId)]]);
+  });
+});
+
+describe('the merchant socket', () => {
+  const waiting = () => {
+    payments(standin.state)['pay-77'] = { id: 'pay-77', username: 'maya.qr', amount: 2500, traceId: '9001', status: 'pending' };
+    return '/__standin/merchant/pay-77';
+  };
+
+  it('ends a socket that sends a malformed frame, and keeps every other socket and the stand-in', async () => {
+    const path = waiting();
+    const other = new WebSocket(`${standin.url.replace('http', 'ws')}${path}`);
+    const heard = new Promise((resolve) => other.on('message', (data) => resolve(JSON.parse(String(data)).paymentId)));
+    await new Promise((resolve) => other.on('open', resolve));
+    for (const frame of [...malformedFrames(), frameOf(0x1, Array.from({ length: 5000 }, () => 0x61))]) expect(await rawFrame(path, frame)).toBe(true);
+    await stillServes();
+    expect(standin.fonePay({ id: 'pay-77' }).delivered).toBe(1);
+    expect(await heard).toBe('pay-77');
+    other.close();
+  });
+
+  it('refuses a page of a foreign origin and takes one of its own', async () => {
+    const path = waiting();
+    const open = (origin) =>
+      new Promise((resolve) => {
+        const ws = new WebSocket(`${standin.url.replace('http', 'ws')}${path}`, { origin });
+        ws.on('open', () => {
+          resolve('open');
+          ws.close();
+        });
+        ws.on('unexpected-response', (_req, res) => resolve(res.statusCode));
+        ws.on('error', () => resolve('error'));
+      });
+    expect(await open('https://evil.example')).toBe(403);
+    expect(await open(standin.url)).toBe('open');
+    await stillServes();
   });
 });

@@ -8,6 +8,7 @@
 import { WebSocketServer } from 'ws';
 import { Refusal, sendJson, sendText } from './replies.mjs';
 import { splitTarget, parseQuery, readJsonBody } from './request.mjs';
+import { sameOrigin } from './pushChannel.mjs';
 
 export const MERCHANT_PATH = '/__standin/merchant/';
 export const FONEPAY_CONTROL = '/__standin/fonepay';
@@ -19,6 +20,7 @@ export function payments(state) {
 
 export function createMerchantChannel({ state }) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 4096 });
+  wss.on('error', () => undefined);
   /** payment id -> Set of sockets */
   const sockets = new Map();
 
@@ -114,10 +116,16 @@ document.addEventListener('click', async (event) => {
         socket.destroy();
         return true;
       }
+      if (!sameOrigin(req)) {
+        socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+        return true;
+      }
       wss.handleUpgrade(req, socket, head, (ws) => {
         if (!sockets.has(id)) sockets.set(id, new Set());
         sockets.get(id).add(ws);
         ws.on('close', () => sockets.get(id)?.delete(ws));
+        // A malformed frame (too long, bad UTF-8, an unknown opcode) ends that socket, not the stand-in.
+        ws.on('error', () => ws.terminate());
       });
       return true;
     },
