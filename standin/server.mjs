@@ -11,6 +11,7 @@ import { createPushChannel } from './pushChannel.mjs';
 import { handleOutside, isOutsidePath } from './outside.mjs';
 import { createMerchantChannel } from './merchant.mjs';
 import { handleGeocode, GEOCODE_PATH } from './geocoding.mjs';
+import { createBodyBudget, MAX_HELD_BYTES } from './request.mjs';
 
 export async function startStandin({
   host = '127.0.0.1',
@@ -19,6 +20,7 @@ export async function startStandin({
   quiet = false,
   now,
   bodyTimeoutMs = 15000,
+  maxHeldBytes = MAX_HELD_BYTES,
 } = {}) {
   const state = createState({ now });
   const push = createPushChannel({ now: state.now });
@@ -33,6 +35,7 @@ export async function startStandin({
     operations,
     controls,
     bodyTimeoutMs,
+    bodies: createBodyBudget(maxHeldBytes),
     baseUrl: () => baseUrl,
     say: (text) => {
       if (!quiet) console.log(`[stand-in] ${text}`);
@@ -109,5 +112,6 @@ export async function startStandin({
     return closing;
   }
 
-  return { url: baseUrl, port: address.port, close, state, ...controls, fonePay: merchant.pay, fonePayments: merchant.list };
+  const heldBodyBytes = () => ctx.bodies.held;
+  return { url: baseUrl, port: address.port, close, state, ...controls, fonePay: merchant.pay, fonePayments: merchant.list, heldBodyBytes };
 }
