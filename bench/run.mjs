@@ -18,7 +18,8 @@ import { buildFrameworkPage, coldStart, CPU_SLOWDOWN, iconBytes, reloads, TARGET
 import { rmSync } from 'node:fs';
 import { LEADS, measureLists, TASKS as LIST_TASKS } from './lists.mjs';
 
-const RUNS = 5;
+// BENCH_RUNS=1 for a quick look; the figures to compare are medians of 5.
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const BUDGET_GZIP = 250 * 1024;
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 const FIRST_SCREEN = '[data-testid="screen-AppSlider"]';

@@ -48,6 +48,21 @@ async function closedTaskLeftTheList(page: Page, name: string) {
   await expect(list.getByText(name)).toHaveCount(0);
 }
 
+const qrSockets = async (control: Control) => ((await control('fonepay')) as Array<{ connected: number }>)[0]?.connected;
+
+/** Maya Tamang's close with the dynamic QR shown and its merchant socket open; `first` runs before the mode is picked. */
+async function openQrClose(page: Page, control: Control, first?: () => Promise<unknown>) {
+  await signIn(page, control, ASHA);
+  await openList(page);
+  await openTask(page, 'CU-40215', 'Maya Tamang', 'Task Complete');
+  const form = await fillCompletion(page);
+  await first?.();
+  await form.getByTestId('payment-mode').selectOption({ label: 'FonePay Dynamic QR' });
+  await expect(form.getByTestId('fonepay-qr')).toBeVisible();
+  await expect.poll(() => qrSockets(control)).toBe(1);
+  return form;
+}
+
 const logged = async (control: Control, operation: string) => (await control(`requests?operation=${operation}`)) as Logged;
 const sent = (entry: Logged[number]) => Object.fromEntries(entry.fields);
 
@@ -94,14 +109,8 @@ test('a cheque close with bank, number and date', async ({ page, standin }) => {
 });
 
 test('a dynamic-QR close: the merchant socket says paid twice, one confirmation and one close reach the staff API', async ({ page, standin }) => {
-  await signIn(page, standin.control, ASHA);
-  await openList(page);
-  await openTask(page, 'CU-40215', 'Maya Tamang', 'Task Complete');
-  const form = await fillCompletion(page);
-  await form.getByTestId('payment-mode').selectOption({ label: 'FonePay Dynamic QR' });
-  await expect(form.getByTestId('fonepay-qr')).toBeVisible();
+  const form = await openQrClose(page, standin.control);
   await expect(form.getByText('Save', { exact: true })).toHaveCount(0);
-  await expect.poll(async () => ((await standin.control('fonepay')) as Array<{ connected: number }>)[0]?.connected).toBe(1);
   await standin.control('fonepay/pay', { body: { times: 2 } });
   await alertSays(page, 'Success', 'Payment received');
   await alertSays(page, 'Success', 'Task closed successfully');
@@ -110,18 +119,13 @@ test('a dynamic-QR close: the merchant socket says paid twice, one confirmation 
   const closes = await logged(standin.control, 'completeTask');
   expect(closes).toHaveLength(1);
   expect(sent(closes[0])).toMatchObject({ payment_type: 'fonePay', amount: '2500', traceId: expect.stringMatching(/^\d+$/) });
-  await expect.poll(async () => ((await standin.control('fonepay')) as Array<{ connected: number }>)[0]?.connected).toBe(0);
+  await expect.poll(() => qrSockets(standin.control)).toBe(0);
 });
 
 test('a close refused after the QR payment is sent again with the same trace id', async ({ page, standin }) => {
-  await signIn(page, standin.control, ASHA);
-  await openList(page);
-  await openTask(page, 'CU-40215', 'Maya Tamang', 'Task Complete');
-  const form = await fillCompletion(page);
-  await standin.control('faults', { body: { operation: 'completeTask', kind: 'status', statusCode: '300', msg: 'Close refused for now', times: 1 } });
-  await form.getByTestId('payment-mode').selectOption({ label: 'FonePay Dynamic QR' });
-  await expect(form.getByTestId('fonepay-qr')).toBeVisible();
-  await expect.poll(async () => ((await standin.control('fonepay')) as Array<{ connected: number }>)[0]?.connected).toBe(1);
+  const form = await openQrClose(page, standin.control, () =>
+    standin.control('faults', { body: { operation: 'completeTask', kind: 'status', statusCode: '300', msg: 'Close refused for now', times: 1 } }),
+  );
   await standin.control('fonepay/pay', { body: {} });
   await alertSays(page, 'Success', 'Payment received');
   await alertSays(page, 'Error', 'Close refused for now');
@@ -185,14 +189,8 @@ test('a task reported failed from the staff API\'s road sends the note with its 
 });
 
 test('"Customer paid" on the QR payments page pays the waiting payment; a page of another origin cannot', async ({ page, context, standin }) => {
-  await signIn(page, standin.control, ASHA);
-  await openList(page);
-  await openTask(page, 'CU-40215', 'Maya Tamang', 'Task Complete');
-  const form = await fillCompletion(page);
-  await form.getByTestId('payment-mode').selectOption({ label: 'FonePay Dynamic QR' });
-  await expect(form.getByTestId('fonepay-qr')).toBeVisible();
-  const payments = async () => (await standin.control('fonepay')) as Array<{ connected: number; status: string }>;
-  await expect.poll(async () => (await payments())[0]?.connected).toBe(1);
+  await openQrClose(page, standin.control);
+  const payments = async () => (await standin.control('fonepay')) as Array<{ status: string }>;
 
   // A page elsewhere posts to the control the ways a page can without asking first.
   const foreign = await context.newPage();

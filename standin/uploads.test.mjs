@@ -1,8 +1,7 @@
 // @vitest-environment node
 // Uploads: a body is checked as it comes, and the bodies held at once are capped across requests.
-import http from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { startForFile, signIn } from './testSupport.mjs';
+import { startForFile, signIn, openPost } from './testSupport.mjs';
 
 const MB = 1024 * 1024;
 const PHOTO = 1200 * 1024;
@@ -19,28 +18,9 @@ const tail = `\r\n${PHOTOS.map(([name, filename]) => `${fileHead(name, filename)
 const uploadHead = ({ sessionId, link_emp_code = '1' }) =>
   field('linkEmpCode', link_emp_code) + field('sessionId', sessionId) + field('staffUsername', 'asha.fibre') + field('customer_id', 'CU-40211') + field('gps', '27.7, 85.3') + fileHead('home_image', '1.jpeg');
 
-/** An upload whose body the test writes; `reply` resolves with the answer. */
-function openUpload(headers = {}) {
-  const { hostname, port } = new URL(standin.url);
-  const req = http.request({
-    hostname,
-    port,
-    method: 'POST',
-    path: '/vantrel_external_api/uploadUserDocuments',
-    headers: { Accept: 'application/json', 'Content-Type': `multipart/form-data; boundary=${boundary}`, ...headers },
-  });
-  let answered = false;
-  const reply = new Promise((resolve) => {
-    req.on('response', (res) => {
-      answered = true;
-      let text = '';
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode, body: JSON.parse(text) }));
-    });
-    req.on('error', () => (answered ? undefined : resolve({ status: 'cut' })));
-  });
-  return { req, reply, answered: () => answered };
-}
+/** An upload whose body the test writes. */
+const openUpload = (headers = {}) =>
+  openPost(standin.url, '/vantrel_external_api/uploadUserDocuments', { Accept: 'application/json', 'Content-Type': `multipart/form-data; boundary=${boundary}`, ...headers });
 
 async function until(condition) {
   for (let tries = 0; !condition(); tries += 1) {
@@ -87,12 +67,12 @@ describe('an upload', () => {
     expect((await streamed.reply).status).toBe(503);
 
     first.req.destroy();
-    await first.reply;
+    await first.reply.catch(() => null);
     const after = declared();
     after.req.end(Buffer.concat([Buffer.from(head), Buffer.alloc(PHOTO, 0xff), Buffer.from(tail)]));
     expect(await after.reply).toMatchObject({ status: 200, body: { statusCode: '400' } });
     second.req.destroy();
-    await second.reply;
+    await second.reply.catch(() => null);
     await until(() => standin.heldBodyBytes() === 0);
   });
 });
