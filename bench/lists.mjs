@@ -111,8 +111,11 @@ export async function measureLists(browser, server, signIn, runs) {
       // "sync" empties the box and the table; every seeded lead's phone holds the number typed.
       await crm.getByTestId('header-right-icon').click();
       await crm.getByText('No Data Available').waitFor();
+      // The box empties once the check behind "sync" is done: type only after that.
+      await settle(page);
       await number.focus();
       await page.keyboard.type(LEAD_PREFIX);
+      await page.waitForFunction(`(${numberShown})(${JSON.stringify(LEAD_PREFIX)})()`);
       await settle(page);
       await armTimer(page, leadsShown.toString());
       await crm.getByRole('button', { name: 'Search', exact: true }).click();
