@@ -273,8 +273,10 @@ test('a CRM look-up of 10,000 leads: the table scrolls by wheel to a far lead, w
     await page.mouse.wheel(0, 240);
     await page.waitForTimeout(60);
   }
-  await wheelTo(page, far);
+  // The line is wider than the screen; its first button is at the left.
+  const addNote = far.getByRole('button', { name: 'Add Note' });
+  await wheelTo(page, addNote);
   await expect(far).toContainText('Ward 24, Ring Road');
-  await far.getByRole('button', { name: 'Add Note' }).click();
+  await addNote.click();
   await expect(page.getByTestId('add-crm-note-modal').getByText('CRM Name : Lead 00120')).toBeVisible();
 });
