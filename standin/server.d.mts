@@ -30,6 +30,8 @@ export interface Standin {
   positions(username?: string): unknown[];
   push(message: { token: string; title?: string; body?: string; data?: Record<string, string> }): { delivered: number };
   pushTokens(): Array<{ token: string; issuedAt: number; connected: number }>;
+  /** The bytes of request bodies held in memory now. */
+  heldBodyBytes(): number;
 }
 export function startStandin(options?: {
   host?: string;
@@ -38,4 +40,5 @@ export function startStandin(options?: {
   quiet?: boolean;
   now?: () => number;
   bodyTimeoutMs?: number;
+  maxHeldBytes?: number;
 }): Promise<Standin>;

@@ -3,6 +3,9 @@ import http from 'node:http';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandin } from './server.mjs';
 
+// How the request log keeps a password, one-time code or session id.
+export { loggedSecret } from './api.mjs';
+
 export async function startForTest(options = {}) {
   return startStandin({ port: 0, quiet: true, ...options });
 }
