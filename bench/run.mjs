@@ -1,10 +1,12 @@
 // Prints the JavaScript the first screen loads (bytes, gzip) and the time from navigation start
 // to the first screen rendered in headless Chromium, median of 5 runs; then the installation task
-// list with 5,000 tasks: time from the refresh tap to the first rows, and from one keystroke in
-// the search box to the filtered rows in the page, medians of 5. Then, on a phone viewport with the
-// CPU slowed 4x, the app against a framework-only page built in the same run: script and font
-// bytes as sent, time to the first screen, a signed-in reload to the home screen; and the bytes
-// of the icons.
+// list with 5,000 tasks: time from the refresh tap to the first rows, median of 5. Then on a phone
+// with the CPU slowed 4x (bench/lists.mjs): a key press in the task-list search (5,000 tasks) to
+// the frame after the filtered cards show, and the CRM look-up with 10,000 leads (Search tap to
+// rows, a key press in its number box to the frame that shows it). Then, on the same phone, the
+// app against a framework-only page built in the same run: script and font bytes as sent, time to
+// the first screen, a signed-in reload to the home screen; and the bytes of the icons.
+// `node bench/run.mjs --lists` measures the long lists alone.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -14,8 +16,10 @@ import { startStandin } from '../standin/server.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
 import { buildFrameworkPage, coldStart, CPU_SLOWDOWN, iconBytes, reloads, TARGETS, withFrameworkServer } from './phone.mjs';
 import { rmSync } from 'node:fs';
+import { LEADS, measureLists, TASKS as LIST_TASKS } from './lists.mjs';
 
-const RUNS = 5;
+// BENCH_RUNS=1 for a quick look; the figures to compare are medians of 5.
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const BUDGET_GZIP = 250 * 1024;
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 const FIRST_SCREEN = '[data-testid="screen-AppSlider"]';
@@ -25,12 +29,14 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: CH
 const times = [];
 let scripts = new Set();
 const TASKS = 5000;
-const listTimes = { firstRows: [], filter: [] };
+const listTimes = { firstRows: [] };
+const listsOnly = process.argv.includes('--lists');
 const FRAMEWORK_SCREEN = '[data-testid="screen-Framework"]';
 const HOME_SCREEN = '[data-testid="dashboard-content"]';
 const phone = { app: [], framework: [], appReload: [], frameworkReload: [] };
-const frameworkDir = await buildFrameworkPage();
-const icons = await iconBytes();
+const frameworkDir = listsOnly ? null : await buildFrameworkPage();
+const icons = listsOnly ? null : await iconBytes();
+let lists;
 
 /** Signs asha.fibre in through the login form and the one-time code. */
 async function signIn(page) {
@@ -47,7 +53,7 @@ async function signIn(page) {
   await page.getByTestId('dashboard-content').waitFor();
 }
 
-/** The installation list's two timings, measured inside the page. */
+/** The installation list's first rows after a refresh, measured inside the page. */
 async function measureTaskList(page) {
   const list = page.getByTestId('screen-InstallationTaskList');
   await list.getByTestId('task-card').first().waitFor();
@@ -69,23 +75,18 @@ async function measureTaskList(page) {
         }),
     ),
   );
-  listTimes.filter.push(
-    await page.evaluate(async () => {
-      const screen = document.querySelector('[data-testid="screen-InstallationTaskList"]');
-      const input = screen.querySelector('input[placeholder="Search Here By Customer Id."]');
-      const firstId = () => screen.querySelector('[data-testid="task-card"]')?.textContent;
-      const before = firstId();
-      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-      const start = performance.now();
-      setValue.call(input, '9');
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      while (firstId() === before) await Promise.resolve();
-      return performance.now() - start;
-    }),
-  );
 }
 
 try {
+  lists = await measureLists(browser, server, signIn, RUNS);
+  if (!listsOnly) await measureTheRest();
+} finally {
+  await browser.close();
+  await server.close();
+  if (frameworkDir) rmSync(frameworkDir, { recursive: true, force: true });
+}
+
+async function measureTheRest() {
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -122,11 +123,17 @@ try {
     for (let run = 0; run < RUNS; run += 1) phone.framework.push(await coldStart(browser, url, FRAMEWORK_SCREEN));
     phone.frameworkReload = await reloads(browser, url, FRAMEWORK_SCREEN, RUNS);
   });
-} finally {
-  await browser.close();
-  await server.close();
-  rmSync(frameworkDir, { recursive: true, force: true });
 }
+
+const medianOf = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const shown = (list) => list.map((t) => t.toFixed(0)).join(', ');
+const LIST_TARGET = 50;
+const listLine = (what, list) => `  ${what}: median ${medianOf(list).toFixed(0)} ms (${shown(list)})`;
+console.log(`long lists (360x640, CPU ${CPU_SLOWDOWN}x slower), key press or tap to the frame that shows the answer, ${RUNS} runs`);
+console.log(`${listLine(`task-list search, ${LIST_TASKS} tasks, one key`, lists.taskKey)}; target ${LIST_TARGET} ms: ${medianOf(lists.taskKey) <= LIST_TARGET ? 'met' : 'missed'}`);
+console.log(listLine(`CRM look-up, ${LEADS} leads, one key in the number box`, lists.crmKey));
+console.log(listLine(`CRM look-up, ${LEADS} leads, Search tap to rows`, lists.crmSearch));
+if (listsOnly) process.exit(0);
 
 let bytes = 0;
 let gzip = 0;
@@ -140,10 +147,7 @@ const median = times[Math.floor(times.length / 2)];
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 console.log(`initial JavaScript: ${scripts.size} files, ${kb(bytes)} raw, ${kb(gzip)} gzip (budget ${kb(BUDGET_GZIP)} gzip)`);
 console.log(`first screen rendered: median ${median.toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`);
-const medianOf = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
-const shown = (list) => list.map((t) => t.toFixed(1)).join(', ');
 console.log(`task list, ${TASKS} tasks: first rows after a refresh, median ${medianOf(listTimes.firstRows).toFixed(1)} ms (${shown(listTimes.firstRows)}; target 100 ms)`);
-console.log(`task list, ${TASKS} tasks: one keystroke to filtered rows, median ${medianOf(listTimes.filter).toFixed(1)} ms (${shown(listTimes.filter)}; target 16 ms)`);
 
 const sentOf = (visits, kind) => medianOf(visits.map((v) => (kind ? v[kind] : v.script + v.font)));
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');

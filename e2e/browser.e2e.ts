@@ -1,6 +1,8 @@
 // The shell as a browser user meets it: back button, drawer, quick taps, landmarks and names,
 // the requests of a start, and a console free of errors.
 import AxeBuilder from '@axe-core/playwright';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { ASHA, openLogin, openMenu, openMenuEntry, signIn, signInFromLogin } from './signIn';
@@ -133,3 +135,26 @@ test('the intro, login, code, home, side menu and privacy screens pass the acces
 function fixedColours(html: string): boolean {
   return !/Next|Done/.test(html);
 }
+
+test('a page of another site that frames the app gets an empty frame, and the app opens on its own', async ({ page, standin }) => {
+  // The other site on its own loopback port, so the browser treats both alike.
+  const site = http.createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html' });
+    res.end(`<h1>Win a prize</h1><iframe name="app" src="${standin.url}/" width="360" height="640"></iframe>`);
+  });
+  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = site.address() as AddressInfo;
+    await page.goto(`http://127.0.0.1:${port}/prize`, { waitUntil: 'load' });
+    const framed = page.frame({ name: 'app' });
+    expect(framed).not.toBeNull();
+    // The frame has loaded what the browser let it: the app's page would bring its root.
+    await framed!.waitForLoadState('load');
+    expect(await framed!.locator('#root').count()).toBe(0);
+  } finally {
+    site.close();
+  }
+
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Vantrel Kestor')).toBeVisible();
+});

@@ -22,9 +22,11 @@ export const test = base.extend<{ standin: Standin }, { standinServer: { url: st
   standin: [
     async ({ standinServer }, use) => {
       const control = async (path: string, init: { method?: string; body?: unknown } = {}) => {
+        const method = init.method ?? (init.body === undefined ? 'GET' : 'POST');
+        // The controls take a POST only with a JSON type, body or none.
         const response = await fetch(`${standinServer.url}/__standin/${path}`, {
-          method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-          headers: init.body === undefined ? undefined : { 'Content-Type': 'application/json' },
+          method,
+          headers: method === 'GET' ? undefined : { 'Content-Type': 'application/json' },
           body: init.body === undefined ? undefined : JSON.stringify(init.body),
         });
         const text = await response.text();

@@ -65,6 +65,21 @@ async function closedTaskLeftTheList(page: Page, name: string) {
   await expect(list.getByText(name)).toHaveCount(0);
 }
 
+const qrSockets = async (control: Control) => ((await control('fonepay')) as Array<{ connected: number }>)[0]?.connected;
+
+/** Maya Tamang's close with the dynamic QR shown and its merchant socket open; `first` runs before the mode is picked. */
+async function openQrClose(page: Page, control: Control, first?: () => Promise<unknown>) {
+  await signIn(page, control, ASHA);
+  await openList(page);
+  await openTask(page, 'CU-40215', 'Maya Tamang', 'Task Complete');
+  const form = await fillCompletion(page);
+  await first?.();
+  await choose(page, form.getByTestId('payment-mode'), 'FonePay Dynamic QR');
+  await expect(form.getByTestId('fonepay-qr')).toBeVisible();
+  await expect.poll(() => qrSockets(control)).toBe(1);
+  return form;
+}
+
 const logged = async (control: Control, operation: string) => (await control(`requests?operation=${operation}`)) as Logged;
 const sent = (entry: Logged[number]) => Object.fromEntries(entry.fields);
 
@@ -134,14 +149,8 @@ test('a cheque close with bank, number and date', async ({ page, standin }) => {
 });
 
 test('a dynamic-QR close: the merchant socket says paid twice, one confirmation and one close reach the staff API', async ({ page, standin }) => {
-  await signIn(page, standin.control, ASHA);
-  await openList(page);
-  await openTask(page, 'CU-40215', 'Maya Tamang', 'Task Complete');
-  const form = await fillCompletion(page);
-  await choose(page, form.getByTestId('payment-mode'), 'FonePay Dynamic QR');
-  await expect(form.getByTestId('fonepay-qr')).toBeVisible();
+  const form = await openQrClose(page, standin.control);
   await expect(form.getByText('Save', { exact: true })).toHaveCount(0);
-  await expect.poll(async () => ((await standin.control('fonepay')) as Array<{ connected: number }>)[0]?.connected).toBe(1);
   await standin.control('fonepay/pay', { body: { times: 2 } });
   await alertSays(page, 'Success', 'Payment received');
   await alertSays(page, 'Success', 'Task closed successfully');
@@ -150,7 +159,7 @@ test('a dynamic-QR close: the merchant socket says paid twice, one confirmation 
   const closes = await logged(standin.control, 'completeTask');
   expect(closes).toHaveLength(1);
   expect(sent(closes[0])).toMatchObject({ payment_type: 'fonePay', amount: '2500', traceId: expect.stringMatching(/^\d+$/) });
-  await expect.poll(async () => ((await standin.control('fonepay')) as Array<{ connected: number }>)[0]?.connected).toBe(0);
+  await expect.poll(() => qrSockets(standin.control)).toBe(0);
 });
 
 type Payment = { id: string; username: string; amount: number; traceId: string; connected: number };
@@ -189,14 +198,9 @@ test('a dynamic-QR close: another customer\'s paid payment on the socket is igno
 });
 
 test('a close refused after the QR payment is sent again with the same trace id', async ({ page, standin }) => {
-  await signIn(page, standin.control, ASHA);
-  await openList(page);
-  await openTask(page, 'CU-40215', 'Maya Tamang', 'Task Complete');
-  const form = await fillCompletion(page);
-  await standin.control('faults', { body: { operation: 'completeTask', kind: 'status', statusCode: '300', msg: 'Close refused for now', times: 1 } });
-  await choose(page, form.getByTestId('payment-mode'), 'FonePay Dynamic QR');
-  await expect(form.getByTestId('fonepay-qr')).toBeVisible();
-  await expect.poll(async () => ((await standin.control('fonepay')) as Array<{ connected: number }>)[0]?.connected).toBe(1);
+  const form = await openQrClose(page, standin.control, () =>
+    standin.control('faults', { body: { operation: 'completeTask', kind: 'status', statusCode: '300', msg: 'Close refused for now', times: 1 } }),
+  );
   await standin.control('fonepay/pay', { body: {} });
   await alertSays(page, 'Success', 'Payment received');
   await alertSays(page, 'Error', 'Close refused for now');
@@ -257,4 +261,31 @@ test('a task reported failed from the staff API\'s road sends the note with its 
   await expect(title(page)).toHaveText('Installation List');
   const [failed] = await logged(standin.control, 'failTask');
   expect(sent(failed)).toMatchObject({ customer_id: 'CU-40318', remarks: 'House locked for a week' });
+});
+
+test('"Customer paid" on the QR payments page pays the waiting payment; a page of another origin cannot', async ({ page, context, standin }) => {
+  await openQrClose(page, standin.control);
+  const payments = async () => (await standin.control('fonepay')) as Array<{ status: string }>;
+
+  // A page elsewhere posts to the control the ways a page can without asking first.
+  const foreign = await context.newPage();
+  await foreign.route('http://127.0.0.1:9/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<form id="f" method="post" action="${standin.url}/__standin/fonepay/pay?success=true"></form><script>
+        fetch('${standin.url}/__standin/fonepay/pay', { method: 'POST', mode: 'no-cors', body: '{}' })
+          .catch(() => null).then(() => { document.title = 'sent'; document.getElementById('f').submit(); });
+      </script>`,
+    }),
+  );
+  await foreign.goto('http://127.0.0.1:9/page');
+  await expect(foreign.locator('body')).toContainText('own origin');
+  expect((await payments())[0].status).toBe('pending');
+
+  const desk = await context.newPage();
+  await desk.goto(`${standin.url}/__standin/fonepay`);
+  await desk.getByText('Customer paid').click();
+  await alertSays(page, 'Success', 'Payment received');
+  await alertSays(page, 'Success', 'Task closed successfully');
+  await expect(desk.getByRole('cell', { name: 'paid', exact: true })).toBeVisible();
 });

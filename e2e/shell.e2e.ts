@@ -152,7 +152,7 @@ test('" Logout " ends the sign-in and lands on the intro slides with the store e
   const [logout] = (await standin.control('requests?operation=logout')) as Array<{ fields: string[][] }>;
   expect(logout.fields).toEqual([
     ['staffUsername', 'asha.fibre'],
-    ['sessionId', expect.stringMatching(/^[0-9a-f]{64}$/)],
+    ['sessionId', expect.stringMatching(/^sha256:[0-9a-f]{12}$/)],
   ]);
 
   // The next start shows the slides again.

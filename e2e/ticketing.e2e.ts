@@ -4,6 +4,7 @@ import { alertMessage, alertTitle, pressOk as ok, title } from './formSteps';
 import { PHONE } from './phoneScreens';
 import { pickOn, tapOn, typeOn } from './phoneSteps';
 import { ASHA, openMenuEntry, signIn } from './signIn';
+import { wheelTo } from './reach';
 
 // A phone's screen: the modals' lower fields, the footer's buttons and "Submit" or "Proceed" are
 // reached by the wheel, as a person would.
@@ -252,4 +253,32 @@ test('in the CRM a number is looked up, a note is added to a lead, and the notes
   const notes = page.getByTestId('screen-AddedNotes');
   await expect(notes.getByTestId('crm-notes-table-row')).toHaveCount(2);
   await expect(notes.getByText('Wants a discount on 6 months')).toBeVisible();
+});
+
+test('a CRM look-up of 10,000 leads: the table scrolls by wheel to a far lead, whose "Add Note" opens its note', async ({ page, standin }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await standin.control('feature/crmLeads', { body: { count: 10000 } });
+  await signIn(page, standin.control, ASHA);
+  await page.getByTestId('dashboard-content').getByText('CRM Search', { exact: true }).click();
+  const crm = page.getByTestId('screen-CrmDetails');
+  await crm.getByTestId('crm-number').fill('9851000');
+  await crm.getByRole('button', { name: 'Search', exact: true }).click();
+  const rows = crm.getByTestId('crm-leads-table-row');
+  await expect(rows.first()).toContainText('Lead 00001');
+  // Only the lines near the screen are in the page.
+  expect(await rows.count()).toBeLessThan(200);
+
+  const far = rows.filter({ hasText: 'Lead 00120' });
+  const box = (await crm.getByTestId('crm-leads-table').boundingBox())!;
+  for (let moves = 0; moves < 60 && (await far.count()) === 0; moves += 1) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(60);
+  }
+  // The line is wider than the screen; its first button is at the left.
+  const addNote = far.getByRole('button', { name: 'Add Note' });
+  await wheelTo(page, addNote);
+  await expect(far).toContainText('Ward 24, Ring Road');
+  await addNote.click();
+  await expect(page.getByTestId('add-crm-note-modal').getByText('CRM Name : Lead 00120')).toBeVisible();
 });

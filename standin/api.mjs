@@ -1,5 +1,6 @@
 // The staff API: each request is checked the way the real back office takes it (method, address
 // form, fields in their order, multipart body, session id) before its operation answers.
+import { createHash } from 'node:crypto';
 import { splitTarget, parseQuery, readMultipart, readEmptyBody, readJsonBody } from './request.mjs';
 import { Refusal, SESSION_EXPIRED, sendJson, sendRefusal, dropUnfinishedRequest } from './replies.mjs';
 import { takeFault, answerWithFault } from './faults.mjs';
@@ -32,15 +33,33 @@ export function loggedValue(value) {
   return `${value.slice(0, 64)}… (${value.length} characters)`;
 }
 
-function logged(parts) {
+// Passwords, one-time codes and session ids are logged as a short hash: a test can still tell
+// which value was sent, and the log hands out nothing that signs anyone in.
+const SECRET_NAMES = ['password', 'otp_token', 'sessionId'];
+
+/** A secret as the request log keeps it. */
+export function loggedSecret(value) {
+  return `sha256:${createHash('sha256').update(String(value)).digest('hex').slice(0, 12)}`;
+}
+
+function loggerFor(op) {
+  const secrets = new Set([...SECRET_NAMES, op.session].filter(Boolean));
+  return (name, value) => (secrets.has(name) && typeof value === 'string' ? loggedSecret(value) : loggedValue(value));
+}
+
+function logged(parts, logValue) {
   return parts.map((part) =>
     'value' in part
-      ? [part.name, loggedValue(part.value)]
+      ? [part.name, logValue(part.name, part.value)]
       : [part.name, { filename: loggedValue(part.filename), contentType: part.contentType, size: part.size }],
   );
 }
 
-async function readRequest(req, op, target, entry, bodyTimeoutMs) {
+/** Thrown when the session field of a body names no usable session: the rest is not read. */
+class SessionGone extends Refusal {}
+
+async function readRequest(req, op, target, entry, { bodyTimeoutMs, hold, earlySession }) {
+  const logValue = loggerFor(op);
   if (req.method !== op.method) throw new Refusal(`${entry.operation} takes ${op.method}, got ${req.method}`);
 
   if (op.method === 'GET') {
@@ -48,7 +67,7 @@ async function readRequest(req, op, target, entry, bodyTimeoutMs) {
       throw new Refusal(`${entry.operation} takes the ${op.urlForm} address form, got ${target.urlForm}`);
     }
     const pairs = parseQuery(target.query, target.urlForm);
-    entry.query = pairs.map(([key, value]) => [key, loggedValue(value)]);
+    entry.query = pairs.map(([key, value]) => [key, logValue(key, value)]);
     const variant = matchVariant(op, pairs.map(([key]) => key), 'query keys');
     // `rawQuery`: for the operations whose query holds a bare key (no "=").
     return { variant, values: Object.fromEntries(pairs), rawQuery: target.query };
@@ -65,17 +84,33 @@ async function readRequest(req, op, target, entry, bodyTimeoutMs) {
   }
   if (op.body === 'json') {
     // An operation whose body is JSON text although its header names a multipart form.
-    const body = await readJsonBody(req, { timeoutMs: bodyTimeoutMs });
+    const body = await readJsonBody(req, { timeoutMs: bodyTimeoutMs, hold });
     entry.fields = [['(json body)', loggedValue(JSON.stringify(body))]];
     return { variant: 'default', values: {}, parts: [], body };
   }
+  // The session id comes before the photos, so a body sent without a sign-in is dropped there,
+  // once the fields so far are in an accepted order (a misordered body is refused for that).
+  const forms = [op.fields, ...Object.values(op.variants ?? {})];
+  const onField = (name, value) => {
+    entry.fields.push([name, logValue(name, value)]);
+    if (!earlySession || name !== op.session || usableSession(op, value, earlySession)) return null;
+    const names = entry.fields.map(([sent]) => sent);
+    return forms.some((form) => names.every((sent, i) => form[i] === sent)) ? new SessionGone('session expired') : null;
+  };
   const parts =
-    op.body === 'none' ? await readEmptyBody(req, { timeoutMs: bodyTimeoutMs }) : await readMultipart(req, { timeoutMs: bodyTimeoutMs });
-  entry.fields = logged(parts);
+    op.body === 'none'
+      ? await readEmptyBody(req, { timeoutMs: bodyTimeoutMs })
+      : await readMultipart(req, { timeoutMs: bodyTimeoutMs, hold, onField });
+  entry.fields = logged(parts, logValue);
   const variant = matchVariant(op, parts.map((part) => part.name), 'fields');
   const values = {};
   for (const part of parts) values[part.name] = 'value' in part ? part.value : part;
   return { variant, values, parts };
+}
+
+function usableSession(op, id, state) {
+  const session = state.sessions.get(id);
+  return Boolean(session && (session.verified || op.beforeOtp));
 }
 
 function findSession(op, values, state) {
@@ -114,14 +149,26 @@ export async function handleApi(req, res, ctx) {
   if (!op) {
     entry.refused = `unknown operation ${name}`;
     state.logRequest(entry);
+    dropUnfinishedRequest(req, res);
     sendRefusal(res, new Refusal(`unknown operation ${JSON.stringify(name)}`, { httpStatus: 404 }));
     return;
   }
 
   let request;
   try {
-    request = await readRequest(req, op, target, entry, ctx.bodyTimeoutMs);
+    request = await readRequest(req, op, target, entry, {
+      bodyTimeoutMs: ctx.bodyTimeoutMs,
+      hold: ctx.bodies.holder(res),
+      // A test fault answers before the session check, so with one set the whole body is read.
+      earlySession: op.session && !state.faults.has(name) ? state : null,
+    });
   } catch (error) {
+    if (error instanceof SessionGone) {
+      state.logRequest(entry);
+      dropUnfinishedRequest(req, res);
+      sendJson(res, 200, SESSION_EXPIRED);
+      return;
+    }
     if (!(error instanceof Refusal)) throw error;
     entry.refused = error.message;
     state.logRequest(entry);

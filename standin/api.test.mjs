@@ -1,8 +1,8 @@
 // @vitest-environment node
-import http from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { startForFile, post, get, queryPath, rawRequest, loginFields, homeFields, signIn, bodylessPostHeaders } from './testSupport.mjs';
+import { startForFile, post, get, queryPath, rawRequest, loginFields, homeFields, signIn, bodylessPostHeaders, openPost } from './testSupport.mjs';
 import { buildRegistry } from './registry.mjs';
+import { loggedSecret } from './api.mjs';
 
 // Long enough that a busy machine still streams a large body within it.
 const standin = startForFile({ bodyTimeoutMs: 2000 });
@@ -14,31 +14,8 @@ const multipart = (boundary, parts) =>
 const loginBody = multipart('b0undary', loginFields('asha.fibre', 'fibre123'));
 const loginHeaders = { Accept: 'application/json', 'Content-Type': 'multipart/form-data; boundary=b0undary' };
 
-/**
- * A login POST whose body the test writes by hand. `reply` resolves with the answer; once one has
- * begun, the connection's end (the stand-in may cut it) is no error.
- */
-function openLogin(extraHeaders = {}) {
-  const { hostname, port } = new URL(standin.url);
-  const req = http.request({
-    hostname,
-    port,
-    method: 'POST',
-    path: '/vantrel_external_api/login',
-    headers: { ...loginHeaders, ...extraHeaders },
-  });
-  let answered = false;
-  const reply = new Promise((resolve, reject) => {
-    req.on('response', (res) => {
-      answered = true;
-      let text = '';
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode, body: JSON.parse(text) }));
-    });
-    req.on('error', (error) => (answered ? undefined : reject(error)));
-  });
-  return { req, reply, answered: () => answered };
-}
+/** A login POST whose body the test writes by hand. */
+const openLogin = (extraHeaders = {}) => openPost(standin.url, '/vantrel_external_api/login', { ...loginHeaders, ...extraHeaders });
 
 async function stillServes() {
   const timer = await rawRequest(standin.url, { method: 'POST', path: '/vantrel_external_api/locationFetchTimer', headers: bodylessPostHeaders });
@@ -157,7 +134,8 @@ describe('GET values', () => {
     expect(reply.body).toEqual({ statusCode: '400', msg: 'Success', result: 'reading_out' });
     const [entry] = standin.requests('checkFuelClaimOrder');
     expect(entry.urlForm).toBe('plain');
-    expect(entry.query).toEqual(pairs);
+    // The session id is logged as its hash, every other value as it came.
+    expect(entry.query).toEqual(pairs.map(([key, v]) => [key, key === 'sessionId' ? loggedSecret(v) : v]));
   });
 
   it('reads a bare "+" as a blank, as form decoding does', async () => {

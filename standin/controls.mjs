@@ -1,5 +1,6 @@
-// Controls for tests and a small page for developers, under /__standin/. The request log holds
-// session ids, so it is only ever handed out here, never printed.
+// Controls for tests and a small page for developers, under /__standin/. The request log keeps
+// secrets only as short hashes, and is only ever handed out here, never printed.
+import net from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { normaliseFault } from './faults.mjs';
 import { splitTarget, parseQuery, readJsonBody } from './request.mjs';
@@ -9,6 +10,48 @@ import { featureControls } from './registry.mjs';
 
 export const CONTROL_PREFIX = '/__standin/';
 const mediaDir = fileURLToPath(new URL('./fixtures/media/', import.meta.url));
+
+/** A `Host` or origin's host:port, normalised, or null when it is no plain host and port. */
+function hostOf(text) {
+  let url;
+  try {
+    url = new URL(`http://${text}`);
+  } catch {
+    return null;
+  }
+  if (url.username || url.password || url.pathname !== '/' || url.search || url.hash) return null;
+  return { host: url.host, name: url.hostname, port: url.port || '80' };
+}
+
+/**
+ * Who may use the controls. A request must name the address the stand-in serves (so a page whose
+ * own name was pointed at this address cannot read them), come from no page or a page of that
+ * origin, and a POST must carry JSON, which a page of another origin cannot send unasked.
+ * Answers a function of the request: null, or { httpStatus, message } for a refusal.
+ */
+export function controlGuard({ address, port }) {
+  const wildcard = address === '0.0.0.0' || address === '::';
+  const loopback = address === '::1' || address.startsWith('127.');
+  const names = new Set([net.isIPv6(address) ? `[${address}]` : address]);
+  if (loopback || wildcard) names.add('localhost');
+  const served = (name) => names.has(name) || (wildcard && net.isIP(name.replace(/^\[(.*)\]$/, '$1')) !== 0);
+
+  return (req) => {
+    const host = hostOf(req.headers.host ?? '');
+    if (!host || host.port !== String(port) || !served(host.name)) {
+      return { httpStatus: 403, message: 'the controls answer only at the address the stand-in serves' };
+    }
+    const { origin } = req.headers;
+    if (origin !== undefined) {
+      const page = origin.startsWith('http://') ? hostOf(origin.slice('http://'.length)) : null;
+      if (!page || page.host !== host.host) return { httpStatus: 403, message: "the controls answer only pages of the stand-in's own origin" };
+    }
+    if (req.method === 'POST' && !/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))) {
+      return { httpStatus: 415, message: 'control POSTs carry Content-Type: application/json' };
+    }
+    return null;
+  };
+}
 
 /** The control operations, shared by the HTTP routes and the object startStandin returns. */
 function shapeOf(value) {

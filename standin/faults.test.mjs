@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { loggedSecret } from './api.mjs';
 import { startForFile, get, post, queryPath, signIn, bodylessPostHeaders } from './testSupport.mjs';
 
 const standin = startForFile();
@@ -7,7 +8,7 @@ const standin = startForFile();
 const control = (method, path, body) =>
   get(standin.url, `/__standin/${path}`, {
     method,
-    headers: body ? { 'Content-Type': 'application/json' } : {},
+    headers: method === 'GET' ? {} : { 'Content-Type': 'application/json' },
     body: body ? JSON.stringify(body) : undefined,
   });
 
@@ -133,7 +134,7 @@ describe('fault life', () => {
   });
 
   it('refuses a control body that is not JSON', async () => {
-    const reply = await get(standin.url, '/__standin/faults', { method: 'POST', body: '{operation:' });
+    const reply = await get(standin.url, '/__standin/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{operation:' });
     expect(reply.status).toBe(400);
     expect(reply.body.error).toMatch(/not JSON/);
   });
@@ -146,7 +147,7 @@ describe('request log', () => {
     const log = (await control('GET', 'requests?operation=checkLoginStatus')).body;
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({ operation: 'checkLoginStatus', method: 'GET', urlForm: 'plain', fields: [] });
-    expect(log[0].query).toEqual([['staffUsername', 'a'], ['sessionId', 'null']]);
+    expect(log[0].query).toEqual([['staffUsername', 'a'], ['sessionId', loggedSecret('null')]]);
     expect(Date.parse(log[0].at)).not.toBeNaN();
     expect((await control('GET', 'requests')).body).toHaveLength(2);
     expect((await control('GET', 'nothing-here')).status).toBe(404);

@@ -47,7 +47,7 @@ describe('dynamic-QR payment', () => {
     const early = await confirm({ merchantReference: merchant.body.merchantReference, transactionStatus: JSON.stringify({ paymentSuccess: true }) });
     expect(early.flag).toBe(false);
 
-    const paid = await fetch(`${standin.url}/__standin/fonepay/pay`, { method: 'POST', body: JSON.stringify({ times: 2 }) }).then((r) => r.json());
+    const paid = await fetch(`${standin.url}/__standin/fonepay/pay`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ times: 2 }) }).then((r) => r.json());
     expect(paid).toMatchObject({ status: 'paid', delivered: 2 });
     await until(() => messages.length === 2);
     const message = JSON.parse(messages[0]);

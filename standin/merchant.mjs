@@ -9,6 +9,7 @@
 import { WebSocketServer } from 'ws';
 import { Refusal, sendJson, sendText } from './replies.mjs';
 import { splitTarget, parseQuery, readJsonBody } from './request.mjs';
+import { sameOrigin } from './pushChannel.mjs';
 
 export const MERCHANT_PATH = '/__standin/merchant/';
 export const FONEPAY_CONTROL = '/__standin/fonepay';
@@ -30,6 +31,7 @@ export function spendablePayment(state, { username, amount, traceId }) {
 
 export function createMerchantChannel({ state }) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 4096 });
+  wss.on('error', () => undefined);
   /** payment id -> Set of sockets */
   const sockets = new Map();
 
@@ -85,8 +87,8 @@ export function createMerchantChannel({ state }) {
     const rows = list()
       .map(
         (p) => `<tr><td>${escape(p.id)}</td><td>${escape(p.username)}</td><td>${escape(p.amount)}</td><td>${escape(p.status)}</td><td>${p.connected}</td>
-<td><form method="post" action="${FONEPAY_CONTROL}/pay?id=${escape(p.id)}&amp;success=true"><button>Customer paid</button></form></td>
-<td><form method="post" action="${FONEPAY_CONTROL}/pay?id=${escape(p.id)}&amp;success=false"><button>Payment failed</button></form></td></tr>`,
+<td><button data-id="${escape(p.id)}" data-success="true">Customer paid</button></td>
+<td><button data-id="${escape(p.id)}" data-success="false">Payment failed</button></td></tr>`,
       )
       .join('\n');
     return `<!doctype html>
@@ -95,7 +97,20 @@ export function createMerchantChannel({ state }) {
 </head><body><h1>QR payments</h1>
 <table><tr><th>Payment</th><th>Customer</th><th>Amount</th><th>Status</th><th>App sockets</th><th></th><th></th></tr>
 ${rows || '<tr><td colspan="7">No payment asked yet.</td></tr>'}
-</table></body></html>
+</table>
+<script>
+// The controls take JSON only, so the buttons post it themselves.
+document.addEventListener('click', async (event) => {
+  const button = event.target.closest('button[data-id]');
+  if (!button) return;
+  await fetch('${FONEPAY_CONTROL}/pay', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id: button.dataset.id, success: button.dataset.success === 'true' }),
+  });
+  location.reload();
+});
+</script></body></html>
 `;
   }
 
@@ -112,10 +127,16 @@ ${rows || '<tr><td colspan="7">No payment asked yet.</td></tr>'}
         socket.destroy();
         return true;
       }
+      if (!sameOrigin(req)) {
+        socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+        return true;
+      }
       wss.handleUpgrade(req, socket, head, (ws) => {
         if (!sockets.has(id)) sockets.set(id, new Set());
         sockets.get(id).add(ws);
         ws.on('close', () => sockets.get(id)?.delete(ws));
+        // A malformed frame (too long, bad UTF-8, an unknown opcode) ends that socket, not the stand-in.
+        ws.on('error', () => ws.terminate());
       });
       return true;
     },

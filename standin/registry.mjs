@@ -15,7 +15,7 @@ import { linkOperations } from './ops/links.mjs';
 import { selfserviceOperations } from './ops/selfservice.mjs';
 import { salesOperations } from './ops/sales.mjs';
 import { installationCloseOperations } from './ops/installationClose.mjs';
-import { ticketingOperations } from './ops/ticketing.mjs';
+import { ticketingControls, ticketingOperations } from './ops/ticketing.mjs';
 import { serviceOperations } from './ops/service.mjs';
 import { visitOperations } from './ops/visits.mjs';
 import { equipmentOperations } from './ops/equipment.mjs';
@@ -82,4 +82,5 @@ export const operations = buildRegistry(
 export const featureControls = {
   ...followupControls,
   ...installationControls,
+  ...ticketingControls,
 };

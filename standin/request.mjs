@@ -4,6 +4,44 @@ import busboy from 'busboy';
 import { Refusal } from './replies.mjs';
 
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+// What all requests together may hold in memory while their bodies are read and answered.
+export const MAX_HELD_BYTES = 64 * 1024 * 1024;
+
+/**
+ * The bytes of request bodies the stand-in holds at once. `holder(res)` gives one request its
+ * share: `take(n)` is false once the whole would pass the limit, and the share goes back when the
+ * response is over.
+ */
+export function createBodyBudget(limit = MAX_HELD_BYTES) {
+  let held = 0;
+  return {
+    get held() {
+      return held;
+    },
+    holder(res) {
+      let mine = 0;
+      res.once('close', () => {
+        held -= mine;
+        mine = 0;
+      });
+      return {
+        take(n) {
+          if (held + n > limit) return false;
+          held += n;
+          mine += n;
+          return true;
+        },
+      };
+    },
+  };
+}
+
+/** Everything a body may take: a holder of the budget (none: no cap across requests). */
+const unlimited = { take: () => true };
+
+function busy() {
+  return new Refusal('the stand-in is reading too many bodies at once; try again', { httpStatus: 503 });
+}
 
 /**
  * Splits a raw request target into the path and its query. The form tells how the query starts:
@@ -49,13 +87,22 @@ function checkDeclaredLength(req) {
   if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) throw tooLarge();
 }
 
+/** A body that says its length takes its share up front, so a crowd of them is refused at once. */
+function reserveDeclared(req, hold) {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > 0 && !hold.take(declared)) throw busy();
+  return Number.isFinite(declared) && declared > 0 ? declared : 0;
+}
+
 /**
  * Reads a multipart body into parts in arrival order: text fields as { name, value }, files as
- * { name, filename, contentType, size, data }. Refuses bodies over the limit, broken multipart and
- * bodies that do not arrive within timeoutMs.
+ * { name, filename, contentType, size, data }. Refuses bodies over the limit, broken multipart,
+ * bodies past what `hold` may take and bodies that do not arrive within timeoutMs. `onField(name,
+ * value)` sees each text field as it arrives and may answer a Refusal that ends the read there.
  */
-export function readMultipart(req, { timeoutMs }) {
+export function readMultipart(req, { timeoutMs, hold = unlimited, onField }) {
   checkDeclaredLength(req);
+  let reserved = reserveDeclared(req, hold);
   return new Promise((resolve, reject) => {
     let parser;
     try {
@@ -91,9 +138,17 @@ export function readMultipart(req, { timeoutMs }) {
     function count(chunk) {
       received += chunk.length;
       if (received > MAX_BODY_BYTES) fail(tooLarge());
+      else if (received > reserved) {
+        if (hold.take(received - reserved)) reserved = received;
+        else fail(busy());
+      }
     }
 
-    parser.on('field', (name, value) => parts.push({ name, value }));
+    parser.on('field', (name, value) => {
+      parts.push({ name, value });
+      const refusal = onField?.(name, value);
+      if (refusal) fail(refusal);
+    });
     parser.on('file', (name, stream, info) => {
       const part = { name, filename: info.filename ?? '', contentType: info.mimeType, size: 0, data: null };
       parts.push(part);
@@ -130,6 +185,7 @@ export function readMultipart(req, { timeoutMs }) {
 /** For operations that take no body: resolves once the (empty) body is in; refuses any content. */
 export function readEmptyBody(req, { timeoutMs }) {
   checkDeclaredLength(req);
+  // Nothing is kept, so nothing is held.
   return new Promise((resolve, reject) => {
     let received = 0;
     let settled = false;
@@ -162,7 +218,7 @@ export function readEmptyBody(req, { timeoutMs }) {
 }
 
 /** A JSON body of a control request, at most 1 MB. */
-export function readJsonBody(req, { timeoutMs }) {
+export function readJsonBody(req, { timeoutMs, hold = unlimited }) {
   const limit = 1024 * 1024;
   return new Promise((resolve, reject) => {
     const chunks = [];
@@ -181,6 +237,7 @@ export function readJsonBody(req, { timeoutMs }) {
     req.on('data', (chunk) => {
       received += chunk.length;
       if (received > limit) done(new Refusal('control body larger than 1 MB'));
+      else if (!hold.take(chunk.length)) done(busy());
       else chunks.push(chunk);
     });
     req.on('end', () => {

@@ -32,6 +32,8 @@ export interface Standin {
   positions(username?: string): unknown[];
   push(message: { token: string; title?: string; body?: string; data?: Record<string, string> }): { delivered: number };
   pushTokens(): Array<{ token: string; issuedAt: number; connected: number }>;
+  /** The bytes of request bodies held in memory now. */
+  heldBodyBytes(): number;
 }
 export function startStandin(options?: {
   host?: string;
@@ -40,5 +42,6 @@ export function startStandin(options?: {
   quiet?: boolean;
   now?: () => number;
   bodyTimeoutMs?: number;
+  maxHeldBytes?: number;
 }): Promise<Standin>;
 export function answerClientError(error: (Error & { code?: string }) | null | undefined, socket: import("node:stream").Duplex): void;

@@ -4,13 +4,14 @@ import http from 'node:http';
 import { createState } from './state.mjs';
 import { operations } from './registry.mjs';
 import { handleApi, API_PREFIX } from './api.mjs';
-import { handleControl, makeControls, CONTROL_PREFIX } from './controls.mjs';
+import { controlGuard, handleControl, makeControls, CONTROL_PREFIX } from './controls.mjs';
 import { handleStatic } from './static.mjs';
-import { sendJson } from './replies.mjs';
+import { dropUnfinishedRequest, sendJson } from './replies.mjs';
 import { createPushChannel } from './pushChannel.mjs';
 import { handleOutside, isOutsidePath } from './outside.mjs';
 import { createMerchantChannel } from './merchant.mjs';
 import { handleGeocode, GEOCODE_PATH } from './geocoding.mjs';
+import { createBodyBudget, MAX_HELD_BYTES } from './request.mjs';
 
 /**
  * A connection's error outside any request the stand-in answers. Node reports request time-outs and
@@ -34,6 +35,7 @@ export async function startStandin({
   quiet = false,
   now,
   bodyTimeoutMs = 15000,
+  maxHeldBytes = MAX_HELD_BYTES,
 } = {}) {
   const state = createState({ now });
   const push = createPushChannel({ now: state.now });
@@ -41,12 +43,14 @@ export async function startStandin({
   const merchant = createMerchantChannel({ state });
   const sleepers = new Set();
   let baseUrl = '';
+  let guardControl = () => ({ httpStatus: 503, message: 'not listening yet' });
 
   const ctx = {
     state,
     operations,
     controls,
     bodyTimeoutMs,
+    bodies: createBodyBudget(maxHeldBytes),
     baseUrl: () => baseUrl,
     say: (text) => {
       if (!quiet) console.log(`[stand-in] ${text}`);
@@ -67,8 +71,16 @@ export async function startStandin({
   async function route(req, res) {
     const rawPath = req.url.split('?')[0];
     if (rawPath.startsWith(API_PREFIX) || rawPath === API_PREFIX.slice(0, -1)) return handleApi(req, res, ctx);
-    if (merchant.isControlPath(rawPath)) return merchant.handleControl(req, res, ctx);
-    if (rawPath.startsWith(CONTROL_PREFIX) || rawPath === CONTROL_PREFIX.slice(0, -1)) return handleControl(req, res, ctx);
+    if (rawPath.startsWith(CONTROL_PREFIX) || rawPath === CONTROL_PREFIX.slice(0, -1)) {
+      const refusal = guardControl(req);
+      if (refusal) {
+        dropUnfinishedRequest(req, res);
+        sendJson(res, refusal.httpStatus, { error: refusal.message });
+        return;
+      }
+      if (merchant.isControlPath(rawPath)) return merchant.handleControl(req, res, ctx);
+      return handleControl(req, res, ctx);
+    }
     if (rawPath === GEOCODE_PATH) return handleGeocode(req, res, ctx);
     if (isOutsidePath(rawPath)) return handleOutside(req, res, ctx);
     return handleStatic(req, res, distDir, rawPath);
@@ -98,6 +110,7 @@ export async function startStandin({
   const address = server.address();
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   baseUrl = `http://${shownHost}:${address.port}`;
+  guardControl = controlGuard({ address: address.address, port: address.port });
 
   let closing = null;
   function close() {
@@ -111,5 +124,6 @@ export async function startStandin({
     return closing;
   }
 
-  return { url: baseUrl, port: address.port, close, state, ...controls, fonePay: merchant.pay, fonePayments: merchant.list };
+  const heldBodyBytes = () => ctx.bodies.held;
+  return { url: baseUrl, port: address.port, close, state, ...controls, fonePay: merchant.pay, fonePayments: merchant.list, heldBodyBytes };
 }

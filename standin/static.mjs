@@ -76,6 +76,16 @@ export function contentTypeOf(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/**
+ * Headers of a page of the app: no other page may frame it (a framed page can be dressed up to
+ * take taps meant for something else). `frame-ancestors` joins any policy already sent.
+ */
+export function withFrameGuard(headers) {
+  const policy = headers['Content-Security-Policy'];
+  const merged = !policy ? "frame-ancestors 'none'" : /(^|;)\s*frame-ancestors\s/i.test(policy) ? policy : `${policy.replace(/;\s*$/, '')}; frame-ancestors 'none'`;
+  return { ...headers, 'Content-Security-Policy': merged, 'X-Frame-Options': 'DENY' };
+}
+
 function inside(root, candidate) {
   return candidate === root || candidate.startsWith(root + path.sep);
 }
@@ -91,6 +101,7 @@ async function fileAt(file) {
 
 /** Sends one file from a folder, or false when the folder does not hold it. */
 export async function sendFileFrom(root, relative, req, res, cacheControl = 'no-cache') {
+  const headersOf = (file, headers) => (contentTypeOf(file).startsWith('text/html') ? withFrameGuard(headers) : headers);
   const realRoot = await realpath(root).catch(() => null);
   if (!realRoot) return false;
   const candidate = path.resolve(realRoot, `.${path.sep}${relative}`);
@@ -102,22 +113,28 @@ export async function sendFileFrom(root, relative, req, res, cacheControl = 'no-
   const encoding = COMPRESSIBLE.has(path.extname(real).toLowerCase()) ? encodingFor(req.headers['accept-encoding']) : null;
   if (encoding) {
     const body = await compressedBody(real, info, encoding);
-    res.writeHead(200, {
-      'Content-Type': contentTypeOf(real),
-      'Content-Encoding': encoding,
-      'Content-Length': body.length,
-      'Cache-Control': cacheControl,
-      Vary: 'Accept-Encoding',
-    });
+    res.writeHead(
+      200,
+      headersOf(real, {
+        'Content-Type': contentTypeOf(real),
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+        'Cache-Control': cacheControl,
+        Vary: 'Accept-Encoding',
+      }),
+    );
     res.end(req.method === 'HEAD' ? undefined : body);
     return true;
   }
-  res.writeHead(200, {
-    'Content-Type': contentTypeOf(real),
-    'Content-Length': info.size,
-    'Cache-Control': cacheControl,
-    Vary: 'Accept-Encoding',
-  });
+  res.writeHead(
+    200,
+    headersOf(real, {
+      'Content-Type': contentTypeOf(real),
+      'Content-Length': info.size,
+      'Cache-Control': cacheControl,
+      Vary: 'Accept-Encoding',
+    }),
+  );
   if (req.method === 'HEAD') {
     res.end();
     return true;

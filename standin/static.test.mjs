@@ -6,6 +6,7 @@ import http from 'node:http';
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startForTest, rawRequest } from './testSupport.mjs';
+import { withFrameGuard } from './static.mjs';
 
 const INDEX = '<!doctype html><title>app</title><div id="root"></div>';
 let work;
@@ -32,6 +33,28 @@ afterAll(async () => {
 const fetchPath = (target, method = 'GET') => rawRequest(standin.url, { method, path: target });
 
 describe('the built app', () => {
+  it.each([
+    ['/', {}],
+    ['/Dashboard', {}],
+    ['/index.html', { 'Accept-Encoding': 'br' }],
+    ['/installation/task/42', { 'Accept-Encoding': 'gzip' }],
+  ])('%s (%j) may not be framed by another page', async (target, headers) => {
+    const reply = await rawRequest(standin.url, { path: target, headers });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(reply.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it.each([
+    [undefined, "frame-ancestors 'none'"],
+    ["default-src 'self'", "default-src 'self'; frame-ancestors 'none'"],
+    ["default-src 'self';", "default-src 'self'; frame-ancestors 'none'"],
+    ["frame-ancestors 'self'; img-src *", "frame-ancestors 'self'; img-src *"],
+  ])('a page policy %j becomes %j', (policy, merged) => {
+    const headers = withFrameGuard({ 'Content-Type': 'text/html', ...(policy ? { 'Content-Security-Policy': policy } : {}) });
+    expect(headers).toEqual({ 'Content-Type': 'text/html', 'Content-Security-Policy': merged, 'X-Frame-Options': 'DENY' });
+  });
+
   it.each([
     ['/', 'text/html; charset=utf-8', INDEX],
     ['/index.html', 'text/html; charset=utf-8', INDEX],

@@ -3,6 +3,9 @@ import http from 'node:http';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandin } from './server.mjs';
 
+// How the request log keeps a password, one-time code or session id.
+export { loggedSecret } from './api.mjs';
+
 export async function startForTest(options = {}) {
   return startStandin({ port: 0, quiet: true, ...options });
 }
@@ -96,6 +99,26 @@ export async function signIn(standin, username, password) {
   ]);
   if (verified.body?.statusCode !== '400') throw new Error(`sign-in of ${username} failed: ${verified.text}`);
   return { sessionId, link_emp_code, staffUsername: username };
+}
+
+/**
+ * A POST whose body the test writes by hand (`req.write`, `req.end`). `reply` resolves with the
+ * answer; once one has begun, the connection's end (the stand-in may cut it) is no error.
+ */
+export function openPost(base, path, headers) {
+  const { hostname, port } = new URL(base);
+  const req = http.request({ hostname, port, method: 'POST', path, headers });
+  let answered = false;
+  const reply = new Promise((resolve, reject) => {
+    req.on('response', (res) => {
+      answered = true;
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode, body: JSON.parse(text) }));
+    });
+    req.on('error', (error) => (answered ? undefined : reject(error)));
+  });
+  return { req, reply, answered: () => answered };
 }
 
 /** A request with an exact target and headers, for what fetch would tidy up or refuse to send. */

@@ -1,7 +1,8 @@
 // The CRM tables: they scroll sideways as a whole, their lines up and down under a fixed header;
-// every second line is shaded.
+// every second line is shaded. A look-up may answer thousands of lines, so only those near the
+// screen are drawn, and the table is not drawn again while its host changes something else.
 import * as React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { brand } from '../kit/brand';
 import { textOf } from '../shell/api/readers';
 
@@ -19,7 +20,35 @@ export interface CrmTableProps {
   testID: string;
 }
 
-export function CrmTable({ columns, rows, testID }: CrmTableProps) {
+interface CrmRowProps {
+  columns: readonly CrmColumn[];
+  row: Record<string, unknown>;
+  index: number;
+  testID: string;
+}
+
+/** One line of a table. */
+const CrmRow = React.memo(function CrmRow({ columns, row, index, testID }: CrmRowProps) {
+  return (
+    <View testID={`${testID}-row`} style={[styles.line, styles.data, index % 2 === 1 && styles.shaded]}>
+      {columns.map((column) => (
+        <View key={column.title} style={[styles.cell, { width: column.width }]}>
+          {column.cell ? column.cell(row, index) : <Text style={styles.text}>{textOf(row[column.field ?? ''])}</Text>}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const LINE_HEIGHT = 40;
+const lineLayout = (_rows: ArrayLike<Record<string, unknown>> | null | undefined, index: number) => ({ length: LINE_HEIGHT, offset: LINE_HEIGHT * index, index });
+const lineKey = (_row: Record<string, unknown>, index: number) => String(index);
+
+export const CrmTable = React.memo(function CrmTable({ columns, rows, testID }: CrmTableProps) {
+  const renderRow = React.useCallback(
+    ({ item, index }: ListRenderItemInfo<Record<string, unknown>>) => <CrmRow columns={columns} row={item} index={index} testID={testID} />,
+    [columns, testID],
+  );
   return (
     <ScrollView horizontal testID={testID}>
       <View>
@@ -30,26 +59,25 @@ export function CrmTable({ columns, rows, testID }: CrmTableProps) {
             </View>
           ))}
         </View>
-        <ScrollView style={styles.body}>
-          {rows.map((row, index) => (
-            <View key={index} testID={`${testID}-row`} style={[styles.line, styles.data, index % 2 === 1 && styles.shaded]}>
-              {columns.map((column) => (
-                <View key={column.title} style={[styles.cell, { width: column.width }]}>
-                  {column.cell ? column.cell(row, index) : <Text style={styles.text}>{textOf(row[column.field ?? ''])}</Text>}
-                </View>
-              ))}
-            </View>
-          ))}
-        </ScrollView>
+        <FlatList
+          style={styles.body}
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={lineKey}
+          getItemLayout={lineLayout}
+          initialNumToRender={20}
+          maxToRenderPerBatch={20}
+          windowSize={5}
+        />
       </View>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row' },
   header: { height: 50, backgroundColor: brand.green },
-  data: { height: 40, backgroundColor: '#FFFFFF' },
+  data: { height: LINE_HEIGHT, backgroundColor: '#FFFFFF' },
   shaded: { backgroundColor: '#F7F6E7' },
   body: { marginTop: -1 },
   cell: { borderWidth: 1, borderColor: '#C1C0B9', justifyContent: 'center', paddingHorizontal: 4 },

@@ -306,3 +306,22 @@ test('an ended sign-in, at opening or on sending, signs out to "Login"', async (
   await s.settle();
   expect(signedOut(s)).toBe(true);
 });
+
+test('a look-up of 3,000 leads draws only the lines near the screen, each with its texts and buttons', async () => {
+  const many = Array.from({ length: 3000 }, (_, i) => ({ ...LEADS[i % 2], crm_id: String(10000 + i), crm_name: `Lead ${i + 1}` }));
+  const s = renderScreen(CrmDetails, { answers: { getCrmDetailsByNumber: [ok(many)] } });
+  await s.settle();
+  type('crm-number', '9851012');
+  fireEvent.click(screen.getByText('Search'));
+  await s.settle();
+  const rows = screen.getAllByTestId('crm-leads-table-row');
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.length).toBeLessThan(100);
+  expect(within(rows[1]).getByText('Lead 2')).toBeTruthy();
+  expect(within(rows[1]).getByText('Lalitpur')).toBeTruthy();
+  expect(within(rows[1]).getByText('Add Note')).toBeTruthy();
+  expect(within(rows[1]).getByText('Move to queue')).toBeTruthy();
+  // Typing a new number leaves the table as it stands.
+  type('crm-number', '98510123');
+  expect(screen.getAllByTestId('crm-leads-table-row')).toHaveLength(rows.length);
+});

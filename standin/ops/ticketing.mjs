@@ -184,3 +184,26 @@ export const ticketingOperations = {
   addCrmNote: { method: 'POST', fields: [...SESSION_QUERY, 'crm_id', 'remarks_id', 'note'], session: 'sessionId', handler: addCrmNote },
   getCrmDataByCrmId: { method: 'GET', urlForm: 'plain', fields: ['staffUsername', 'link_emp_code', 'sessionId', 'crm_id'], session: 'sessionId', handler: getCrmDataByCrmId },
 };
+
+/** Test controls of the CRM, reached as POST /__standin/feature/<name>. */
+export const ticketingControls = {
+  /** Replaces the CRM leads with `count` (at most 20 000) made-up ones, every phone starting 9851000. */
+  crmLeads({ state, body }) {
+    const count = Math.max(0, Math.min(20000, Number(body?.count) || 0));
+    data(state).crmLeads = Array.from({ length: count }, (_, index) => {
+      const number = String(index + 1).padStart(5, '0');
+      return {
+        crm_id: String(100000 + index),
+        crm_name: `Lead ${number}`,
+        branch_name: index % 2 === 0 ? 'Kathmandu' : 'Lalitpur',
+        address: `Ward ${(index % 32) + 1}, Ring Road`,
+        phone: `9851000${number}`,
+        email: `lead${number}@example.com`,
+        gps: '27.6915,85.3420',
+        marketing_remarks: { 12: 'Call back later', 3: 'Interested in 100 Mbps' },
+        package_approached: 'Fibre 100 Mbps',
+      };
+    });
+    return { count };
+  },
+};

@@ -2,7 +2,9 @@
 // on every focus and on "sync", narrowed by the search text and opened by a tap on a card. Each
 // list is this one screen, configured by its `TaskListConfig`.
 import * as React from 'react';
-import { FlatList, StyleSheet, TextInput, View, type FlatListProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  FlatList, StyleSheet, TextInput, View, type FlatListProps, type ListRenderItemInfo, type StyleProp, type TextStyle, type ViewStyle,
+} from 'react-native';
 import { brand } from '../../kit/brand';
 import { HeaderBar } from '../../kit/HeaderBar';
 import { TaskCard, type TaskCardProps } from '../../kit/TaskCard';
@@ -54,6 +56,21 @@ export interface TaskListConfig<T, N extends ScreenNavigation = ScreenNavigation
   /** How many cards the list draws ahead, for long lists. */
   tuning?: Pick<FlatListProps<T>, 'initialNumToRender' | 'windowSize' | 'maxToRenderPerBatch'>;
 }
+
+interface TaskRowProps<T> {
+  task: T;
+  card(task: T): Omit<TaskCardProps, 'changeRoute'>;
+  onOpen(task: T): void;
+}
+
+/** One card; a keystroke in the search box draws again only the cards whose task changed. */
+const TaskRow = React.memo(function TaskRow<T>({ task, card, onOpen }: TaskRowProps<T>) {
+  const open = React.useCallback(() => onOpen(task), [onOpen, task]);
+  return <TaskCard {...card(task)} changeRoute={open} />;
+}) as <T>(props: TaskRowProps<T>) => React.ReactElement;
+
+// Long lists draw a few screens around the one shown; a list's `tuning` may say otherwise.
+const WINDOWING = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
 
 interface State<T> extends ScreenState {
   data: unknown;
@@ -113,12 +130,17 @@ export function taskListScreen<T, N extends ScreenNavigation = ScreenNavigation>
       return <TextInput testID={testID} style={box.style} placeholder={placeholder} placeholderTextColor={brand.placeholderGrey} {...held} onChangeText={this.searchFilterFunction} autoCorrect={box.autoCorrect} />;
     }
 
+    private readonly openTask = (task: T): void => this._openTask(task);
+
+    private readonly renderTask = ({ item }: ListRenderItemInfo<T>) => <TaskRow task={item} card={config.card} onOpen={this.openTask} />;
+
     private list() {
       return (
         <FlatList
           data={this.state.shownTasks}
           keyExtractor={config.keyOf}
-          renderItem={({ item }) => <TaskCard {...config.card(item)} changeRoute={() => this._openTask(item)} />}
+          renderItem={this.renderTask}
+          {...WINDOWING}
           {...config.tuning}
           style={config.look.list}
           contentContainerStyle={config.look.listContent}

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { Standin } from '../../../standin/server.mjs';
 import { useStandin } from '../../testing/useStandin';
+import { loggedSecret } from '../../../standin/testSupport.mjs';
 import { apiFormPost, apiGetQuery, BARE_KEY, buildQueryUrl, cacheBuster, fieldText } from './client';
 import { overrideApiBase } from '../../config/settings';
 
@@ -21,7 +22,7 @@ describe('GET queries', () => {
     const [logged] = standin.requests('checkLoginStatus');
     expect(logged.query).toEqual([
       ['staffUsername', tricky],
-      ['sessionId', '+/%'],
+      ['sessionId', loggedSecret('+/%')],
     ]);
   });
 
@@ -61,7 +62,7 @@ describe('multipart posts', () => {
     const [logged] = standin.requests('login');
     expect(logged.fields).toEqual([
       ['username', 'asha.fibre'],
-      ['password', 'fibre123'],
+      ['password', loggedSecret('fibre123')],
       ['missing', 'null'],
       ['count', '7.5'],
       ['list', '[1,2]'],

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Standin } from '../../../standin/server.mjs';
 import { useStandin } from '../../testing/useStandin';
-import { signIn } from '../../../standin/testSupport.mjs';
+import { loggedSecret, signIn } from '../../../standin/testSupport.mjs';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { registerPushHandlers, type NoticeSource, type PushNotice } from './pushHandlers';
 import { requestPushPermission } from './pushPermission';
@@ -100,7 +100,7 @@ describe('saveGeneratedFcmToken against the stand-in', () => {
     await sendFcmToken(record, 'device-token-9');
     expect(standin.requests('saveGeneratedFcmToken')[0].fields).toEqual([
       ['staffUsername', 'asha.fibre'],
-      ['sessionId', record.sessionId],
+      ['sessionId', loggedSecret(record.sessionId)],
       ['link_emp_code', '1042'],
       ['fcm_token', 'device-token-9'],
     ]);

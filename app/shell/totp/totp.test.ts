@@ -2,7 +2,7 @@
 import type { Standin } from '../../../standin/server.mjs';
 import { useStandin } from '../../testing/useStandin';
 import type { ApiOutcome } from '../api/client';
-import { signIn } from '../../../standin/testSupport.mjs';
+import { loggedSecret, signIn } from '../../../standin/testSupport.mjs';
 import { authenticatorOffered } from './authenticatorGate';
 import { Countdown, secondsShown } from './countdown';
 import { readTotpReply, receiveOtpData, type TotpResult } from './generateTotpForKestor';
@@ -151,7 +151,7 @@ describe('generateTotpForKestor against the stand-in', () => {
     const sent = standin.requests('generateTotpForKestor');
     expect(sent[0].fields).toEqual([
       ['staffUsername', 'asha.fibre'],
-      ['sessionId', record.sessionId],
+      ['sessionId', loggedSecret(record.sessionId)],
       ['link_emp_code', '1042'],
     ]);
 
