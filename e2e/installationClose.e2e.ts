@@ -166,14 +166,15 @@ type Payment = { id: string; username: string; amount: number; traceId: string; 
 
 test('a dynamic-QR close: another customer\'s paid payment on the socket is ignored, the real one closes', async ({ page, standin }) => {
   const form = await openCompletion(page, standin.control, 'CU-40215', 'Maya Tamang');
+  // The request log keeps no session id, so the app's own request is read as it leaves.
+  const asked = page.waitForRequest((request) => request.url().includes('/fonePayRequestMerchant'));
   await pickMode(page, form, 'FonePay Dynamic QR');
   await expect(form.getByTestId('fonepay-qr')).toBeVisible();
   await expect.poll(async () => ((await standin.control('fonepay')) as Payment[])[0]?.connected).toBe(1);
   const [own] = (await standin.control('fonepay')) as Payment[];
 
   // Another customer pays Rs 1 of their own QR, and that result reaches this QR's socket.
-  const [asked] = await logged(standin.control, 'fonePayRequestMerchant');
-  const query = new URLSearchParams(asked.query);
+  const query = new URL((await asked).url()).searchParams;
   query.set('username', 'sita.home');
   query.set('amount', '1');
   const foreign = (await (await fetch(`${standin.url}/vantrel_external_api/fonePayRequestMerchant?&${query}`)).json()) as { merchantReference: string };

@@ -205,7 +205,7 @@ describe('the merchant socket', () => {
   it('ends a socket that sends a malformed frame, and keeps every other socket and the stand-in', async () => {
     const path = waiting();
     const other = new WebSocket(`${standin.url.replace('http', 'ws')}${path}`);
-    const heard = new Promise((resolve) => other.on('message', (data) => resolve(JSON.parse(String(data)).paymentId)));
+    const heard = new Promise((resolve) => other.on('message', (data) => resolve(JSON.parse(String(data)).merchantReference)));
     await new Promise((resolve) => other.on('open', resolve));
     for (const frame of [...malformedFrames(), frameOf(0x1, Array.from({ length: 5000 }, () => 0x61))]) expect(await rawFrame(path, frame)).toBe(true);
     await stillServes();
