@@ -19,7 +19,8 @@ export default taskListScreen<ScheduledTask, ScreenNavigation & { dispatch(actio
   keyOf: (task) => task.key,
   open: (navigation, task) => navigateTo(navigation, 'ClientDetails', { orid: task.id, username: task.username, task_id: task.task_id }),
   look: { content: { flex: 1, padding: 8 }, list: { marginTop: 8 }, listContent: { paddingBottom: 8 } },
-  // A window of a few screens: with one screen drawn past the visible end, a quick wheel or fling
-  // ran into the foot of what was drawn, and the list stopped drawing there (no further scroll).
-  tuning: { initialNumToRender: 12, windowSize: 11, maxToRenderPerBatch: 8 },
+  // Two screens drawn past the visible end, filled in large batches: with one screen and small
+  // batches a quick wheel or fling ran into the foot of what was drawn and the list stopped there;
+  // a wider window would make every search keystroke draw many more cards.
+  tuning: { initialNumToRender: 12, windowSize: 5, maxToRenderPerBatch: 20 },
 });
