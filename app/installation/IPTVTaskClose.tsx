@@ -10,7 +10,7 @@ import { TeamMemberRows } from '../common/team/TeamMemberRows';
 import { initialTeamRows, staffMembers, withMemberReply, type TeamRowsState } from '../common/team/teamRows';
 import { HeaderBar } from '../kit/HeaderBar';
 import { SubmitButton } from '../kit/SubmitButton';
-import { ValueField } from '../kit/ValueField';
+import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import { messageOf } from '../shell/api/reply';
@@ -182,13 +182,14 @@ export default class IPTVTaskClose extends React.Component<Props, State> {
               onDiscountOk={() => undefined}
             />
             {payment.paymentType !== 'fonePay' ? (
-              <ValueField
+              <LabelledTextInput
                 labelName="Note:*"
                 labelColor={brand.requiredRed}
-                value={note}
-                numberOfLines={4}
-                maxLength={40}
-                onChangeText={(text) => this.setState({ note: text })}
+                valueVal={note}
+                numberOfLinesVal={4}
+                maxLengthVal={40}
+                onChangeTextFunction={(text) => this.setState({ note: text })}
+                autoCorrectVal={false}
                 testID="iptv-close-note"
               />
             ) : null}

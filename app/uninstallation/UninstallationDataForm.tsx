@@ -8,7 +8,7 @@ import { FormLabel } from '../kit/FormLabel';
 import { LoadingModal } from '../kit/LoadingModal';
 import { NoDataAvailableView } from '../kit/NoDataAvailableView';
 import { SubmitButton } from '../kit/SubmitButton';
-import { ValueField } from '../kit/ValueField';
+import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { brand } from '../kit/brand';
 import { TeamMemberPicker } from '../common/team/TeamMemberPicker';
 import { fixedTeamRows, pickMember, withMembers, type TeamRowsState } from '../common/team/teamRows';
@@ -125,7 +125,7 @@ export class UninstallationDataForm extends React.Component<UninstallationCloseP
             value={this.state}
             onChange={(change) => this.setState(change as Pick<State, keyof ReasonChoice>)}
           />
-          <ValueField labelName="Device Serial No.:*" labelColor={brand.requiredRed} value={this.state.device_serial_no} placeholder="Enter device serial no." onChangeText={(device_serial_no) => this.setState({ device_serial_no })} testID="device-serial" />
+          <LabelledTextInput labelName="Device Serial No.:*" labelColor={brand.requiredRed} valueVal={this.state.device_serial_no} placeholderVal="Enter device serial no." onChangeTextFunction={(device_serial_no) => this.setState({ device_serial_no })} autoCorrectVal={false} testID="device-serial" />
           <ChoiceField
             labelName="Device Settlement:*"
             labelColor={brand.requiredRed}
@@ -139,7 +139,7 @@ export class UninstallationDataForm extends React.Component<UninstallationCloseP
           />
           {asksCondition(this.state.device_settlement) ? (
             <View>
-              <ValueField labelName="Device Settlement Amount:*" labelColor={brand.requiredRed} value="" placeholder={context.devicePrice} keyboardType="number-pad" editable={false} testID="settlement-amount" />
+              <LabelledTextInput labelName="Device Settlement Amount:*" labelColor={brand.requiredRed} valueVal="" placeholderVal={context.devicePrice} keyboardTypeVal="number-pad" editableVal={false} autoCorrectVal={false} testID="settlement-amount" />
               <FormLabel labelName="Working Condition:*" labelColor={brand.requiredRed} />
               <View style={styles.card}>
                 {statuses.map((status, index) => (
@@ -151,7 +151,7 @@ export class UninstallationDataForm extends React.Component<UninstallationCloseP
               </View>
             </View>
           ) : null}
-          <ValueField labelName="Wire Used:*" labelColor={brand.requiredRed} value={this.state.wire_used} placeholder="Enter length of wire used" keyboardType="number-pad" onChangeText={(wire_used) => this.setState({ wire_used })} testID="wire-used" />
+          <LabelledTextInput labelName="Wire Used:*" labelColor={brand.requiredRed} valueVal={this.state.wire_used} placeholderVal="Enter length of wire used" keyboardTypeVal="number-pad" onChangeTextFunction={(wire_used) => this.setState({ wire_used })} autoCorrectVal={false} testID="wire-used" />
           {context.tv ? (
             <View>
               <FormLabel labelName="TV Details:*" labelColor={brand.requiredRed} />

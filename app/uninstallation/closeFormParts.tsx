@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CameraTile } from '../kit/CameraTile';
 import { ChoiceField } from '../kit/ChoiceField';
 import { FormLabel } from '../kit/FormLabel';
-import { ValueField } from '../kit/ValueField';
+import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import type { ApiOutcome } from '../shell/api/client';
@@ -14,7 +14,7 @@ import type { UninstallationCloseProps } from './closeProps';
 import { subReasonsOf, type Provider, type Reason } from './uninstallationInformation';
 
 export function ReadOnlyBox({ label, value, testID }: { label?: string; value: string; testID?: string }) {
-  return <ValueField labelName={label} labelColor={brand.requiredRed} value={value} editable={false} testID={testID} />;
+  return <LabelledTextInput labelName={label} labelColor={brand.requiredRed} valueVal={value} editableVal={false} autoCorrectVal={false} testID={testID} />;
 }
 
 export function PhotoTile({ label, testID, onPhoto }: { label: string; testID: string; onPhoto(uri: string): void }) {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ChoiceField } from '../../kit/ChoiceField';
 import { DatePickerField } from '../../kit/DatePickerField';
 import { FormLabel } from '../../kit/FormLabel';
-import { ValueField } from '../../kit/ValueField';
+import { LabelledTextInput } from '../../kit/LabelledTextInput';
 import { brand } from '../../kit/brand';
 import { textOf } from '../../shell/api/readers';
 import { FonePayQr } from './FonePayQr';
@@ -77,11 +77,12 @@ export function PaymentSection({ options, offer, entries, fonePay, modePickerKey
             onChangeValue={(bankName) => onChange({ bankName })}
             testID="payment-bank"
           />
-          <ValueField
+          <LabelledTextInput
             labelName="Cheque Number:"
-            placeholder="Cheque Number"
-            value={entries.chequeNumber}
-            onChangeText={(chequeNumber) => onChange({ chequeNumber })}
+            placeholderVal="Cheque Number"
+            valueVal={entries.chequeNumber}
+            onChangeTextFunction={(chequeNumber) => onChange({ chequeNumber })}
+            autoCorrectVal={false}
             testID="payment-cheque-number"
           />
           <View style={styles.dateBlock}>
@@ -114,12 +115,13 @@ export function PaymentSection({ options, offer, entries, fonePay, modePickerKey
             onChangeValue={(cardRnnPayType) => onChange({ cardRnnPayType })}
             testID="payment-pos"
           />
-          <ValueField
+          <LabelledTextInput
             labelName="RNN:*"
-            placeholder="RNN no. "
-            keyboardType="numeric"
-            value={entries.cardRnnNo}
-            onChangeText={(cardRnnNo) => onChange({ cardRnnNo })}
+            placeholderVal="RNN no. "
+            keyboardTypeVal="numeric"
+            valueVal={entries.cardRnnNo}
+            onChangeTextFunction={(cardRnnNo) => onChange({ cardRnnNo })}
+            autoCorrectVal={false}
             testID="payment-rnn"
           />
         </>
@@ -128,26 +130,28 @@ export function PaymentSection({ options, offer, entries, fonePay, modePickerKey
   ) : null;
 
   const traceId = qrMode ? (
-    <ValueField
+    <LabelledTextInput
       labelName={options.traceIdLabel}
-      placeholder="Enter trace id"
-      keyboardType="numeric"
-      value={textOf(entries.traceId)}
-      editable={editable}
-      onChangeText={(text) => onChange({ traceId: text })}
+      placeholderVal="Enter trace id"
+      keyboardTypeVal="numeric"
+      valueVal={textOf(entries.traceId)}
+      editableVal={editable}
+      onChangeTextFunction={(text) => onChange({ traceId: text })}
+      autoCorrectVal={false}
       testID="payment-trace-id"
     />
   ) : null;
 
   const amount =
     offer.required && options.amountField !== 'none' ? (
-      <ValueField
+      <LabelledTextInput
         labelName="Amount Received:*"
-        placeholder="Amount Received"
-        keyboardType="numeric"
-        value={textOf(entries.amount)}
-        editable={editable && options.amountField === 'editable'}
-        onChangeText={(text) => onChange({ amount: text, amountTyped: true })}
+        placeholderVal="Amount Received"
+        keyboardTypeVal="numeric"
+        valueVal={textOf(entries.amount)}
+        editableVal={editable && options.amountField === 'editable'}
+        onChangeTextFunction={(text) => onChange({ amount: text, amountTyped: true })}
+        autoCorrectVal={false}
         testID="payment-amount"
       />
     ) : null;
@@ -157,12 +161,13 @@ export function PaymentSection({ options, offer, entries, fonePay, modePickerKey
       <Text style={styles.label}>Provide Discount (* if required)</Text>
       <View style={styles.discountRow}>
         <View style={styles.discountInput}>
-          <ValueField
-            placeholder="Discount Percentage"
-            keyboardType="numeric"
-            value={entries.discountTyped}
-            editable={discountAllowed(offer.discount)}
-            onChangeText={(text) => onChange({ discountTyped: text })}
+          <LabelledTextInput
+            placeholderVal="Discount Percentage"
+            keyboardTypeVal="numeric"
+            valueVal={entries.discountTyped}
+            editableVal={discountAllowed(offer.discount)}
+            onChangeTextFunction={(text) => onChange({ discountTyped: text })}
+            autoCorrectVal={false}
             testID="payment-discount-percentage"
           />
         </View>
@@ -170,11 +175,12 @@ export function PaymentSection({ options, offer, entries, fonePay, modePickerKey
           <Text style={styles.okText}>OK</Text>
         </TouchableOpacity>
       </View>
-      <ValueField
+      <LabelledTextInput
         labelName="Discount Amount"
-        placeholder="Discount Amount"
-        value={textOf(entries.discountAmount)}
-        editable={false}
+        placeholderVal="Discount Amount"
+        valueVal={textOf(entries.discountAmount)}
+        editableVal={false}
+        autoCorrectVal={false}
         testID="payment-discount-amount"
       />
     </View>

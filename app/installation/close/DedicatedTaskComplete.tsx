@@ -3,7 +3,7 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../kit/HeaderBar';
-import { ValueField } from '../../kit/ValueField';
+import { LabelledTextInput } from '../../kit/LabelledTextInput';
 import { SubmitButton } from '../../kit/SubmitButton';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
@@ -107,24 +107,26 @@ export class DedicatedTaskComplete extends React.Component<Props, State> {
     const gps = where.latitude === 0 && where.longitude === 0 ? '' : `${where.latitude}, ${where.longitude}`;
     return (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <ValueField labelName="Client GPS:*" labelColor={brand.requiredRed} placeholder="Client GPS" value={gps} editable={false} testID="close-gps" />
-        <ValueField labelName="Framed IP Address*" labelColor={brand.requiredRed} value={ip} editable={false} testID="dedicated-ip" />
-        <ValueField
+        <LabelledTextInput labelName="Client GPS:*" labelColor={brand.requiredRed} placeholderVal="Client GPS" valueVal={gps} editableVal={false} autoCorrectVal={false} testID="close-gps" />
+        <LabelledTextInput labelName="Framed IP Address*" labelColor={brand.requiredRed} valueVal={ip} editableVal={false} autoCorrectVal={false} testID="dedicated-ip" />
+        <LabelledTextInput
           labelName="Fiber Used:*"
           labelColor={brand.requiredRed}
-          placeholder="Fiber Used"
-          keyboardType="numeric"
-          value={this.state.fiberUsed}
-          onChangeText={(fiberUsed) => this.setState({ fiberUsed })}
+          placeholderVal="Fiber Used"
+          keyboardTypeVal="numeric"
+          valueVal={this.state.fiberUsed}
+          onChangeTextFunction={(fiberUsed) => this.setState({ fiberUsed })}
+          autoCorrectVal={false}
           testID="dedicated-fiber"
         />
-        <ValueField
+        <LabelledTextInput
           labelName="Note:*"
           labelColor={brand.requiredRed}
-          value={note}
-          numberOfLines={4}
-          maxLength={40}
-          onChangeText={(text) => this.setState({ note: text })}
+          valueVal={note}
+          numberOfLinesVal={4}
+          maxLengthVal={40}
+          onChangeTextFunction={(text) => this.setState({ note: text })}
+          autoCorrectVal={false}
           testID="close-note"
         />
         <TeamMemberPicker team={team} onPick={(index, code) => this.setState((state) => ({ team: pickMember(state.team, index, code).state }))} />

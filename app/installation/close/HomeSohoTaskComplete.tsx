@@ -4,7 +4,7 @@ import * as React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../kit/HeaderBar';
 import { ChoiceField } from '../../kit/ChoiceField';
-import { ValueField } from '../../kit/ValueField';
+import { LabelledTextInput } from '../../kit/LabelledTextInput';
 import { SubmitButton } from '../../kit/SubmitButton';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
@@ -203,7 +203,7 @@ export class HomeSohoTaskComplete extends React.Component<Props, State> {
             {discountAllowed(discount) ? `Can Provide Discount Percentage Upto: ${textOf(discount.discountPercentage)}%` : 'Can Provide Discount Percentage Upto: 0%'}
           </Text>
         </View>
-        <ValueField labelName="Client GPS:*" labelColor={brand.requiredRed} placeholder="Client GPS" value={gps} editable={false} testID="close-gps" />
+        <LabelledTextInput labelName="Client GPS:*" labelColor={brand.requiredRed} placeholderVal="Client GPS" valueVal={gps} editableVal={false} autoCorrectVal={false} testID="close-gps" />
         <ChoiceField
           labelName="Wires Used:* "
           labelColor={brand.requiredRed}
@@ -223,13 +223,14 @@ export class HomeSohoTaskComplete extends React.Component<Props, State> {
           onModePicked={this.payment.pickMode}
           onDiscountOk={() => void this.payment.discountOk()}
         />
-        <ValueField
+        <LabelledTextInput
           labelName="Note:*"
           labelColor={brand.requiredRed}
-          value={note}
-          numberOfLines={4}
-          maxLength={40}
-          onChangeText={(text) => this.setState({ note: text })}
+          valueVal={note}
+          numberOfLinesVal={4}
+          maxLengthVal={40}
+          onChangeTextFunction={(text) => this.setState({ note: text })}
+          autoCorrectVal={false}
           testID="close-note"
         />
         {payment.paymentType !== 'fonePay' || payment.paid ? <SubmitButton buttonText="Save" buttonOnPress={this._validation} /> : null}
