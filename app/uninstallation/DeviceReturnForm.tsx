@@ -14,7 +14,7 @@ import { TeamMemberPicker } from '../common/team/TeamMemberPicker';
 import { fixedTeamRows, pickMember, withMembers, type TeamRowsState } from '../common/team/teamRows';
 import { platform } from '../platform';
 import { listAt, textOf, valueAt } from '../shell/api/readers';
-import { OnceGuard } from '../shell/screen';
+import { MountGuard, OnceGuard } from '../shell/screen';
 import { hasInformation, isFlagSet, type UninstallationCloseProps } from './closeProps';
 import { PhotoTile, ReadOnlyBox, ReasonPickers, readFormPosition, sendClose, TvTable, type ReasonChoice } from './closeFormParts';
 import { deviceReturnFields, deviceReturnRefusal, NI_CONFIG, RC_CONFIG, type DeviceReturnConfig } from './deviceReturn';
@@ -48,15 +48,15 @@ function deviceReturnForm(config: DeviceReturnConfig) {
       isLoading: false,
     };
 
-    private mounted = false;
+    private readonly life = new MountGuard();
     private readonly guard = new OnceGuard();
     // The RC form's ONU alert is said once for the record it is shown for.
     private onuAlertFor: unknown = null;
 
     componentDidMount(): void {
-      this.mounted = true;
-      void readFormPosition().then((where) => {
-        if (where && this.mounted) this.setState({ where });
+      this.life.mount();
+      void this.life.keep(readFormPosition()).then((where) => {
+        if (where) this.setState({ where });
       });
       this.takeIn();
     }
@@ -66,7 +66,7 @@ function deviceReturnForm(config: DeviceReturnConfig) {
     }
 
     componentWillUnmount(): void {
-      this.mounted = false;
+      this.life.unmount();
     }
 
     private takeIn(): void {
@@ -126,7 +126,7 @@ function deviceReturnForm(config: DeviceReturnConfig) {
     _sendToServer(fields: Parameters<typeof saveUninstallationDataRequest>[0]): Promise<void> {
       return sendClose(this.props, () => saveUninstallationDataRequest(fields), 'taskClose', {
         setLoading: (isLoading) => this.setState({ isLoading }),
-        isMounted: () => this.mounted,
+        isMounted: () => this.life.isMounted,
       });
     }
 

@@ -14,7 +14,7 @@ import { TeamMemberPicker } from '../common/team/TeamMemberPicker';
 import { fixedTeamRows, pickMember, withMembers, type TeamRowsState } from '../common/team/teamRows';
 import { platform } from '../platform';
 import { listAt, textOf, valueAt } from '../shell/api/readers';
-import { OnceGuard } from '../shell/screen';
+import { MountGuard, OnceGuard } from '../shell/screen';
 import { hasInformation, type UninstallationCloseProps } from './closeProps';
 import { PhotoTile, ReadOnlyBox, ReasonPickers, readFormPosition, sendClose, type ReasonChoice } from './closeFormParts';
 import { asksCondition, dataFormFields, dataFormRefusal, type DataFormContext } from './dataForm';
@@ -57,13 +57,13 @@ export class UninstallationDataForm extends React.Component<UninstallationCloseP
     isLoading: false,
   };
 
-  private mounted = false;
+  private readonly life = new MountGuard();
   private readonly guard = new OnceGuard();
 
   componentDidMount(): void {
-    this.mounted = true;
-    void readFormPosition().then((where) => {
-      if (where && this.mounted) this.setState({ where });
+    this.life.mount();
+    void this.life.keep(readFormPosition()).then((where) => {
+      if (where) this.setState({ where });
     });
   }
 
@@ -72,7 +72,7 @@ export class UninstallationDataForm extends React.Component<UninstallationCloseP
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   private formContext(): DataFormContext {
@@ -101,7 +101,7 @@ export class UninstallationDataForm extends React.Component<UninstallationCloseP
       this.props,
       () => saveUninstallationDataRequest(fields),
       'submit',
-      { setLoading: (isLoading) => this.setState({ isLoading }), isMounted: () => this.mounted },
+      { setLoading: (isLoading) => this.setState({ isLoading }), isMounted: () => this.life.isMounted },
       { '500': [] },
     );
   }
