@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BackSyncHeader } from '../../kit/HeaderBar';
 import { ChoiceField } from '../../kit/ChoiceField';
 import { LabelledTextInput } from '../../kit/LabelledTextInput';
+import { CloseNoteField } from '../closeFields';
 import { SubmitButton } from '../../kit/SubmitButton';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
@@ -229,16 +230,7 @@ export class TaskFailed extends React.Component<Props, State> {
             {this.reasonFieldsView()}
           </>
         ) : null}
-        <LabelledTextInput
-          labelName="Note:*"
-          labelColor={brand.requiredRed}
-          valueVal={entries.note}
-          numberOfLinesVal={4}
-          maxLengthVal={40}
-          onChangeTextFunction={(note) => this.change({ note })}
-          autoCorrectVal={false}
-          testID="failed-note"
-        />
+        <CloseNoteField value={entries.note} onChange={(note) => this.change({ note })} testID="failed-note" />
         <SubmitButton buttonText="Save" buttonOnPress={this._validation} />
       </ScrollView>
     );

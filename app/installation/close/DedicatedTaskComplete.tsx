@@ -15,6 +15,7 @@ import { completeCorporateTaskRequest, getDedicatedTaskDetailsRequest } from './
 import { dedicatedSaveAlert } from './taskCompleteChecks';
 import { stepParam } from '../../common/closeScreen';
 import { closeReplied } from '../closeReply';
+import { ClientGpsField, CloseNoteField } from '../../common/closeFields';
 
 interface Props {
   navigation: ScreenNavigation & StackNavigation;
@@ -104,10 +105,9 @@ export class DedicatedTaskComplete extends React.Component<Props, State> {
 
   _returnView() {
     const { where, ip, note, team } = this.state;
-    const gps = where.latitude === 0 && where.longitude === 0 ? '' : `${where.latitude}, ${where.longitude}`;
     return (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <LabelledTextInput labelName="Client GPS:*" labelColor={brand.requiredRed} placeholderVal="Client GPS" valueVal={gps} editableVal={false} autoCorrectVal={false} testID="close-gps" />
+        <ClientGpsField where={where} />
         <LabelledTextInput labelName="Framed IP Address*" labelColor={brand.requiredRed} valueVal={ip} editableVal={false} autoCorrectVal={false} testID="dedicated-ip" />
         <LabelledTextInput
           labelName="Fiber Used:*"
@@ -119,16 +119,7 @@ export class DedicatedTaskComplete extends React.Component<Props, State> {
           autoCorrectVal={false}
           testID="dedicated-fiber"
         />
-        <LabelledTextInput
-          labelName="Note:*"
-          labelColor={brand.requiredRed}
-          valueVal={note}
-          numberOfLinesVal={4}
-          maxLengthVal={40}
-          onChangeTextFunction={(text) => this.setState({ note: text })}
-          autoCorrectVal={false}
-          testID="close-note"
-        />
+        <CloseNoteField value={note} onChange={(text) => this.setState({ note: text })} testID="close-note" />
         <TeamMemberPicker team={team} onPick={(index, code) => this.setState((state) => ({ team: pickMember(state.team, index, code).state }))} />
         <SubmitButton buttonText="Save" buttonOnPress={this._validation} />
       </ScrollView>
