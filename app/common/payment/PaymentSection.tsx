@@ -63,20 +63,32 @@ export function PaymentSection({ options, offer, entries, fonePay, modePickerKey
     </View>
   ) : null;
 
+  /** A mode's picker over its own choices (label and value keys); nothing picked shows as "0". */
+  const modePicker = (
+    labelName: string,
+    subMode: PaymentModeKey,
+    [pickerLabel, pickerValue]: readonly [string, string],
+    field: 'bankName' | 'onlinePayType' | 'cardRnnPayType',
+    testID: string,
+    fallback = false,
+  ) => (
+    <ChoiceField
+      labelName={labelName}
+      dataList={subChoices(offer, subMode, fallback)}
+      pickerLabel={pickerLabel}
+      pickerValue={pickerValue}
+      pickerKey={pickerValue}
+      value={entries[field] || '0'}
+      onChangeValue={(value) => onChange({ [field]: value })}
+      testID={testID}
+    />
+  );
+
   const fields = showsFields ? (
     <View style={styles.block}>
       {mode === 'cheque' ? (
         <>
-          <ChoiceField
-            labelName="Bank Name"
-            dataList={subChoices(offer, 'cheque', options.banksFromReply)}
-            pickerLabel="value"
-            pickerValue="key"
-            pickerKey="key"
-            value={entries.bankName || '0'}
-            onChangeValue={(bankName) => onChange({ bankName })}
-            testID="payment-bank"
-          />
+          {modePicker('Bank Name', 'cheque', ['value', 'key'], 'bankName', 'payment-bank', options.banksFromReply)}
           <LabelledTextInput
             labelName="Cheque Number:"
             placeholderVal="Cheque Number"
@@ -91,30 +103,10 @@ export function PaymentSection({ options, offer, entries, fonePay, modePickerKey
           </View>
         </>
       ) : null}
-      {mode === 'online_payment' ? (
-        <ChoiceField
-          labelName="Online Pay:* "
-          dataList={subChoices(offer, 'online_payment', false)}
-          pickerLabel="merchant_name"
-          pickerValue="merchant_id"
-          pickerKey="merchant_id"
-          value={entries.onlinePayType || '0'}
-          onChangeValue={(onlinePayType) => onChange({ onlinePayType })}
-          testID="payment-online"
-        />
-      ) : null}
+      {mode === 'online_payment' ? modePicker('Online Pay:* ', 'online_payment', ['merchant_name', 'merchant_id'], 'onlinePayType', 'payment-online') : null}
       {mode === 'card' ? (
         <>
-          <ChoiceField
-            labelName="POS:* "
-            dataList={subChoices(offer, 'card', false)}
-            pickerLabel="ct_bank_name"
-            pickerValue="ct_bank_id"
-            pickerKey="ct_bank_id"
-            value={entries.cardRnnPayType || '0'}
-            onChangeValue={(cardRnnPayType) => onChange({ cardRnnPayType })}
-            testID="payment-pos"
-          />
+          {modePicker('POS:* ', 'card', ['ct_bank_name', 'ct_bank_id'], 'cardRnnPayType', 'payment-pos')}
           <LabelledTextInput
             labelName="RNN:*"
             placeholderVal="RNN no. "
