@@ -16,10 +16,10 @@ import { platform } from '../platform';
 import { listAt, textOf, valueAt } from '../shell/api/readers';
 import { MountGuard, OnceGuard } from '../shell/screen';
 import { hasInformation, isFlagSet, type UninstallationCloseProps } from './closeProps';
-import { PhotoTile, ReadOnlyBox, ReasonPickers, readFormPosition, sendClose, TvTable, type ReasonChoice } from './closeFormParts';
+import { FormHead, PhotoTile, ReadOnlyBox, readFormPosition, sendClose, TvTable, type ReasonChoice } from './closeFormParts';
 import { deviceReturnFields, deviceReturnRefusal, NI_CONFIG, RC_CONFIG, type DeviceReturnConfig } from './deviceReturn';
 import { saveUninstallationDataRequest } from './requests';
-import { onusOf, providersOf, reasonsOf, tvDetailsOf, wiresOf } from './uninstallationInformation';
+import { onusOf, tvDetailsOf, wiresOf } from './uninstallationInformation';
 
 interface State extends ReasonChoice {
   where: { latitude: number; longitude: number };
@@ -136,7 +136,6 @@ function deviceReturnForm(config: DeviceReturnConfig) {
       const flags = { onu: isFlagSet(valueAt(data, 'device_flags', 'onuFlag')), wire: isFlagSet(valueAt(data, 'device_flags', 'wireFlag')) };
       if (!(config.kind === 'rc' ? flags.onu : flags.onu && flags.wire)) return <NoDataAvailableView />;
       const tv = tvDetailsOf(data);
-      const { latitude, longitude } = this.state.where;
       const showWires = config.kind === 'ni' || flags.wire;
       const onuDeposit = config.kind === 'rc' || this.tv;
       const tvDeposit = config.kind === 'ni' || this.tv;
@@ -144,10 +143,9 @@ function deviceReturnForm(config: DeviceReturnConfig) {
         <View style={styles.form} testID={`device-return-${config.kind}`}>
           <LoadingModal loading={this.state.isLoading} />
           <ScrollView contentContainerStyle={styles.body}>
-            <ReadOnlyBox label="Client GPS:*" value={`${latitude}, ${longitude}`} testID="client-gps" />
-            <ReasonPickers
-              reasons={reasonsOf(data)}
-              providers={providersOf(data)}
+            <FormHead
+              where={this.state.where}
+              data={data}
               categoryLabel="Reason for Uninstallation:*"
               providerLabel={config.providerLabel}
               value={this.state}

@@ -16,10 +16,10 @@ import { platform } from '../platform';
 import { listAt, textOf, valueAt } from '../shell/api/readers';
 import { MountGuard, OnceGuard } from '../shell/screen';
 import { hasInformation, type UninstallationCloseProps } from './closeProps';
-import { PhotoTile, ReadOnlyBox, ReasonPickers, readFormPosition, sendClose, type ReasonChoice } from './closeFormParts';
+import { FormHead, PhotoTile, readFormPosition, sendClose, type ReasonChoice } from './closeFormParts';
 import { asksCondition, dataFormFields, dataFormRefusal, type DataFormContext } from './dataForm';
 import { saveUninstallationDataRequest } from './requests';
-import { hasTv, labelValuesAt, providersOf, reasonsOf, tvDetailsOf } from './uninstallationInformation';
+import { hasTv, labelValuesAt, tvDetailsOf } from './uninstallationInformation';
 
 interface State extends ReasonChoice {
   where: { latitude: number; longitude: number };
@@ -111,15 +111,13 @@ export class UninstallationDataForm extends React.Component<UninstallationCloseP
     if (!hasInformation(data)) return <NoDataAvailableView />;
     const context = this.formContext();
     const statuses = labelValuesAt(data, 'deviceStatus');
-    const { latitude, longitude } = this.state.where;
     return (
       <View style={styles.form} testID="uninstallation-data-form">
         <LoadingModal loading={this.state.isLoading} />
         <ScrollView contentContainerStyle={styles.body}>
-          <ReadOnlyBox label="Client GPS:*" value={`${latitude}, ${longitude}`} testID="client-gps" />
-          <ReasonPickers
-            reasons={reasonsOf(data)}
-            providers={providersOf(data)}
+          <FormHead
+            where={this.state.where}
+            data={data}
             categoryLabel="Category Reason:*"
             providerLabel="New ISP*"
             value={this.state}

@@ -11,7 +11,7 @@ import type { ApiOutcome } from '../shell/api/client';
 import { messageOf } from '../shell/api/reply';
 import { dispatchReply, GENERAL_FAILURE, readPositionFix, showSuccessAlert, type DispatchOptions, type ReplyKind } from '../shell/screen';
 import type { UninstallationCloseProps } from './closeProps';
-import { subReasonsOf, type Provider, type Reason } from './uninstallationInformation';
+import { providersOf, reasonsOf, subReasonsOf, type Provider, type Reason } from './uninstallationInformation';
 
 export function ReadOnlyBox({ label, value, testID }: { label?: string; value: string; testID?: string }) {
   return <LabelledTextInput labelName={label} labelColor={brand.requiredRed} valueVal={value} editableVal={false} autoCorrectVal={false} testID={testID} />;
@@ -77,6 +77,24 @@ export function ReasonPickers(props: {
         onChangeValue={(other_isp_value) => props.onChange({ other_isp_value })}
         testID="uninstallation-isp"
       />
+    </>
+  );
+}
+
+/** The head of a close form: the position read at opening, then the reasons from the task's information. */
+export function FormHead(props: {
+  where: { latitude: number; longitude: number };
+  data: unknown;
+  categoryLabel: string;
+  providerLabel: string;
+  value: ReasonChoice;
+  onChange(change: Partial<ReasonChoice>): void;
+}) {
+  const { where, data, ...pickers } = props;
+  return (
+    <>
+      <ReadOnlyBox label="Client GPS:*" value={`${where.latitude}, ${where.longitude}`} testID="client-gps" />
+      <ReasonPickers reasons={reasonsOf(data)} providers={providersOf(data)} {...pickers} />
     </>
   );
 }
