@@ -5,7 +5,7 @@ import { test, expect } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { ASHA, openMenuEntry, signIn } from './signIn';
 import { PHONE, PhoneWalk } from './phoneScreens';
-import { checkPastFooter, choose, tap, typeInto } from './underFooter';
+import { choose, tap, typeInto } from './reach';
 import { pressOk, title } from './formSteps';
 
 test.use({ viewport: PHONE, hasTouch: true, permissions: ['geolocation'], geolocation: { latitude: 27.6725, longitude: 85.3255 } });
@@ -48,7 +48,7 @@ async function back(page: Page) {
 async function check(page: Page, walk: PhoneWalk, name: string, lowest?: Locator) {
   await expect(page.getByTestId('side-menu-logout')).not.toBeInViewport();
   await expect(page.getByTestId('loading-modal')).toHaveCount(0);
-  await checkPastFooter(page, walk, name, lowest);
+  await walk.check(name, lowest);
 }
 
 /**
@@ -66,7 +66,7 @@ async function checkModal(page: Page, walk: PhoneWalk, name: string, modal: Loca
   });
   expect(marked).toBeGreaterThan(0);
   try {
-    await checkPastFooter(page, walk, name);
+    await walk.check(name);
   } finally {
     await modal.evaluate((element) => {
       [...document.body.children].filter((child) => !child.contains(element)).forEach((layer) => layer.removeAttribute('aria-hidden'));

@@ -2,7 +2,7 @@ import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { ASHA, openMenuEntry, signIn } from './signIn';
 import { PHONE } from './phoneScreens';
-import { tap } from './underFooter';
+import { tap } from './reach';
 
 // A phone's screen: a form cut off at its foot fails the steps that reach its lower controls.
 test.use({ viewport: PHONE });

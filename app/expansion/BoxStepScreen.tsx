@@ -1,5 +1,6 @@
 // What the master and distributor steps share: the task status from the navigation parameters,
-// the fibre start section and its driver, the three photo tiles and the read-only rows.
+// the fibre start section and its driver, the three photo tiles, the number boxes and the read-only
+// rows.
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CameraTile } from '../kit/CameraTile';
@@ -87,6 +88,18 @@ export abstract class BoxStepScreen<S extends BoxStepState> extends React.Compon
 
   readOnlyRow(label: string, value: string, testID?: string) {
     return <LabelledTextInput key={`${label}${value}`} labelName={label} labelColor={REQUIRED_LABEL} editableVal={false} placeholderVal={value} testID={testID} />;
+  }
+
+  /** A required number the step takes (fibre used, power). */
+  numberBox(label: string, placeholder: string, testID: string, value: string, onChange: (text: string) => void) {
+    return (
+      <LabelledTextInput labelName={label} labelColor={REQUIRED_LABEL} placeholderVal={placeholder} keyboardTypeVal="numeric" testID={testID} valueVal={value} onChangeTextFunction={onChange} />
+    );
+  }
+
+  /** The step's three photos, by their labels: the power reading, the box and its location. */
+  photoTiles(labels: Record<keyof Photos, string>) {
+    return (['power', 'box', 'location'] as const).map((which) => <React.Fragment key={which}>{this.photoTile(labels[which], which)}</React.Fragment>);
   }
 
   photoTile(label: string, which: keyof Photos) {

@@ -4,7 +4,6 @@
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker } from '../kit/LabelledPicker';
-import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { LoadingModal } from '../kit/LoadingModal';
 import { StockUsedStyles } from '../kit/StockUsedStyles';
 import { SubmitButton } from '../kit/SubmitButton';
@@ -91,27 +90,9 @@ export default class DistributorExpansion extends BoxStepScreen<State> {
           <FiberStartSection state={fiber} inputs={inputs} driver={this.driver} />
           {this.readOnlyRow('Distributor GPS:*', textOf(valueAt(status, 'expansion_gps', 'distributer_gps')))}
           <FiberPortCount inputs={inputs} driver={this.driver} />
-          <LabelledTextInput
-            labelName="Fiber Used:*"
-            labelColor={REQUIRED_LABEL}
-            placeholderVal="Enter length of wire used"
-            keyboardTypeVal="numeric"
-            testID="fiber-used"
-            valueVal={entries.wiredUsed}
-            onChangeTextFunction={(wiredUsed) => this._setEntries((e) => ({ ...e, wiredUsed }))}
-          />
-          <LabelledTextInput
-            labelName="Power:*"
-            labelColor={REQUIRED_LABEL}
-            placeholderVal="Enter power "
-            keyboardTypeVal="numeric"
-            testID="power-used"
-            valueVal={entries.power}
-            onChangeTextFunction={(power) => this._setEntries((e) => ({ ...e, power }))}
-          />
-          {this.photoTile('Image of Power in DS box:*', 'power')}
-          {this.photoTile('Image of DS box:*', 'box')}
-          {this.photoTile('Image of Location:*', 'location')}
+          {this.numberBox('Fiber Used:*', 'Enter length of wire used', 'fiber-used', entries.wiredUsed, (wiredUsed) => this._setEntries((e) => ({ ...e, wiredUsed })))}
+          {this.numberBox('Power:*', 'Enter power ', 'power-used', entries.power, (power) => this._setEntries((e) => ({ ...e, power })))}
+          {this.photoTiles({ power: 'Image of Power in DS box:*', box: 'Image of DS box:*', location: 'Image of Location:*' })}
           <StockUsedEditor
             state={entries.stock}
             options={DISTRIBUTOR_STOCK}

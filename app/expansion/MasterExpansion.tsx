@@ -3,7 +3,6 @@
 // API names the next step.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackSyncHeader } from '../kit/HeaderBar';
-import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { LoadingModal } from '../kit/LoadingModal';
 import { SubmitButton } from '../kit/SubmitButton';
 import { TextInputField } from '../kit/TextInputField';
@@ -80,27 +79,9 @@ export default class MasterExpansion extends BoxStepScreen<State> {
           <FiberStartSection state={fiber} inputs={inputs} driver={this.driver} />
           {this.readOnlyRow('Master GPS:*', gps('master_gps'))}
           <FiberPortCount inputs={inputs} driver={this.driver} />
-          <LabelledTextInput
-            labelName="Fiber Used:*"
-            labelColor={REQUIRED_LABEL}
-            placeholderVal="Enter length of wire used"
-            keyboardTypeVal="numeric"
-            testID="fiber-used"
-            valueVal={this.state.entries.wiredUsed}
-            onChangeTextFunction={(wiredUsed) => this._setEntries({ wiredUsed })}
-          />
-          <LabelledTextInput
-            labelName="Master Power:*"
-            labelColor={REQUIRED_LABEL}
-            placeholderVal="Enter number of power"
-            keyboardTypeVal="numeric"
-            testID="power-used"
-            valueVal={this.state.entries.powerUsed}
-            onChangeTextFunction={(powerUsed) => this._setEntries({ powerUsed })}
-          />
-          {this.photoTile('Upload Image of Master Power:*', 'power')}
-          {this.photoTile('Upload Image of Master Box:*', 'box')}
-          {this.photoTile('Upload Image of Location:*', 'location')}
+          {this.numberBox('Fiber Used:*', 'Enter length of wire used', 'fiber-used', this.state.entries.wiredUsed, (wiredUsed) => this._setEntries({ wiredUsed }))}
+          {this.numberBox('Master Power:*', 'Enter number of power', 'power-used', this.state.entries.powerUsed, (powerUsed) => this._setEntries({ powerUsed }))}
+          {this.photoTiles({ power: 'Upload Image of Master Power:*', box: 'Upload Image of Master Box:*', location: 'Upload Image of Location:*' })}
           {stockItemsOf(status).map((item, index) => (
             <View key={`${textOf(item.product_id)}#${index}`} style={styles.stockRow}>
               <Text style={styles.stockTitle}>{`${textOf(item.product_name)}:`}</Text>

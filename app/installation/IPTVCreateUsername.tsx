@@ -1,47 +1,21 @@
 // The IPTV user-name step: stock must be issued first; then the staff API creates the name.
-import * as React from 'react';
-import { ScrollView, View } from 'react-native';
-import { HeaderBar } from '../kit/HeaderBar';
-import { SubmitButton } from '../kit/SubmitButton';
+import { View } from 'react-native';
 import { TextInputField } from '../kit/TextInputField';
 import { platform } from '../platform';
 import { messageOf } from '../shell/api/reply';
 import { textOf, valueAt } from '../shell/api/readers';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
+import { initialScreenState, ScreenBody } from '../shell/screen';
 import { checkIPTVUsernameRequest, checkStockIssuedRequest, createIPTVUsernameRequest } from './iptvRequests';
-import { handedOn, leaveRefusedStep, moveOn, stepOutcome, tvStepParams, type StepNavigation } from './iptvSteps';
-import { checkTvStep } from './tvStepCheck';
+import { handedOn, leaveRefusedStep, moveOn, stepOutcome } from './iptvSteps';
 import { iptvStepStyles as styles } from './iptvStyles';
-
-interface Props {
-  navigation: ScreenNavigation & StepNavigation & StackNavigation;
-  route?: { params?: object };
-}
-
-interface State extends ScreenState {
-  nextPage: string;
-}
+import { TvStepScreen, type TvStepState } from './TvStepScreen';
 
 const isIssued = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 
-export default class IPTVCreateUsername extends React.Component<Props, State> {
-  state: State = { ...initialScreenState(), nextPage: '' };
+export default class IPTVCreateUsername extends TvStepScreen<TvStepState> {
+  state: TvStepState = { ...initialScreenState(), nextPage: '' };
 
-  screen = new DataScreen(this, { locksGestures: true, load: () => this._fetchData() });
-
-  componentDidMount(): void {
-    this.screen.mount();
-  }
-
-  componentWillUnmount(): void {
-    this.screen.unmount();
-  }
-
-  get params() {
-    return tvStepParams(this.props.route?.params);
-  }
-
-  _checkInternetConnetion = (): void => this.screen.check();
+  protected readonly header = { route: 'IPTVCreateUsername', title: 'Vantrel TV Username' };
 
   async _fetchData(): Promise<void> {
     const outcome = await this.screen.send((session) => checkStockIssuedRequest(session, this.params.id, this.params.name));
@@ -55,12 +29,7 @@ export default class IPTVCreateUsername extends React.Component<Props, State> {
         ], { cancelable: false });
       }
     });
-    if (issued) await this._checkUsername();
-  }
-
-  _checkUsername(): Promise<void> {
-    const step = { navigation: this.props.navigation, params: this.params, keepNext: (nextPage: string) => this.setState({ nextPage }) };
-    return checkTvStep(this.screen, (session) => checkIPTVUsernameRequest(session, this.params.id), step);
+    if (issued) await this._checkStep((session) => checkIPTVUsernameRequest(session, this.params.id));
   }
 
   saveFormData = (): void => {
@@ -78,24 +47,16 @@ export default class IPTVCreateUsername extends React.Component<Props, State> {
   _returnView() {
     return (
       <ScreenBody form="views" state={this.state}>
-        {() => (
-          <ScrollView contentContainerStyle={styles.form}>
+        {() =>
+          this._form(
             <View style={styles.field}>
               <TextInputField testID="iptv-customer-id" editableVal={false} placeholderVal={this.params.id} />
-            </View>
-            <SubmitButton buttonText="Next" buttonOnPress={this.saveFormData} />
-          </ScrollView>
-        )}
+            </View>,
+            'Next',
+            this.saveFormData,
+          )
+        }
       </ScreenBody>
-    );
-  }
-
-  render() {
-    return (
-      <View testID="screen-IPTVCreateUsername" style={styles.screen}>
-        <HeaderBar headerTitleName="Vantrel TV Username" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
-        {this._returnView()}
-      </View>
     );
   }
 }

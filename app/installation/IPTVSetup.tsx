@@ -1,43 +1,26 @@
 // The MAC step: the technician ticks the set-top box MAC addresses to save for the customer.
-import * as React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { HeaderBar } from '../kit/HeaderBar';
-import { SubmitButton } from '../kit/SubmitButton';
+import { Pressable, Text, View } from 'react-native';
 import { listAt, textOf, valueAt } from '../shell/api/readers';
-import { DataScreen, initialScreenState, outcomeName, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { initialScreenState, outcomeName, ScreenBody, type DataScreenOptions } from '../shell/screen';
 import { getMacAddressRequest, saveMacAddressRequest } from './iptvRequests';
-import { afterMacStep, macChoicesOf, pushStep, stepOutcome, tvStepParams, type MacChoice, type StepNavigation } from './iptvSteps';
+import { afterMacStep, macChoicesOf, pushStep, stepOutcome, type MacChoice } from './iptvSteps';
 import { iptvStepStyles as styles } from './iptvStyles';
+import { TvStepScreen, type TvStepState } from './TvStepScreen';
 
-interface Props {
-  navigation: ScreenNavigation & StepNavigation;
-  route?: { params?: object };
-}
-
-interface State extends ScreenState {
-  nextPage: string;
+interface State extends TvStepState {
   macAddress: MacChoice[];
   ticked: number[];
 }
 
-export default class IPTVSetup extends React.Component<Props, State> {
+export default class IPTVSetup extends TvStepScreen<State> {
   state: State = { ...initialScreenState(), nextPage: '', macAddress: [], ticked: [] };
 
-  screen = new DataScreen(this, { load: () => this._fetchData() });
+  protected readonly header = { route: 'IPTVSetup', title: 'Vantrel TV MAC Setup' };
 
-  componentDidMount(): void {
-    this.screen.mount();
+  // The MAC step leaves the back-swipe on.
+  screenOptions(): DataScreenOptions {
+    return {};
   }
-
-  componentWillUnmount(): void {
-    this.screen.unmount();
-  }
-
-  get params() {
-    return tvStepParams(this.props.route?.params);
-  }
-
-  _checkInternetConnetion = (): void => this.screen.check();
 
   _goOn(nextPage: string): void {
     const next = afterMacStep(this.params, nextPage);
@@ -79,38 +62,32 @@ export default class IPTVSetup extends React.Component<Props, State> {
   _returnView() {
     return (
       <ScreenBody form="views" state={this.state} showsError={false} empty={this.state.macAddress.length === 0}>
-        {() => (
-          <ScrollView contentContainerStyle={styles.form}>
-            {this.state.macAddress.map((choice, index) => {
-              const ticked = this.state.ticked.includes(index);
-              return (
-                <Pressable
-                  key={`${String(choice.value)}-${index}`}
-                  testID={`iptv-mac-${index}`}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: ticked }}
-                  style={styles.macRow}
-                  onPress={() => this._toggle(index)}
-                >
-                  <View style={[styles.tick, ticked && styles.ticked]}>{ticked ? <Text style={styles.tickMark}>✓</Text> : null}</View>
-                  <Text style={styles.macText}>{choice.label}</Text>
-                </Pressable>
-              );
-            })}
-            <View style={styles.field} />
-            <SubmitButton buttonText="Submit" buttonOnPress={this.saveFormData} />
-          </ScrollView>
-        )}
+        {() =>
+          this._form(
+            <>
+              {this.state.macAddress.map((choice, index) => {
+                const ticked = this.state.ticked.includes(index);
+                return (
+                  <Pressable
+                    key={`${String(choice.value)}-${index}`}
+                    testID={`iptv-mac-${index}`}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: ticked }}
+                    style={styles.macRow}
+                    onPress={() => this._toggle(index)}
+                  >
+                    <View style={[styles.tick, ticked && styles.ticked]}>{ticked ? <Text style={styles.tickMark}>✓</Text> : null}</View>
+                    <Text style={styles.macText}>{choice.label}</Text>
+                  </Pressable>
+                );
+              })}
+              <View style={styles.field} />
+            </>,
+            'Submit',
+            this.saveFormData,
+          )
+        }
       </ScreenBody>
-    );
-  }
-
-  render() {
-    return (
-      <View testID="screen-IPTVSetup" style={styles.screen}>
-        <HeaderBar headerTitleName="Vantrel TV MAC Setup" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
-        {this._returnView()}
-      </View>
     );
   }
 }

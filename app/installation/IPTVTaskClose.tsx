@@ -4,13 +4,14 @@ import * as React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PaymentController, screenPaymentHost, initialPaymentHostState, type PaymentHostState } from '../common/payment/PaymentController';
 import { PaymentSection } from '../common/payment/PaymentSection';
+import { CloseNoteField } from '../common/closeFields';
+import { stepParam } from '../common/closeScreen';
 import { paymentDetails } from '../common/payment/paymentState';
 import { getFiberTaskCloseMembersRequest } from '../common/team/requests';
 import { TeamMemberRows } from '../common/team/TeamMemberRows';
 import { initialTeamRows, staffMembers, withMemberReply, type TeamRowsState } from '../common/team/teamRows';
 import { HeaderBar } from '../kit/HeaderBar';
 import { SubmitButton } from '../kit/SubmitButton';
-import { ValueField } from '../kit/ValueField';
 import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import { messageOf } from '../shell/api/reply';
@@ -30,9 +31,6 @@ interface State extends ScreenState, PaymentHostState {
   team: TeamRowsState;
   note: string;
 }
-
-const paramOr = (params: Record<string, unknown>, key: string, absent: string) =>
-  params[key] === undefined || params[key] === null ? absent : textOf(params[key]);
 
 export default class IPTVTaskClose extends React.Component<Props, State> {
   state: State = {
@@ -54,8 +52,8 @@ export default class IPTVTaskClose extends React.Component<Props, State> {
   );
 
   get params() {
-    const params = (this.props.route?.params ?? {}) as Record<string, unknown>;
-    return { id: paramOr(params, 'id', 'No-ID'), name: paramOr(params, 'name', 'No Name'), task_id: paramOr(params, 'task_id', 'No Name') };
+    const params = this.props.route?.params as Record<string, unknown> | undefined;
+    return { id: stepParam(params, 'id', 'No-ID'), name: stepParam(params, 'name', 'No Name'), task_id: stepParam(params, 'task_id', 'No Name') };
   }
 
   componentDidMount(): void {
@@ -182,15 +180,7 @@ export default class IPTVTaskClose extends React.Component<Props, State> {
               onDiscountOk={() => undefined}
             />
             {payment.paymentType !== 'fonePay' ? (
-              <ValueField
-                labelName="Note:*"
-                labelColor={brand.requiredRed}
-                value={note}
-                numberOfLines={4}
-                maxLength={40}
-                onChangeText={(text) => this.setState({ note: text })}
-                testID="iptv-close-note"
-              />
+              <CloseNoteField value={note} onChange={(text) => this.setState({ note: text })} testID="iptv-close-note" />
             ) : null}
             <SubmitButton buttonText="Save" buttonOnPress={this._validation} />
           </ScrollView>

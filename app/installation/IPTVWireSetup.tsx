@@ -1,54 +1,30 @@
 // The wire step: asks whether the CAT-6 length is recorded, else takes it and saves it.
-import * as React from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { HeaderBar } from '../kit/HeaderBar';
-import { SubmitButton } from '../kit/SubmitButton';
+import { Text, View } from 'react-native';
 import { TextInputField } from '../kit/TextInputField';
 import { platform } from '../platform';
 import { messageOf } from '../shell/api/reply';
 import { valueAt } from '../shell/api/readers';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
-import { iptvStepStyles } from './iptvStyles';
+import { initialScreenState, ScreenBody } from '../shell/screen';
 import { checkVantrelTVWireRequest, setVantrelTVWireRequest } from './iptvRequests';
-import { handedOn, moveOn, stepOutcome, tvStepParams, wireLengthProblem, type StepNavigation } from './iptvSteps';
-import { checkTvStep } from './tvStepCheck';
+import { handedOn, moveOn, stepOutcome, wireLengthProblem } from './iptvSteps';
+import { iptvStepStyles as styles } from './iptvStyles';
+import { TvStepScreen, type TvStepState } from './TvStepScreen';
 
-interface Props {
-  navigation: ScreenNavigation & StepNavigation & StackNavigation;
-  route?: { params?: object };
-}
-
-interface State extends ScreenState {
-  nextPage: string;
+interface State extends TvStepState {
   wire: string;
 }
 
-export default class IPTVWireSetup extends React.Component<Props, State> {
+export default class IPTVWireSetup extends TvStepScreen<State> {
   state: State = { ...initialScreenState(), nextPage: '', wire: '' };
 
-  screen = new DataScreen(this, { locksGestures: true, load: () => this._fetchData() });
-
-  componentDidMount(): void {
-    this.screen.mount();
-  }
-
-  componentWillUnmount(): void {
-    this.screen.unmount();
-  }
-
-  get params() {
-    return tvStepParams(this.props.route?.params);
-  }
+  protected readonly header = { route: 'IPTVWireSetup', title: 'Vantrel TV Wire Setup' };
 
   get task() {
     return { customerId: this.params.id, taskId: this.params.task_id };
   }
 
-  _checkInternetConnetion = (): void => this.screen.check();
-
   _fetchData(): Promise<void> {
-    const step = { navigation: this.props.navigation, params: this.params, keepNext: (nextPage: string) => this.setState({ nextPage }) };
-    return checkTvStep(this.screen, (session) => checkVantrelTVWireRequest(session, this.task), step);
+    return this._checkStep((session) => checkVantrelTVWireRequest(session, this.task));
   }
 
   _validation(): boolean {
@@ -71,27 +47,19 @@ export default class IPTVWireSetup extends React.Component<Props, State> {
   _returnView() {
     return (
       <ScreenBody form="viewsUnderLoader" state={this.state}>
-        {() => (
-          <ScrollView contentContainerStyle={styles.form}>
-            <Text style={styles.prompt}>Enter the length of used CAT-6 Cable</Text>
-            <View style={styles.field}>
-              <TextInputField testID="iptv-wire" keyboardTypeVal="phone-pad" valueVal={this.state.wire} onChangeTextFunction={(wire) => this.setState({ wire })} />
-            </View>
-            <SubmitButton buttonText="Proceed" buttonOnPress={this.saveFormData} />
-          </ScrollView>
-        )}
+        {() =>
+          this._form(
+            <>
+              <Text style={styles.prompt}>Enter the length of used CAT-6 Cable</Text>
+              <View style={styles.field}>
+                <TextInputField testID="iptv-wire" keyboardTypeVal="phone-pad" valueVal={this.state.wire} onChangeTextFunction={(wire) => this.setState({ wire })} />
+              </View>
+            </>,
+            'Proceed',
+            this.saveFormData,
+          )
+        }
       </ScreenBody>
     );
   }
-
-  render() {
-    return (
-      <View testID="screen-IPTVWireSetup" style={styles.screen}>
-        <HeaderBar headerTitleName="Vantrel TV Wire Setup" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
-        {this._returnView()}
-      </View>
-    );
-  }
 }
-
-const styles = iptvStepStyles;

@@ -152,45 +152,37 @@ export default class ONUDetails extends StepScreen<State> {
 
   _returnView() {
     const { latitude, longitude, pickerGeneration } = this.state;
+    // A required picker keyed by its value; a new key (a new distributor) draws it afresh.
+    const picker = (
+      labelName: string,
+      dataList: ReadonlyArray<object>,
+      [pickerLabel, pickerValue]: readonly [string, string],
+      onChangeValue: (value: PickerItemValue) => void,
+      testID: string,
+      key?: string,
+    ) => (
+      <LabelledPicker
+        key={key}
+        labelName={labelName}
+        labelColor={brand.requiredRed}
+        dataList={dataList}
+        pickerLabel={pickerLabel}
+        pickerValue={pickerValue}
+        pickerKey={pickerValue}
+        onChangeValue={onChangeValue}
+        testID={testID}
+      />
+    );
     return (
       <ScreenBody form="views" state={this.state} showsError={false}>
         {() => (
           <ScrollView contentContainerStyle={styles.form}>
             <ReadOnlyBox labelName="Client GPS:*" labelColor={brand.requiredRed} value={gpsText({ latitude, longitude })} placeholder="Client GPS" testID="client-gps" />
-            <LabelledPicker
-              labelName="Distributor Number*"
-              labelColor={brand.requiredRed}
-              dataList={this.state.distributors}
-              pickerLabel="name_distributer"
-              pickerValue="id"
-              pickerKey="id"
-              onChangeValue={this._chooseDistributor}
-              testID="onu-distributor"
-            />
-            <LabelledPicker
-              key={`port-${pickerGeneration}`}
-              labelName="Distributor Port Number*"
-              labelColor={brand.requiredRed}
-              dataList={this.state.ports}
-              pickerLabel="port_number"
-              pickerValue="id"
-              pickerKey="id"
-              onChangeValue={(value) => this.setState({ port: textOf(value) })}
-              testID="onu-port"
-            />
+            {picker('Distributor Number*', this.state.distributors, ['name_distributer', 'id'], this._chooseDistributor, 'onu-distributor')}
+            {picker('Distributor Port Number*', this.state.ports, ['port_number', 'id'], (value) => this.setState({ port: textOf(value) }), 'onu-port', `port-${pickerGeneration}`)}
             <ReadOnlyBox labelName="OLT Name:*" value={this.state.oltName} placeholder="OLT Name" testID="onu-olt-name" />
             <ReadOnlyBox labelName="PON Port:*" value={this.state.ponPort} placeholder="PON Port" testID="onu-pon-port" />
-            <LabelledPicker
-              key={`vlan-${pickerGeneration}`}
-              labelName="VLAN*"
-              labelColor={brand.requiredRed}
-              dataList={this.state.vlans}
-              pickerLabel="vlan"
-              pickerValue="vlan"
-              pickerKey="vlan"
-              onChangeValue={(value) => this.setState({ vlan: textOf(value) })}
-              testID="onu-vlan"
-            />
+            {picker('VLAN*', this.state.vlans, ['vlan', 'vlan'], (value) => this.setState({ vlan: textOf(value) }), 'onu-vlan', `vlan-${pickerGeneration}`)}
             <ReadOnlyBox labelName="ONU Serial Number:*" value={this.state.onuSerialNumber} placeholder="ONU Serial Number" testID="onu-serial-number" />
             {this._footerButton('Next', this.saveFormData)}
           </ScrollView>

@@ -1,6 +1,8 @@
-// Shows the text its host holds (`valueVal`) and reports every change, so a box drawn again after
-// the body was replaced still shows what the form will send. A read-only box may leave the value
-// out and show its value as the placeholder.
+// The app's one text box. It shows the text its host holds (`valueVal`) and reports every change,
+// so a box drawn again after the body was replaced still shows what the form will send, and a
+// value the staff API or a payment changes under the user (an amount, a trace id) shows at once.
+// A read-only box may leave the value out and show its value as the placeholder. With a label it
+// is `LabelledTextInput`.
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { brand } from './brand';
 import { inputBoxLook, inputTextLook } from './looks';
@@ -28,6 +30,10 @@ export function textFieldSize(numberOfLines: number | undefined) {
   return { lines, height: lines > 1 ? 40 + 10 * lines : 40 };
 }
 
+/**
+ * The bordered box and its input; more than one line makes it a multi-line field. A box with a
+ * pad passes on only what that pad can type.
+ */
 export function TextInputField({
   placeholderVal,
   keyboardTypeVal,
@@ -40,34 +46,27 @@ export function TextInputField({
   onChangeTextFunction,
   testID,
 }: TextInputFieldProps) {
-  return (
-    <InputBox
-      testID={testID}
-      placeholder={placeholderVal}
-      keyboardType={keyboardTypeVal}
-      autoCorrect={autoCorrectVal}
-      autoCapitalize={autoCapitalizeVal}
-      numberOfLines={numberOfLinesVal}
-      editable={editableVal}
-      maxLength={maxLengthVal}
-      value={valueVal}
-      onChangeText={onChangeTextFunction}
-    />
-  );
-}
-
-/**
- * The bordered box of a text field and its input; more than one line makes it a multi-line field.
- * A box with a pad passes on only what that pad can type.
- */
-export function InputBox({ numberOfLines, onChangeText, ...input }: Omit<TextInputProps, 'style' | 'multiline' | 'underlineColorAndroid' | 'defaultValue'>) {
-  const { lines, height } = textFieldSize(numberOfLines);
+  const { lines, height } = textFieldSize(numberOfLinesVal);
   const multiline = lines > 1;
-  const { keyboardType } = input;
-  const onText = onChangeText && ((text: string) => onChangeText(padText(keyboardType, text)));
+  const onText = onChangeTextFunction && ((text: string) => onChangeTextFunction(padText(keyboardTypeVal, text)));
   return (
     <View style={[styles.box, { height }]}>
-      <TextInput placeholderTextColor={brand.placeholderGrey} {...input} onChangeText={onText} style={[styles.input, multiline && styles.multiline]} multiline={multiline} numberOfLines={lines} underlineColorAndroid="transparent" />
+      <TextInput
+        placeholderTextColor={brand.placeholderGrey}
+        testID={testID}
+        placeholder={placeholderVal}
+        keyboardType={keyboardTypeVal}
+        autoCorrect={autoCorrectVal}
+        autoCapitalize={autoCapitalizeVal}
+        editable={editableVal}
+        maxLength={maxLengthVal}
+        value={valueVal}
+        onChangeText={onText}
+        style={[styles.input, multiline && styles.multiline]}
+        multiline={multiline}
+        numberOfLines={lines}
+        underlineColorAndroid="transparent"
+      />
     </View>
   );
 }

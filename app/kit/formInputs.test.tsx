@@ -10,7 +10,6 @@ import { shownText } from './shownText';
 import { SelectPicker } from './SelectPicker';
 import { numberMissing, typedNumber } from './padText';
 import { TextInputField, textFieldSize } from './TextInputField';
-import { ValueField } from './ValueField';
 
 const products = [
   { product_id: 12, product_name: 'ONU', price: 10 },
@@ -203,9 +202,9 @@ describe('TextInputField', () => {
     expect(box().value).toBe(shown);
   });
 
-  test('ValueField filters by its pad as well', () => {
+  test('an unlabelled LabelledTextInput filters by its pad as well', () => {
     const onText = vi.fn();
-    render(<ValueField testID="field" keyboardType="number-pad" value="" onChangeText={onText} />);
+    render(<LabelledTextInput testID="field" keyboardTypeVal="number-pad" valueVal="" onChangeTextFunction={onText} />);
     fireEvent.change(box(), { target: { value: '-1.5' } });
     expect(onText).toHaveBeenLastCalledWith('15');
   });

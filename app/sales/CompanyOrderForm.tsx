@@ -9,9 +9,8 @@ import { LabelledPicker, type LabelledPickerProps } from '../kit/LabelledPicker'
 import { LabelledTextInput, type LabelledTextInputProps } from '../kit/LabelledTextInput';
 
 /** A text field of the form as configured; it shows what the state holds. */
-type TextBoxOptions = Omit<LabelledTextInputProps, 'valueVal' | 'editableVal'>;
+type TextBoxOptions = Omit<LabelledTextInputProps, 'valueVal' | 'editableVal'> & { labelName: string };
 import { SubmitButton } from '../kit/SubmitButton';
-import { ValueField } from '../kit/ValueField';
 import { platform } from '../platform';
 import type { PickerItemValue } from '../platform/pickerView';
 import type { ApiOutcome, Pairs } from '../shell/api/client';
@@ -426,7 +425,7 @@ export class CompanyOrderForm extends React.Component<Props, State> {
       <ScreenBody form={this.kind.body} state={s} empty={s.data === null}>
         {() => (
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <ValueField labelName="Client GPS:*" labelColor={brand.requiredRed} value={gpsText(s.where)} placeholder="Client GPS" editable={false} testID={`${this.kind.key}-where`} />
+            <LabelledTextInput labelName="Client GPS:*" labelColor={brand.requiredRed} valueVal={gpsText(s.where)} placeholderVal="Client GPS" editableVal={false} autoCorrectVal={false} testID={`${this.kind.key}-where`} />
             {this.kind.customerFields.map((field) => this.customerField(field))}
             <SectionHeader title="PACKAGE SUBSCRIPTION DETAILS" />
             {this.picker('Package*', 'package', { dataList: s.packageData, pickerLabel: 'name', pickerValue: 'id', pickerKey: 'id', selectedValue: s.selectedPackage, onChangeValue: this.onPackageChange })}

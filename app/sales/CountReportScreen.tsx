@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { HeaderBar } from '../kit/HeaderBar';
 import type { NavigationLike } from '../shell/navigation/navigateTo';
+import { MountGuard } from '../shell/screen';
 import { CountTable, SelectPeriodPrompt } from './CountTables';
 import ReportFilterModal from './ReportFilterModal';
 import type { CountBlock } from './reportFilter';
@@ -35,19 +36,19 @@ export function countReportScreen(config: CountReportConfig) {
 
     private readonly title = config.title(this.props.route?.params);
 
-    private mounted = false;
+    private readonly life = new MountGuard();
 
     componentDidMount(): void {
-      this.mounted = true;
+      this.life.mount();
     }
 
     componentWillUnmount(): void {
-      this.mounted = false;
+      this.life.unmount();
     }
 
     /** The filter's callback: false when it closed without counts. It may come after the filter went. */
     getDataFromChild = (counts: unknown): void => {
-      if (!this.mounted) return;
+      if (!this.life.isMounted) return;
       if (counts === false || counts === undefined) this.setState({ filterOpen: false });
       else this.setState({ filterOpen: false, blocks: config.blocks(counts) });
     };

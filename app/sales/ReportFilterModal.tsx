@@ -16,7 +16,7 @@ import type { ApiOutcome } from '../shell/api/client';
 import { messageOf, statusOf } from '../shell/api/reply';
 import { readSessionRecord, signOutAsync, STORE_KEYS } from '../shell/signin/session';
 import type { NavigationLike } from '../shell/navigation/navigateTo';
-import type { ScreenSession } from '../shell/screen';
+import { MountGuard, type ScreenSession } from '../shell/screen';
 import { isConnected } from '../shell/watch/ConnectivityWatch';
 import { filterChoices, NO_CHOICES, NOTHING_SELECTED, pickPlace, taskTypeItems, type FilterChoices, type FilterSelection } from './reportFilter';
 import { getDashboardMenuPermissionRequest, getFiberCountRequest, getFiberTaskOverallCountRequest, getSalesCountRequest, type ReportKind } from './requests';
@@ -39,17 +39,17 @@ interface State {
 export default class ReportFilterModal extends React.Component<ReportFilterModalProps, State> {
   state: State = { visible: this.props.modalVisibility, loading: false, choices: NO_CHOICES, selection: NOTHING_SELECTED };
 
-  private mounted = false;
+  private readonly life = new MountGuard();
   private session: ScreenSession | null = null;
   private branch = '';
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     void this.fetchChoices();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   private async fetchChoices(): Promise<void> {
@@ -59,7 +59,7 @@ export default class ReportFilterModal extends React.Component<ReportFilterModal
     } catch {
       connected = false;
     }
-    if (!connected || !this.mounted) return;
+    if (!connected || !this.life.isMounted) return;
     try {
       const record = await readSessionRecord();
       this.session = { sessionId: record.sessionId ?? '', staffUsername: record.staffUsername ?? '', link_emp_code: record.link_emp_code ?? '' };
@@ -68,9 +68,9 @@ export default class ReportFilterModal extends React.Component<ReportFilterModal
       platform.alerts.alert(JSON.stringify(failure instanceof Error ? failure.message : String(failure)));
       return;
     }
-    if (!this.mounted) return;
-    const outcome = await getDashboardMenuPermissionRequest(this.session, this.props.permissionType);
-    if (!this.mounted || !outcome.ok) return;
+    if (!this.life.isMounted) return;
+    const outcome = await this.life.keep(getDashboardMenuPermissionRequest(this.session, this.props.permissionType));
+    if (!outcome?.ok) return;
     const code = statusOf(outcome.reply);
     if (code === '400') this.setState({ choices: filterChoices(outcome.reply) });
     else this.answerNotCounts(outcome);
@@ -81,7 +81,7 @@ export default class ReportFilterModal extends React.Component<ReportFilterModal
   }
 
   private close(counts: unknown = false): void {
-    if (this.mounted) this.setState({ visible: false });
+    if (this.life.isMounted) this.setState({ visible: false });
     this.props.callBackFromParent(counts);
   }
 
@@ -124,8 +124,8 @@ export default class ReportFilterModal extends React.Component<ReportFilterModal
   private async submitMyFiber(session: ScreenSession, period: { year: string; month: string }): Promise<void> {
     if (this.state.loading) return;
     this.setState({ loading: true });
-    const outcome = await getFiberCountRequest(session, this.branch, period);
-    if (!this.mounted) return;
+    const outcome = await this.life.keep(getFiberCountRequest(session, this.branch, period));
+    if (!outcome) return;
     this.setState({ loading: false });
     // A lost request keeps the filter open for another Submit.
     if (!outcome.ok) return;

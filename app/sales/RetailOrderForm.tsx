@@ -10,7 +10,6 @@ import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker, type LabelledPickerProps } from '../kit/LabelledPicker';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { SubmitButton } from '../kit/SubmitButton';
-import { ValueField } from '../kit/ValueField';
 import type { PickerItemValue } from '../platform/pickerView';
 import { platform } from '../platform';
 import { isNone } from '../shell/api/compare';
@@ -235,7 +234,7 @@ export default class RetailOrderForm extends React.Component<Props, State> {
       <ScreenBody form="viewsUnderLoader" state={s} empty={s.data === null}>
         {() => (
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <ValueField labelName="Client GPS:*" labelColor={REQUIRED} value={gpsText(s.where)} placeholder="Client GPS" editable={false} testID="retail-where" />
+            <LabelledTextInput labelName="Client GPS:*" labelColor={REQUIRED} valueVal={gpsText(s.where)} placeholderVal="Client GPS" editableVal={false} autoCorrectVal={false} testID="retail-where" />
             {this.text(' Name*', 'name', { placeholderVal: 'Enter Name', autoCapitalizeVal: 'words', autoCorrectVal: false }, true)}
             {this.text(' Address*', 'address', { placeholderVal: 'Enter Address', autoCapitalizeVal: 'words', autoCorrectVal: false }, true)}
             {this.text('Mobile Phone Primary*', 'mobilephone', { placeholderVal: '9843XXXXXX', keyboardTypeVal: 'phone-pad' }, true)}

@@ -1,14 +1,13 @@
 // The customers behind one status of the sales report, in a table that sorts on a header tap.
 // Once sorted, the screen keeps its rows and fetches no more while it is shown.
-import * as React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { brand } from '../kit/brand';
-import { BackSyncHeader } from '../kit/HeaderBar';
-import { recordListAt, textOf } from '../shell/api/readers';
+import { textOf } from '../shell/api/readers';
 import { navigateTo } from '../shell/navigation/navigateTo';
 import type { RouteName } from '../shell/navigation/routeTable';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { initialScreenState, ScreenBody, type ScreenNavigation } from '../shell/screen';
 import type { Row } from '../common/orderForm/lookupReplies';
+import { ReportRowsScreen, type ReportRowsState } from './ReportRowsScreen';
 import { getFieldworkStatusDetailsRequest } from './requests';
 import { DETAIL_COLUMNS, flipSortDirection, sortDetailRows, type SalePostType } from './salesReport';
 
@@ -17,8 +16,7 @@ interface Props {
   route?: { params?: { data?: unknown } };
 }
 
-interface State extends ScreenState {
-  metadata: Row[];
+interface State extends ReportRowsState {
   flagFortable: boolean;
 }
 
@@ -34,29 +32,16 @@ export interface SalesDetailConfig {
 const HEADER_GRID = '#C1C0B9';
 
 export function salesDetailScreen(config: SalesDetailConfig) {
-  return class SalesDetail extends React.Component<Props, State> {
+  return class SalesDetail extends ReportRowsScreen<Props, State> {
     state: State = { ...initialScreenState({ isLoading: false }), metadata: [], flagFortable: false };
 
-    screen = new DataScreen(this, { load: () => this._fetchFormData(), watch: { loader: 'clearAtOnce' } });
+    protected readonly header = { testID: config.testID, title: config.title };
 
-    componentDidMount(): void {
-      this.screen.mount();
-    }
-
-    componentWillUnmount(): void {
-      this.screen.unmount();
-    }
-
-    _checkInternetConnetion = (): void => this.screen.check();
-
-    async _fetchFormData(): Promise<void> {
+    async _fetchData(): Promise<void> {
       if (this.state.flagFortable) return;
       const data = this.props.route?.params?.data;
       const status = textOf((data as Row | undefined)?.last_status);
-      const outcome = await this.screen.send((s) => getFieldworkStatusDetailsRequest(s, config.salePostType, status));
-      if (!outcome) return;
-      // A code the table does not know, "500" among them, leaves the rows as they were.
-      this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => this.setState({ metadata: recordListAt(reply, 'result') }), { other: [] });
+      await this._fetchRows((s) => getFieldworkStatusDetailsRequest(s, config.salePostType, status));
     }
 
     _alertIndex = (column: number): void => {
@@ -64,10 +49,10 @@ export function salesDetailScreen(config: SalesDetailConfig) {
       this.setState((s) => ({ flagFortable: true, metadata: sortDetailRows(s.metadata, column - 1, ascending) }), this._checkInternetConnetion);
     };
 
-    _openDrawer = (): void => {
+    _openDrawer(): void {
       this.setState({ metadata: [] });
       navigateTo(this.props.navigation, config.backRoute);
-    };
+    }
 
     _returnView() {
       const grid = { borderColor: config.gridColour };
@@ -100,20 +85,10 @@ export function salesDetailScreen(config: SalesDetailConfig) {
         </ScreenBody>
       );
     }
-
-    render() {
-      return (
-        <View testID={config.testID} style={styles.screen}>
-          <BackSyncHeader title={config.title} onBack={this._openDrawer} onSync={this._checkInternetConnetion} />
-          {this._returnView()}
-        </View>
-      );
-    }
   };
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   area: { padding: 10 },
   row: { flexDirection: 'row' },
   head: { height: 50, backgroundColor: brand.green },

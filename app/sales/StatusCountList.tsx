@@ -1,22 +1,16 @@
 // The two count lists of the sales report: one card per status, each opening the customers
 // behind it. "Sales Post List" counts posted sales, "User Post List" user names created.
-import * as React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { navigateTo } from '../shell/navigation/navigateTo';
 import type { RouteName } from '../shell/navigation/routeTable';
-import { recordListAt } from '../shell/api/readers';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { initialScreenState, ScreenBody, type ScreenNavigation } from '../shell/screen';
 import type { Row } from '../common/orderForm/lookupReplies';
+import { ReportRowsScreen, type ReportRowsState } from './ReportRowsScreen';
 import { getFieldworkStatusCountRequest } from './requests';
 import { statusCardTexts, type SalePostType } from './salesReport';
 
 interface Props {
   navigation: ScreenNavigation;
-}
-
-interface State extends ScreenState {
-  metadata: Row[];
 }
 
 export interface StatusCountListConfig {
@@ -50,35 +44,22 @@ export function StatusCountCard({ id, name, changeRoute }: StatusCountCardProps)
 }
 
 export function statusCountList(config: StatusCountListConfig) {
-  return class StatusCountList extends React.Component<Props, State> {
-    state: State = { ...initialScreenState({ isLoading: false }), metadata: [] };
+  return class StatusCountList extends ReportRowsScreen<Props, ReportRowsState> {
+    state: ReportRowsState = { ...initialScreenState({ isLoading: false }), metadata: [] };
 
-    screen = new DataScreen(this, { load: () => this._salesData(), watch: { loader: 'clearAtOnce' } });
+    protected readonly header = { testID: config.testID, title: config.title };
 
-    componentDidMount(): void {
-      this.screen.mount();
-    }
-
-    componentWillUnmount(): void {
-      this.screen.unmount();
-    }
-
-    _checkInternetConnetion = (): void => this.screen.check();
-
-    async _salesData(): Promise<void> {
-      const outcome = await this.screen.send((s) => getFieldworkStatusCountRequest(s, config.salePostType), { loader: false });
-      if (!outcome) return;
-      // A code the list does not know, "500" among them, leaves the list as it was.
-      this.screen.handleReply(outcome, 'loadAlertOnly', (reply) => this.setState({ metadata: recordListAt(reply, 'result') }), { other: [] });
+    _fetchData(): Promise<void> {
+      return this._fetchRows((s) => getFieldworkStatusCountRequest(s, config.salePostType), { loader: false });
     }
 
     _navigateToNext = (row: Row): void => {
       navigateTo(this.props.navigation, config.detailRoute, { data: row });
     };
 
-    _openDrawer = (): void => {
+    _openDrawer(): void {
       navigateTo(this.props.navigation, 'SalesReportList');
-    };
+    }
 
     _returnView() {
       return (
@@ -94,15 +75,6 @@ export function statusCountList(config: StatusCountListConfig) {
         </ScreenBody>
       );
     }
-
-    render() {
-      return (
-        <View testID={config.testID} style={styles.screen}>
-          <BackSyncHeader title={config.title} onBack={this._openDrawer} onSync={this._checkInternetConnetion} />
-          {this._returnView()}
-        </View>
-      );
-    }
   };
 }
 
@@ -114,6 +86,5 @@ export const StatusCountCardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { padding: 8 },
 });

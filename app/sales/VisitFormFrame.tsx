@@ -11,7 +11,6 @@ import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker } from '../kit/LabelledPicker';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { SubmitButton } from '../kit/SubmitButton';
-import { ValueField } from '../kit/ValueField';
 import { platform } from '../platform';
 import type { PickerItemValue } from '../platform/pickerView';
 import type { Pairs } from '../shell/api/client';
@@ -208,14 +207,15 @@ export abstract class VisitFormFrame<S extends VisitFrameState> extends React.Co
   /** A text field that shows what the state holds, so what is shown is what is sent. */
   protected text(label: string, key: TextKey<S>, options: TextOptions = {}): React.ReactNode {
     return (
-      <ValueField
+      <LabelledTextInput
         labelName={label}
         labelColor={this.labelColor(label)}
-        value={String(this.state[key] ?? '')}
-        placeholder={options.placeholder}
-        keyboardType={options.keyboardType}
-        autoCapitalize={options.autoCapitalize}
-        onChangeText={(text) => this.setState({ [key]: text } as unknown as Pick<S, typeof key>)}
+        valueVal={String(this.state[key] ?? '')}
+        placeholderVal={options.placeholder}
+        keyboardTypeVal={options.keyboardType}
+        autoCapitalizeVal={options.autoCapitalize}
+        onChangeTextFunction={(text) => this.setState({ [key]: text } as unknown as Pick<S, typeof key>)}
+        autoCorrectVal={false}
         testID={`visit-${key}`}
       />
     );

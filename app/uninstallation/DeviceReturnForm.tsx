@@ -14,12 +14,12 @@ import { TeamMemberPicker } from '../common/team/TeamMemberPicker';
 import { fixedTeamRows, pickMember, withMembers, type TeamRowsState } from '../common/team/teamRows';
 import { platform } from '../platform';
 import { listAt, textOf, valueAt } from '../shell/api/readers';
-import { OnceGuard } from '../shell/screen';
+import { MountGuard, OnceGuard } from '../shell/screen';
 import { hasInformation, isFlagSet, type UninstallationCloseProps } from './closeProps';
-import { PhotoTile, ReadOnlyBox, ReasonPickers, readFormPosition, sendClose, TvTable, type ReasonChoice } from './closeFormParts';
+import { FormHead, PhotoTile, ReadOnlyBox, readFormPosition, sendClose, TvTable, type ReasonChoice } from './closeFormParts';
 import { deviceReturnFields, deviceReturnRefusal, NI_CONFIG, RC_CONFIG, type DeviceReturnConfig } from './deviceReturn';
 import { saveUninstallationDataRequest } from './requests';
-import { onusOf, providersOf, reasonsOf, tvDetailsOf, wiresOf } from './uninstallationInformation';
+import { onusOf, tvDetailsOf, wiresOf } from './uninstallationInformation';
 
 interface State extends ReasonChoice {
   where: { latitude: number; longitude: number };
@@ -48,15 +48,15 @@ function deviceReturnForm(config: DeviceReturnConfig) {
       isLoading: false,
     };
 
-    private mounted = false;
+    private readonly life = new MountGuard();
     private readonly guard = new OnceGuard();
     // The RC form's ONU alert is said once for the record it is shown for.
     private onuAlertFor: unknown = null;
 
     componentDidMount(): void {
-      this.mounted = true;
-      void readFormPosition().then((where) => {
-        if (where && this.mounted) this.setState({ where });
+      this.life.mount();
+      void this.life.keep(readFormPosition()).then((where) => {
+        if (where) this.setState({ where });
       });
       this.takeIn();
     }
@@ -66,7 +66,7 @@ function deviceReturnForm(config: DeviceReturnConfig) {
     }
 
     componentWillUnmount(): void {
-      this.mounted = false;
+      this.life.unmount();
     }
 
     private takeIn(): void {
@@ -126,7 +126,7 @@ function deviceReturnForm(config: DeviceReturnConfig) {
     _sendToServer(fields: Parameters<typeof saveUninstallationDataRequest>[0]): Promise<void> {
       return sendClose(this.props, () => saveUninstallationDataRequest(fields), 'taskClose', {
         setLoading: (isLoading) => this.setState({ isLoading }),
-        isMounted: () => this.mounted,
+        isMounted: () => this.life.isMounted,
       });
     }
 
@@ -136,7 +136,6 @@ function deviceReturnForm(config: DeviceReturnConfig) {
       const flags = { onu: isFlagSet(valueAt(data, 'device_flags', 'onuFlag')), wire: isFlagSet(valueAt(data, 'device_flags', 'wireFlag')) };
       if (!(config.kind === 'rc' ? flags.onu : flags.onu && flags.wire)) return <NoDataAvailableView />;
       const tv = tvDetailsOf(data);
-      const { latitude, longitude } = this.state.where;
       const showWires = config.kind === 'ni' || flags.wire;
       const onuDeposit = config.kind === 'rc' || this.tv;
       const tvDeposit = config.kind === 'ni' || this.tv;
@@ -144,10 +143,9 @@ function deviceReturnForm(config: DeviceReturnConfig) {
         <View style={styles.form} testID={`device-return-${config.kind}`}>
           <LoadingModal loading={this.state.isLoading} />
           <ScrollView contentContainerStyle={styles.body}>
-            <ReadOnlyBox label="Client GPS:*" value={`${latitude}, ${longitude}`} testID="client-gps" />
-            <ReasonPickers
-              reasons={reasonsOf(data)}
-              providers={providersOf(data)}
+            <FormHead
+              where={this.state.where}
+              data={data}
               categoryLabel="Reason for Uninstallation:*"
               providerLabel={config.providerLabel}
               value={this.state}

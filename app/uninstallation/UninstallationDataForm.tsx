@@ -8,18 +8,18 @@ import { FormLabel } from '../kit/FormLabel';
 import { LoadingModal } from '../kit/LoadingModal';
 import { NoDataAvailableView } from '../kit/NoDataAvailableView';
 import { SubmitButton } from '../kit/SubmitButton';
-import { ValueField } from '../kit/ValueField';
+import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { brand } from '../kit/brand';
 import { TeamMemberPicker } from '../common/team/TeamMemberPicker';
 import { fixedTeamRows, pickMember, withMembers, type TeamRowsState } from '../common/team/teamRows';
 import { platform } from '../platform';
 import { listAt, textOf, valueAt } from '../shell/api/readers';
-import { OnceGuard } from '../shell/screen';
+import { MountGuard, OnceGuard } from '../shell/screen';
 import { hasInformation, type UninstallationCloseProps } from './closeProps';
-import { PhotoTile, ReadOnlyBox, ReasonPickers, readFormPosition, sendClose, type ReasonChoice } from './closeFormParts';
+import { FormHead, PhotoTile, readFormPosition, sendClose, type ReasonChoice } from './closeFormParts';
 import { asksCondition, dataFormFields, dataFormRefusal, type DataFormContext } from './dataForm';
 import { saveUninstallationDataRequest } from './requests';
-import { hasTv, labelValuesAt, providersOf, reasonsOf, tvDetailsOf } from './uninstallationInformation';
+import { hasTv, labelValuesAt, tvDetailsOf } from './uninstallationInformation';
 
 interface State extends ReasonChoice {
   where: { latitude: number; longitude: number };
@@ -57,13 +57,13 @@ export class UninstallationDataForm extends React.Component<UninstallationCloseP
     isLoading: false,
   };
 
-  private mounted = false;
+  private readonly life = new MountGuard();
   private readonly guard = new OnceGuard();
 
   componentDidMount(): void {
-    this.mounted = true;
-    void readFormPosition().then((where) => {
-      if (where && this.mounted) this.setState({ where });
+    this.life.mount();
+    void this.life.keep(readFormPosition()).then((where) => {
+      if (where) this.setState({ where });
     });
   }
 
@@ -72,7 +72,7 @@ export class UninstallationDataForm extends React.Component<UninstallationCloseP
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   private formContext(): DataFormContext {
@@ -101,7 +101,7 @@ export class UninstallationDataForm extends React.Component<UninstallationCloseP
       this.props,
       () => saveUninstallationDataRequest(fields),
       'submit',
-      { setLoading: (isLoading) => this.setState({ isLoading }), isMounted: () => this.mounted },
+      { setLoading: (isLoading) => this.setState({ isLoading }), isMounted: () => this.life.isMounted },
       { '500': [] },
     );
   }
@@ -111,21 +111,19 @@ export class UninstallationDataForm extends React.Component<UninstallationCloseP
     if (!hasInformation(data)) return <NoDataAvailableView />;
     const context = this.formContext();
     const statuses = labelValuesAt(data, 'deviceStatus');
-    const { latitude, longitude } = this.state.where;
     return (
       <View style={styles.form} testID="uninstallation-data-form">
         <LoadingModal loading={this.state.isLoading} />
         <ScrollView contentContainerStyle={styles.body}>
-          <ReadOnlyBox label="Client GPS:*" value={`${latitude}, ${longitude}`} testID="client-gps" />
-          <ReasonPickers
-            reasons={reasonsOf(data)}
-            providers={providersOf(data)}
+          <FormHead
+            where={this.state.where}
+            data={data}
             categoryLabel="Category Reason:*"
             providerLabel="New ISP*"
             value={this.state}
             onChange={(change) => this.setState(change as Pick<State, keyof ReasonChoice>)}
           />
-          <ValueField labelName="Device Serial No.:*" labelColor={brand.requiredRed} value={this.state.device_serial_no} placeholder="Enter device serial no." onChangeText={(device_serial_no) => this.setState({ device_serial_no })} testID="device-serial" />
+          <LabelledTextInput labelName="Device Serial No.:*" labelColor={brand.requiredRed} valueVal={this.state.device_serial_no} placeholderVal="Enter device serial no." onChangeTextFunction={(device_serial_no) => this.setState({ device_serial_no })} autoCorrectVal={false} testID="device-serial" />
           <ChoiceField
             labelName="Device Settlement:*"
             labelColor={brand.requiredRed}
@@ -139,7 +137,7 @@ export class UninstallationDataForm extends React.Component<UninstallationCloseP
           />
           {asksCondition(this.state.device_settlement) ? (
             <View>
-              <ValueField labelName="Device Settlement Amount:*" labelColor={brand.requiredRed} value="" placeholder={context.devicePrice} keyboardType="number-pad" editable={false} testID="settlement-amount" />
+              <LabelledTextInput labelName="Device Settlement Amount:*" labelColor={brand.requiredRed} valueVal="" placeholderVal={context.devicePrice} keyboardTypeVal="number-pad" editableVal={false} autoCorrectVal={false} testID="settlement-amount" />
               <FormLabel labelName="Working Condition:*" labelColor={brand.requiredRed} />
               <View style={styles.card}>
                 {statuses.map((status, index) => (
@@ -151,7 +149,7 @@ export class UninstallationDataForm extends React.Component<UninstallationCloseP
               </View>
             </View>
           ) : null}
-          <ValueField labelName="Wire Used:*" labelColor={brand.requiredRed} value={this.state.wire_used} placeholder="Enter length of wire used" keyboardType="number-pad" onChangeText={(wire_used) => this.setState({ wire_used })} testID="wire-used" />
+          <LabelledTextInput labelName="Wire Used:*" labelColor={brand.requiredRed} valueVal={this.state.wire_used} placeholderVal="Enter length of wire used" keyboardTypeVal="number-pad" onChangeTextFunction={(wire_used) => this.setState({ wire_used })} autoCorrectVal={false} testID="wire-used" />
           {context.tv ? (
             <View>
               <FormLabel labelName="TV Details:*" labelColor={brand.requiredRed} />

@@ -10,7 +10,7 @@ import { TextInputField } from '../kit/TextInputField';
 import { finalizeUninstallationTaskRequest } from '../common/taskFailed/requests';
 import { platform } from '../platform';
 import { textOf, valueAt } from '../shell/api/readers';
-import { OnceGuard } from '../shell/screen';
+import { MountGuard, OnceGuard } from '../shell/screen';
 import { sendClose } from './closeFormParts';
 import { isSet, type UninstallationCloseProps } from './closeProps';
 
@@ -24,14 +24,14 @@ export class UninstallationFinalizeView extends React.Component<UninstallationCl
   state: State = { note: '' };
 
   private readonly guard = new OnceGuard();
-  private mounted = false;
+  private readonly life = new MountGuard();
 
   private get verified(): boolean {
     return isSet(valueAt(this.props.data, 'device_verification_status'));
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     // Raised once for the record this view was built for.
     if (!this.verified) {
       platform.alerts.alert('Info', textOf(valueAt(this.props.data, 'device_verification_msg')), [{ text: 'OK', onPress: () => this.props.navigation.popToTop() }], {
@@ -41,7 +41,7 @@ export class UninstallationFinalizeView extends React.Component<UninstallationCl
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   validation = (): void => {
@@ -60,7 +60,7 @@ export class UninstallationFinalizeView extends React.Component<UninstallationCl
       this.props,
       () => finalizeUninstallationTaskRequest(this.props.session, ids, this.state.note, 'completed'),
       'submit',
-      { setLoading: () => {}, isMounted: () => this.mounted },
+      { setLoading: () => {}, isMounted: () => this.life.isMounted },
       { '100': [], failure: [] },
     );
   }

@@ -4,17 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CameraTile } from '../kit/CameraTile';
 import { ChoiceField } from '../kit/ChoiceField';
 import { FormLabel } from '../kit/FormLabel';
-import { ValueField } from '../kit/ValueField';
+import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import type { ApiOutcome } from '../shell/api/client';
 import { messageOf } from '../shell/api/reply';
 import { dispatchReply, GENERAL_FAILURE, readPositionFix, showSuccessAlert, type DispatchOptions, type ReplyKind } from '../shell/screen';
 import type { UninstallationCloseProps } from './closeProps';
-import { subReasonsOf, type Provider, type Reason } from './uninstallationInformation';
+import { providersOf, reasonsOf, subReasonsOf, type Provider, type Reason } from './uninstallationInformation';
 
 export function ReadOnlyBox({ label, value, testID }: { label?: string; value: string; testID?: string }) {
-  return <ValueField labelName={label} labelColor={brand.requiredRed} value={value} editable={false} testID={testID} />;
+  return <LabelledTextInput labelName={label} labelColor={brand.requiredRed} valueVal={value} editableVal={false} autoCorrectVal={false} testID={testID} />;
 }
 
 export function PhotoTile({ label, testID, onPhoto }: { label: string; testID: string; onPhoto(uri: string): void }) {
@@ -77,6 +77,24 @@ export function ReasonPickers(props: {
         onChangeValue={(other_isp_value) => props.onChange({ other_isp_value })}
         testID="uninstallation-isp"
       />
+    </>
+  );
+}
+
+/** The head of a close form: the position read at opening, then the reasons from the task's information. */
+export function FormHead(props: {
+  where: { latitude: number; longitude: number };
+  data: unknown;
+  categoryLabel: string;
+  providerLabel: string;
+  value: ReasonChoice;
+  onChange(change: Partial<ReasonChoice>): void;
+}) {
+  const { where, data, ...pickers } = props;
+  return (
+    <>
+      <ReadOnlyBox label="Client GPS:*" value={`${where.latitude}, ${where.longitude}`} testID="client-gps" />
+      <ReasonPickers reasons={reasonsOf(data)} providers={providersOf(data)} {...pickers} />
     </>
   );
 }

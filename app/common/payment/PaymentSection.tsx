@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ChoiceField } from '../../kit/ChoiceField';
 import { DatePickerField } from '../../kit/DatePickerField';
 import { FormLabel } from '../../kit/FormLabel';
-import { ValueField } from '../../kit/ValueField';
+import { LabelledTextInput } from '../../kit/LabelledTextInput';
 import { brand } from '../../kit/brand';
 import { textOf } from '../../shell/api/readers';
 import { FonePayQr } from './FonePayQr';
@@ -63,25 +63,38 @@ export function PaymentSection({ options, offer, entries, fonePay, modePickerKey
     </View>
   ) : null;
 
+  /** A mode's picker over its own choices (label and value keys); nothing picked shows as "0". */
+  const modePicker = (
+    labelName: string,
+    subMode: PaymentModeKey,
+    [pickerLabel, pickerValue]: readonly [string, string],
+    field: 'bankName' | 'onlinePayType' | 'cardRnnPayType',
+    testID: string,
+    fallback = false,
+  ) => (
+    <ChoiceField
+      labelName={labelName}
+      dataList={subChoices(offer, subMode, fallback)}
+      pickerLabel={pickerLabel}
+      pickerValue={pickerValue}
+      pickerKey={pickerValue}
+      value={entries[field] || '0'}
+      onChangeValue={(value) => onChange({ [field]: value })}
+      testID={testID}
+    />
+  );
+
   const fields = showsFields ? (
     <View style={styles.block}>
       {mode === 'cheque' ? (
         <>
-          <ChoiceField
-            labelName="Bank Name"
-            dataList={subChoices(offer, 'cheque', options.banksFromReply)}
-            pickerLabel="value"
-            pickerValue="key"
-            pickerKey="key"
-            value={entries.bankName || '0'}
-            onChangeValue={(bankName) => onChange({ bankName })}
-            testID="payment-bank"
-          />
-          <ValueField
+          {modePicker('Bank Name', 'cheque', ['value', 'key'], 'bankName', 'payment-bank', options.banksFromReply)}
+          <LabelledTextInput
             labelName="Cheque Number:"
-            placeholder="Cheque Number"
-            value={entries.chequeNumber}
-            onChangeText={(chequeNumber) => onChange({ chequeNumber })}
+            placeholderVal="Cheque Number"
+            valueVal={entries.chequeNumber}
+            onChangeTextFunction={(chequeNumber) => onChange({ chequeNumber })}
+            autoCorrectVal={false}
             testID="payment-cheque-number"
           />
           <View style={styles.dateBlock}>
@@ -90,36 +103,17 @@ export function PaymentSection({ options, offer, entries, fonePay, modePickerKey
           </View>
         </>
       ) : null}
-      {mode === 'online_payment' ? (
-        <ChoiceField
-          labelName="Online Pay:* "
-          dataList={subChoices(offer, 'online_payment', false)}
-          pickerLabel="merchant_name"
-          pickerValue="merchant_id"
-          pickerKey="merchant_id"
-          value={entries.onlinePayType || '0'}
-          onChangeValue={(onlinePayType) => onChange({ onlinePayType })}
-          testID="payment-online"
-        />
-      ) : null}
+      {mode === 'online_payment' ? modePicker('Online Pay:* ', 'online_payment', ['merchant_name', 'merchant_id'], 'onlinePayType', 'payment-online') : null}
       {mode === 'card' ? (
         <>
-          <ChoiceField
-            labelName="POS:* "
-            dataList={subChoices(offer, 'card', false)}
-            pickerLabel="ct_bank_name"
-            pickerValue="ct_bank_id"
-            pickerKey="ct_bank_id"
-            value={entries.cardRnnPayType || '0'}
-            onChangeValue={(cardRnnPayType) => onChange({ cardRnnPayType })}
-            testID="payment-pos"
-          />
-          <ValueField
+          {modePicker('POS:* ', 'card', ['ct_bank_name', 'ct_bank_id'], 'cardRnnPayType', 'payment-pos')}
+          <LabelledTextInput
             labelName="RNN:*"
-            placeholder="RNN no. "
-            keyboardType="numeric"
-            value={entries.cardRnnNo}
-            onChangeText={(cardRnnNo) => onChange({ cardRnnNo })}
+            placeholderVal="RNN no. "
+            keyboardTypeVal="numeric"
+            valueVal={entries.cardRnnNo}
+            onChangeTextFunction={(cardRnnNo) => onChange({ cardRnnNo })}
+            autoCorrectVal={false}
             testID="payment-rnn"
           />
         </>
@@ -128,26 +122,28 @@ export function PaymentSection({ options, offer, entries, fonePay, modePickerKey
   ) : null;
 
   const traceId = qrMode ? (
-    <ValueField
+    <LabelledTextInput
       labelName={options.traceIdLabel}
-      placeholder="Enter trace id"
-      keyboardType="numeric"
-      value={textOf(entries.traceId)}
-      editable={editable}
-      onChangeText={(text) => onChange({ traceId: text })}
+      placeholderVal="Enter trace id"
+      keyboardTypeVal="numeric"
+      valueVal={textOf(entries.traceId)}
+      editableVal={editable}
+      onChangeTextFunction={(text) => onChange({ traceId: text })}
+      autoCorrectVal={false}
       testID="payment-trace-id"
     />
   ) : null;
 
   const amount =
     offer.required && options.amountField !== 'none' ? (
-      <ValueField
+      <LabelledTextInput
         labelName="Amount Received:*"
-        placeholder="Amount Received"
-        keyboardType="numeric"
-        value={textOf(entries.amount)}
-        editable={editable && options.amountField === 'editable'}
-        onChangeText={(text) => onChange({ amount: text, amountTyped: true })}
+        placeholderVal="Amount Received"
+        keyboardTypeVal="numeric"
+        valueVal={textOf(entries.amount)}
+        editableVal={editable && options.amountField === 'editable'}
+        onChangeTextFunction={(text) => onChange({ amount: text, amountTyped: true })}
+        autoCorrectVal={false}
         testID="payment-amount"
       />
     ) : null;
@@ -157,12 +153,13 @@ export function PaymentSection({ options, offer, entries, fonePay, modePickerKey
       <Text style={styles.label}>Provide Discount (* if required)</Text>
       <View style={styles.discountRow}>
         <View style={styles.discountInput}>
-          <ValueField
-            placeholder="Discount Percentage"
-            keyboardType="numeric"
-            value={entries.discountTyped}
-            editable={discountAllowed(offer.discount)}
-            onChangeText={(text) => onChange({ discountTyped: text })}
+          <LabelledTextInput
+            placeholderVal="Discount Percentage"
+            keyboardTypeVal="numeric"
+            valueVal={entries.discountTyped}
+            editableVal={discountAllowed(offer.discount)}
+            onChangeTextFunction={(text) => onChange({ discountTyped: text })}
+            autoCorrectVal={false}
             testID="payment-discount-percentage"
           />
         </View>
@@ -170,11 +167,12 @@ export function PaymentSection({ options, offer, entries, fonePay, modePickerKey
           <Text style={styles.okText}>OK</Text>
         </TouchableOpacity>
       </View>
-      <ValueField
+      <LabelledTextInput
         labelName="Discount Amount"
-        placeholder="Discount Amount"
-        value={textOf(entries.discountAmount)}
-        editable={false}
+        placeholderVal="Discount Amount"
+        valueVal={textOf(entries.discountAmount)}
+        editableVal={false}
+        autoCorrectVal={false}
         testID="payment-discount-amount"
       />
     </View>

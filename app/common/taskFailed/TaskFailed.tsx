@@ -5,7 +5,8 @@ import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BackSyncHeader } from '../../kit/HeaderBar';
 import { ChoiceField } from '../../kit/ChoiceField';
-import { ValueField } from '../../kit/ValueField';
+import { LabelledTextInput } from '../../kit/LabelledTextInput';
+import { CloseNoteField } from '../closeFields';
 import { SubmitButton } from '../../kit/SubmitButton';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
@@ -187,13 +188,14 @@ export class TaskFailed extends React.Component<Props, State> {
         );
       case '5':
         return (
-          <ValueField
+          <LabelledTextInput
             labelName="Existing customer ID:*"
             labelColor={brand.requiredRed}
-            placeholder="Enter existing customer ID."
-            keyboardType="numeric"
-            value={entries.existingCustomerId}
-            onChangeText={(existingCustomerId) => this.change({ existingCustomerId })}
+            placeholderVal="Enter existing customer ID."
+            keyboardTypeVal="numeric"
+            valueVal={entries.existingCustomerId}
+            onChangeTextFunction={(existingCustomerId) => this.change({ existingCustomerId })}
+            autoCorrectVal={false}
             testID="failed-existing"
           />
         );
@@ -228,15 +230,7 @@ export class TaskFailed extends React.Component<Props, State> {
             {this.reasonFieldsView()}
           </>
         ) : null}
-        <ValueField
-          labelName="Note:*"
-          labelColor={brand.requiredRed}
-          value={entries.note}
-          numberOfLines={4}
-          maxLength={40}
-          onChangeText={(note) => this.change({ note })}
-          testID="failed-note"
-        />
+        <CloseNoteField value={entries.note} onChange={(note) => this.change({ note })} testID="failed-note" />
         <SubmitButton buttonText="Save" buttonOnPress={this._validation} />
       </ScrollView>
     );

@@ -3,7 +3,7 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../kit/HeaderBar';
-import { ValueField } from '../../kit/ValueField';
+import { LabelledTextInput } from '../../kit/LabelledTextInput';
 import { SubmitButton } from '../../kit/SubmitButton';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
@@ -15,6 +15,7 @@ import { completeCorporateTaskRequest, getDedicatedTaskDetailsRequest } from './
 import { dedicatedSaveAlert } from './taskCompleteChecks';
 import { stepParam } from '../../common/closeScreen';
 import { closeReplied } from '../closeReply';
+import { ClientGpsField, CloseNoteField } from '../../common/closeFields';
 
 interface Props {
   navigation: ScreenNavigation & StackNavigation;
@@ -104,29 +105,21 @@ export class DedicatedTaskComplete extends React.Component<Props, State> {
 
   _returnView() {
     const { where, ip, note, team } = this.state;
-    const gps = where.latitude === 0 && where.longitude === 0 ? '' : `${where.latitude}, ${where.longitude}`;
     return (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <ValueField labelName="Client GPS:*" labelColor={brand.requiredRed} placeholder="Client GPS" value={gps} editable={false} testID="close-gps" />
-        <ValueField labelName="Framed IP Address*" labelColor={brand.requiredRed} value={ip} editable={false} testID="dedicated-ip" />
-        <ValueField
+        <ClientGpsField where={where} />
+        <LabelledTextInput labelName="Framed IP Address*" labelColor={brand.requiredRed} valueVal={ip} editableVal={false} autoCorrectVal={false} testID="dedicated-ip" />
+        <LabelledTextInput
           labelName="Fiber Used:*"
           labelColor={brand.requiredRed}
-          placeholder="Fiber Used"
-          keyboardType="numeric"
-          value={this.state.fiberUsed}
-          onChangeText={(fiberUsed) => this.setState({ fiberUsed })}
+          placeholderVal="Fiber Used"
+          keyboardTypeVal="numeric"
+          valueVal={this.state.fiberUsed}
+          onChangeTextFunction={(fiberUsed) => this.setState({ fiberUsed })}
+          autoCorrectVal={false}
           testID="dedicated-fiber"
         />
-        <ValueField
-          labelName="Note:*"
-          labelColor={brand.requiredRed}
-          value={note}
-          numberOfLines={4}
-          maxLength={40}
-          onChangeText={(text) => this.setState({ note: text })}
-          testID="close-note"
-        />
+        <CloseNoteField value={note} onChange={(text) => this.setState({ note: text })} testID="close-note" />
         <TeamMemberPicker team={team} onPick={(index, code) => this.setState((state) => ({ team: pickMember(state.team, index, code).state }))} />
         <SubmitButton buttonText="Save" buttonOnPress={this._validation} />
       </ScrollView>

@@ -4,7 +4,6 @@ import * as React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../kit/HeaderBar';
 import { ChoiceField } from '../../kit/ChoiceField';
-import { ValueField } from '../../kit/ValueField';
 import { SubmitButton } from '../../kit/SubmitButton';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
@@ -20,6 +19,7 @@ import { completeTaskRequest } from './requests';
 import { fonePayPreCheckAlert, saveChainAlert, type CompleteForm } from './taskCompleteChecks';
 import { stepParam } from '../../common/closeScreen';
 import { closeReplied } from '../closeReply';
+import { ClientGpsField, CloseNoteField } from '../../common/closeFields';
 
 interface Props {
   navigation: ScreenNavigation & StackNavigation;
@@ -190,7 +190,6 @@ export class HomeSohoTaskComplete extends React.Component<Props, State> {
   _returnView() {
     const { power, status, usage, payment, paymentOffer, where, wireUsed, wire, team, note, fonePay, modePickerKey } = this.state;
     const discount = paymentOffer.discount;
-    const gps = where.latitude === 0 && where.longitude === 0 ? '' : `${where.latitude}, ${where.longitude}`;
     return (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.info} testID="close-info">
@@ -203,7 +202,7 @@ export class HomeSohoTaskComplete extends React.Component<Props, State> {
             {discountAllowed(discount) ? `Can Provide Discount Percentage Upto: ${textOf(discount.discountPercentage)}%` : 'Can Provide Discount Percentage Upto: 0%'}
           </Text>
         </View>
-        <ValueField labelName="Client GPS:*" labelColor={brand.requiredRed} placeholder="Client GPS" value={gps} editable={false} testID="close-gps" />
+        <ClientGpsField where={where} />
         <ChoiceField
           labelName="Wires Used:* "
           labelColor={brand.requiredRed}
@@ -223,15 +222,7 @@ export class HomeSohoTaskComplete extends React.Component<Props, State> {
           onModePicked={this.payment.pickMode}
           onDiscountOk={() => void this.payment.discountOk()}
         />
-        <ValueField
-          labelName="Note:*"
-          labelColor={brand.requiredRed}
-          value={note}
-          numberOfLines={4}
-          maxLength={40}
-          onChangeText={(text) => this.setState({ note: text })}
-          testID="close-note"
-        />
+        <CloseNoteField value={note} onChange={(text) => this.setState({ note: text })} testID="close-note" />
         {payment.paymentType !== 'fonePay' || payment.paid ? <SubmitButton buttonText="Save" buttonOnPress={this._validation} /> : null}
       </ScrollView>
     );

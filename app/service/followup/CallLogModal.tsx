@@ -8,6 +8,7 @@ import { times } from '../../kit/glyphs';
 import { Icon } from '../../kit/Icon';
 import { listenToCall } from '../../kit/callListener';
 import { platform } from '../../platform';
+import { MountGuard } from '../../shell/screen';
 import { sessionData } from '../../shell/signin/session';
 import { CallCapture } from './CallCapture';
 import { saveFsaCallLogRequest } from './requests';
@@ -33,7 +34,7 @@ export function callRows(contact: unknown): string[] {
 export class CallLogModal extends React.Component<CallLogModalProps, State> {
   state: State = { sessionId: '', link_emp_code: '', staffUsername: '' };
 
-  private mounted = false;
+  private readonly life = new MountGuard();
 
   private readonly capture = new CallCapture(
     {
@@ -56,19 +57,19 @@ export class CallLogModal extends React.Component<CallLogModalProps, State> {
   );
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     void platform.permissions.requestMultiple(['callLog', 'phoneState']).catch(() => undefined);
     void this._sessionData();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
     this.capture.stop();
   }
 
   async _sessionData(): Promise<void> {
-    const record = await sessionData();
-    if (!record || !this.mounted) return;
+    const record = await this.life.keep(sessionData());
+    if (!record) return;
     this.setState({ sessionId: record.sessionId ?? '', link_emp_code: record.link_emp_code ?? '', staffUsername: record.staffUsername ?? '' });
   }
 

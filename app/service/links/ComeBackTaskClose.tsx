@@ -7,7 +7,7 @@ import { BackSyncHeader } from '../../kit/HeaderBar';
 import { LoadingModal } from '../../kit/LoadingModal';
 import { SearchableSelect } from '../../kit/SearchableSelect';
 import { SubmitButton } from '../../kit/SubmitButton';
-import { ValueField } from '../../kit/ValueField';
+import { LabelledTextInput } from '../../kit/LabelledTextInput';
 import { FormLabel } from '../../kit/FormLabel';
 import { brand } from '../../kit/brand';
 import { PaymentController, screenPaymentHost, initialPaymentHostState, type PaymentHostState } from '../../common/payment/PaymentController';
@@ -284,7 +284,7 @@ export class ComeBackTaskClose extends React.Component<Props, State> {
                 options={COMEBACK_STOCK}
                 pick={(current, index, value) => comebackPick(current, index, value, this.state.detail ?? { onuProductId: '' }, this.state)}
               />
-              <ValueField labelName="Amount:*" labelColor={brand.requiredRed} value={String(this.amount())} editable={false} testID="comeback-amount" />
+              <LabelledTextInput labelName="Amount:*" labelColor={brand.requiredRed} valueVal={String(this.amount())} editableVal={false} autoCorrectVal={false} testID="comeback-amount" />
               {s.detail?.paymentFlag ? (
                 <PaymentSection
                   options={COMEBACK_PAYMENT}

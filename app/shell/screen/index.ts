@@ -19,5 +19,6 @@ export {
 export { showSuccessAlert } from './successAlert';
 export { LatestRequest } from './LatestRequest';
 export { OnceGuard } from './OnceGuard';
+export { MountGuard } from './MountGuard';
 export { lockScreenGestures, type StackNavigation } from './lockGestures';
 export { initialPosition, readPositionFix, positionProblemText, type ScreenPosition, type PositionReadOptions } from './positionFix';
