@@ -7,6 +7,7 @@ import { brand } from '../../kit/brand';
 import { times } from '../../kit/glyphs';
 import { Icon } from '../../kit/Icon';
 import { listenToCall } from '../../kit/callListener';
+import { dialableNumber } from '../../kit/phoneRows';
 import { platform } from '../../platform';
 import { MountGuard } from '../../shell/screen';
 import { sessionData } from '../../shell/signin/session';
@@ -39,7 +40,11 @@ export class CallLogModal extends React.Component<CallLogModalProps, State> {
   private readonly capture = new CallCapture(
     {
       startListener: listenToCall,
-      dial: async (number) => ((await platform.links.openURL(`tel:${number}`)) ? null : 'The dialler could not be opened.'),
+      dial: async (number) => {
+        // The dialler gets digits, "+", "*" and "#" only; a contact text that is no number opens nothing.
+        const dial = dialableNumber(number);
+        return dial !== null && (await platform.links.openURL(`tel:${dial}`)) ? null : 'The dialler could not be opened.';
+      },
       requestCallLog: (rationale) => platform.permissions.request('callLog', rationale),
       loadCallLog: (limit, numbers) => platform.callLog.load(limit, numbers),
       report: (record, context) =>

@@ -31,3 +31,15 @@ test('"Proceed" pushes one close screen with the task, however quick the taps, u
   fireEvent.click(screen.getByText('Proceed'));
   expect(s.nav.calls.filter((c) => c.method === 'push')).toHaveLength(2);
 });
+
+test('the call modal hands the dialler digits only, and a contact text that is no number opens nothing', async () => {
+  const contact = { ...task, contact: '984-100 0101,javascript:alert(1)' };
+  const s = renderScreen(InstallationFollowupTaskDetailView, { params: { data: contact }, platform: { device: { platform: 'android' } } });
+  fireEvent.click(screen.getByText('Call'));
+  await s.settle();
+  fireEvent.click(screen.getByTestId('call-row-0'));
+  await s.settle();
+  fireEvent.click(screen.getByTestId('call-row-1'));
+  await s.settle();
+  expect(s.fake.links.opened).toEqual(['tel:9841000101']);
+});
