@@ -113,13 +113,22 @@ async function bring(page: Page, target: Locator, move: Mover, how: string, maxM
     step = Math.min(STEP, Math.floor((bottom - top) * 0.8));
   }
   let stuck = 0;
+  let waited = false;
   let last: Box | null = null;
   for (let moves = 0; moves <= maxMoves; moves += 1) {
     const { box, shown, clipped } = await onScreen(target, height, width);
     if (shown) return;
     if (box && last && Math.abs(box.y - last.y) < 1) stuck += 1;
     else stuck = 0;
-    if (stuck >= 3) break;
+    if (stuck >= 3) {
+      // A view that shows for a moment (an alert or loader fading out) takes the wheel and covers
+      // the control; a person waits for it to go. Once, so a form that is cut off still fails.
+      if (waited) break;
+      waited = true;
+      stuck = 0;
+      await page.waitForTimeout(800);
+      continue;
+    }
     last = box;
     // Below the middle (past the foot, or clipped by its list's lower edge or a footer): move the
     // content up; above it (past the top, or under the header): move it down.
