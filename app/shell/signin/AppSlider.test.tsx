@@ -4,13 +4,13 @@ import { STORE_KEYS } from './session';
 import { BACKGROUND_LOCATION_RATIONALE } from './introSlides';
 import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
 import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
-import { AppSlider, beginStartupRead } from './AppSlider';
+import { AppSlider, beginStartupRead, configureStartup } from './AppSlider';
 import { AuthLoading } from './AuthLoading';
-import { preloadSignedInArea } from '../navigation/signedInArea';
 import { markStartSettled } from '../navigation/startSettled';
 
 // The signed-in area's code is not loaded here; a start waits for it before it navigates.
-vi.mock('../navigation/signedInArea', () => ({ preloadSignedInArea: vi.fn(async () => undefined) }));
+const preloadSignedInArea = vi.fn(async (): Promise<void> => undefined);
+configureStartup({ signedInCode: preloadSignedInArea });
 // A start the slides send nowhere, or to Login, settles here; a signed-in one settles on the home screen.
 vi.mock('../navigation/startSettled', () => ({ markStartSettled: vi.fn() }));
 
@@ -37,7 +37,7 @@ const NONE = undefined;
 
 describe('start-up routing by the stored keys', () => {
   beforeEach(() => {
-    vi.mocked(preloadSignedInArea).mockClear();
+    preloadSignedInArea.mockClear();
     vi.mocked(markStartSettled).mockClear();
   });
 
@@ -67,7 +67,7 @@ describe('start-up routing by the stored keys', () => {
 
   test('a signed-in start loads the home screen\'s code first and names MainDashboard once it is there', async () => {
     let loaded!: () => void;
-    vi.mocked(preloadSignedInArea).mockReturnValueOnce(new Promise<void>((resolve) => (loaded = resolve)));
+    preloadSignedInArea.mockReturnValueOnce(new Promise<void>((resolve) => (loaded = resolve)));
     setup({ [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true' }, 'tok');
     const { navigation, named } = navigationIn('RootSwitch');
     render(<AppSlider navigation={navigation} />);

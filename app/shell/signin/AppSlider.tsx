@@ -6,7 +6,6 @@ import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { showSessionAlert, STORE_KEYS } from './session';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
-import { preloadSignedInArea } from '../navigation/signedInArea';
 import { markStartSettled } from '../navigation/startSettled';
 import { askSlidePermission, INTRO_SLIDES, type IntroSlide } from './introSlides';
 import { IntroSlider } from './IntroSlider';
@@ -18,9 +17,17 @@ interface StartupRead {
   signedInCode(): Promise<void>;
 }
 
+// The drawer shows this screen too, so the entry hands over the signed-in area's code loader
+// rather than this module importing it.
+let loadSignedInCode: () => Promise<void> = () => Promise.resolve();
+
+export function configureStartup(options: { signedInCode: () => Promise<void> }): void {
+  loadSignedInCode = options.signedInCode;
+}
+
 function readStore(): StartupRead {
   let code: Promise<void> | null = null;
-  const signedInCode = () => (code ??= preloadSignedInArea().catch(() => undefined));
+  const signedInCode = () => (code ??= loadSignedInCode().catch(() => undefined));
   const keys = readStartupKeys(() => void signedInCode());
   // The mount that takes the read over handles its failure.
   keys.catch(() => undefined);
