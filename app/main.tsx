@@ -3,14 +3,14 @@ import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import App from './shell/App';
 import { beginStartupRead, configureStartup } from './shell/signin/AppSlider';
-import { preloadSignedInArea } from './shell/navigation/signedInArea';
+import { beginSignedInStart } from './shell/navigation/signedInArea';
 import { settings } from './config/settings';
 import { configurePlatform, platform } from './platform';
 
 configurePlatform({ reachabilityUrl: () => settings.apiBase, bundleId: settings.bundleId });
 platform.foregroundService.registerRunner();
 // The store is read while the first screen draws, not after.
-configureStartup({ signedInCode: preloadSignedInArea });
+configureStartup({ signedIn: beginSignedInStart });
 beginStartupRead();
 AppRegistry.registerComponent(settings.registeredName, () => App);
 AppRegistry.runApplication(settings.registeredName, { rootTag: document.getElementById('root') });

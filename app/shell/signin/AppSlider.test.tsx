@@ -8,9 +8,11 @@ import { AppSlider, beginStartupRead, configureStartup } from './AppSlider';
 import { AuthLoading } from './AuthLoading';
 import { markStartSettled } from '../navigation/startSettled';
 
-// The signed-in area's code is not loaded here; a start waits for it before it navigates.
+// The signed-in area's code is not loaded here; a start waits for it, and for the home screen's
+// first requests to be on their way, before it navigates.
 const preloadSignedInArea = vi.fn(async (): Promise<void> => undefined);
-configureStartup({ signedInCode: preloadSignedInArea });
+const release = vi.fn(async (_toHome: boolean): Promise<void> => undefined);
+configureStartup({ signedIn: () => ({ code: preloadSignedInArea(), release }) });
 // A start the slides send nowhere, or to Login, settles here; a signed-in one settles on the home screen.
 vi.mock('../navigation/startSettled', () => ({ markStartSettled: vi.fn() }));
 
@@ -74,6 +76,35 @@ describe('start-up routing by the stored keys', () => {
     await settle();
     expect(named).toEqual([]);
     await act(async () => loaded());
+    expect(named.map((n) => n.name)).toEqual(['MainDashboard']);
+  });
+
+  test.each([
+    // IS_LOGGED_IN, slider_status, what the start tells the signed-in start (nothing begun: undefined)
+    ['true', 'true', true],
+    ['true', NONE, false],
+    ['false', 'true', NONE],
+    [NONE, 'true', NONE],
+  ])('IS_LOGGED_IN %j, slider_status %j: the home screen\'s head start is released %j', async (isLoggedIn, slider, toHome) => {
+    release.mockClear();
+    const kv: Record<string, string> = {};
+    if (isLoggedIn !== NONE) kv[STORE_KEYS.IS_LOGGED_IN] = isLoggedIn;
+    if (slider !== NONE) kv[STORE_KEYS.slider_status] = slider;
+    setup(kv, 'tok');
+    render(<AppSlider navigation={navigationIn('RootSwitch').navigation} />);
+    await settle();
+    expect(release.mock.calls).toEqual(toHome === NONE ? [] : [[toHome]]);
+  });
+
+  test('a signed-in start names MainDashboard once the home screen\'s first requests are on their way', async () => {
+    let sent!: () => void;
+    release.mockReturnValueOnce(new Promise<void>((resolve) => (sent = resolve)));
+    setup({ [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true' }, 'tok');
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AppSlider navigation={navigation} />);
+    await settle();
+    expect(named).toEqual([]);
+    await act(async () => sent());
     expect(named.map((n) => n.name)).toEqual(['MainDashboard']);
   });
 
