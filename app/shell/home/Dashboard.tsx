@@ -29,6 +29,9 @@ import { checkUpdate } from '../update/checkUpdate';
 import { StoreUpdateCheck } from '../update/StoreUpdateCheck';
 import type { FocusSource } from '../watch/ConnectivityWatch';
 
+// A signed-in start begins the head start with the home screen's code.
+export { beginHomeHeadStart } from './homeHeadStart';
+
 export type DashboardNavigation = NavigationLike & FocusSource & { dispatch(action: object): void };
 
 export interface DashboardProps {

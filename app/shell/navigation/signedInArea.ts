@@ -28,7 +28,7 @@ export function beginSignedInStart(): SignedInStart {
   const code = preloadSignedInArea();
   // The home screen's reads go at once; the rest comes with its own code.
   const record = beginHomeReads();
-  const headStart = import('../home/homeHeadStart').then((module) => module.beginHomeHeadStart(record));
+  const headStart = DashboardScreen.load().then((module) => module.beginHomeHeadStart(record));
   headStart.catch(() => undefined);
   return { code, release: (toHome) => headStart.then((start) => start.release(toHome), () => undefined) };
 }
