@@ -67,15 +67,18 @@ describe('start-up routing by the stored keys', () => {
     expect(markStartSettled).toHaveBeenCalledTimes(route === 'MainDashboard' ? 0 : 1);
   });
 
-  test('a signed-in start loads the home screen\'s code first and names MainDashboard once it is there', async () => {
-    let loaded!: () => void;
-    preloadSignedInArea.mockReturnValueOnce(new Promise<void>((resolve) => (loaded = resolve)));
+  test.each([
+    ["the home screen's code is loaded", () => preloadSignedInArea],
+    ["the home screen's first requests are on their way", () => release],
+  ])('a signed-in start names MainDashboard once %s', async (_name, waitedFor) => {
+    let done!: () => void;
+    waitedFor().mockReturnValueOnce(new Promise<void>((resolve) => (done = resolve)));
     setup({ [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true' }, 'tok');
     const { navigation, named } = navigationIn('RootSwitch');
     render(<AppSlider navigation={navigation} />);
     await settle();
     expect(named).toEqual([]);
-    await act(async () => loaded());
+    await act(async () => done());
     expect(named.map((n) => n.name)).toEqual(['MainDashboard']);
   });
 
@@ -94,18 +97,6 @@ describe('start-up routing by the stored keys', () => {
     render(<AppSlider navigation={navigationIn('RootSwitch').navigation} />);
     await settle();
     expect(release.mock.calls).toEqual(toHome === NONE ? [] : [[toHome]]);
-  });
-
-  test('a signed-in start names MainDashboard once the home screen\'s first requests are on their way', async () => {
-    let sent!: () => void;
-    release.mockReturnValueOnce(new Promise<void>((resolve) => (sent = resolve)));
-    setup({ [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true' }, 'tok');
-    const { navigation, named } = navigationIn('RootSwitch');
-    render(<AppSlider navigation={navigation} />);
-    await settle();
-    expect(named).toEqual([]);
-    await act(async () => sent());
-    expect(named.map((n) => n.name)).toEqual(['MainDashboard']);
   });
 
   test.each([
