@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // The layers of app/ and what each may not import (see docs/architecture.md).
 const FEATURES = ['installation', 'sales', 'service', 'uninstallation', 'expansion', 'ticketing', 'selfservice'];
@@ -42,6 +43,17 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: ['react-native-web', 'react-dom'], patterns: [ICON_FONTS] }],
       'no-restricted-globals': ['error', 'localStorage', 'indexedDB'],
     },
+  },
+  {
+    // No import circles, through lazy and type-only imports too.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.mjs', '.json'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   zone(appCode('config'), layers('platform', 'kit', 'shell', 'common', 'testing', ...FEATURES), 'Build settings import nothing of the app.'),
   zone(

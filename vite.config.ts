@@ -46,6 +46,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Every browser the app runs in preloads modules itself; the polyfill would only add to the first screen's bytes.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // A library reading a name react-native-web lacks is the library's own business; the app's
       // warnings still print.

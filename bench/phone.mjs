@@ -69,22 +69,26 @@ async function shownAt(page, selector) {
   return page.evaluate(() => window.__shownAt ?? performance.now());
 }
 
-/** One cold visit: ms to the first screen and the script and font bytes as sent up to then. */
+/**
+ * One cold visit: ms to the first screen and the script and font bytes as sent for it, that is
+ * of the files asked for before it showed (code fetched at idle afterwards is not the first screen's).
+ */
 export async function coldStart(browser, url, selector, init) {
   const { context, page } = await throttledPage(browser);
   if (init) await page.addInitScript(init);
   await page.addInitScript(markWhenShown, selector);
-  const bytes = { script: 0, font: 0 };
-  const pending = [];
-  page.on('requestfinished', (request) => {
-    const kind = request.resourceType();
-    if (kind !== 'script' && kind !== 'font') return;
-    pending.push(request.sizes().then((sizes) => { bytes[kind] += sizes.responseBodySize; }));
-  });
   await page.goto(url);
   const ms = await shownAt(page, selector);
   await page.waitForLoadState('networkidle');
-  await Promise.all(pending);
+  const bytes = await page.evaluate((shown) => {
+    const sent = { script: 0, font: 0 };
+    for (const entry of performance.getEntriesByType('resource')) {
+      if (entry.startTime > shown) continue;
+      const kind = /\.m?js$/.test(new URL(entry.name).pathname) ? 'script' : /\.(woff2?|ttf|otf)$/.test(new URL(entry.name).pathname) ? 'font' : null;
+      if (kind) sent[kind] += entry.encodedBodySize;
+    }
+    return sent;
+  }, ms);
   await context.close();
   return { ms, ...bytes };
 }

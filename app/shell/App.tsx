@@ -3,8 +3,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import RootSwitch from './navigation/RootSwitch';
-import { preloadAllScreens, type IdleWait } from './navigation/lazyScreen';
-import { whenStartSettled } from './navigation/startSettled';
+import { preloadAllScreens } from './navigation/lazyScreen';
+import { idleWait, whenStartSettled } from './navigation/startSettled';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AlertHost, platform, preloadPlatformCode } from '../platform';
 import { settings } from '../config/settings';
@@ -41,11 +41,6 @@ function useBackAction(): void {
 
 // A start that never settles (offline, say) fetches the screens' code after this long all the same.
 const START_SETTLES_AT_LATEST_MS = 5000;
-
-const idleWait: IdleWait =
-  typeof requestIdleCallback === 'function'
-    ? (run) => void requestIdleCallback(run)
-    : (run) => void setTimeout(() => run({ timeRemaining: () => 0 }), 50);
 
 // Once the start has settled, at idle, the code of every screen (and of the platform's dialogs)
 // is fetched, so a screen opened offline later needs no network for its code; it never competes

@@ -10,12 +10,11 @@ import { SubmitButton } from '../kit/SubmitButton';
 import { cardLook } from '../kit/looks';
 import { platform } from '../platform';
 import { recordOf, textOf } from '../shell/api/readers';
-import { DataScreen, initialScreenState, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, type ScreenState } from '../shell/screen';
+import type { DashboardNavigation } from './dashboardNavigation';
 import { openTicketTaskRequest } from './requests';
 import { detailCards, footerLines, isTicket, mergeOpenedState, recordId, type FooterButton, type TicketRecord } from './ticketDashboard';
 import { TicketModals, type TicketModalName } from './TicketModals';
-
-export type DashboardNavigation = ScreenNavigation & { goBack(): void; popToTop(): void };
 
 interface Props {
   navigation: DashboardNavigation;

@@ -2,9 +2,9 @@
 import { textOf } from '../shell/api/readers';
 import { AssignOwnerModal } from './AssignOwnerModal';
 import { CreateTaskModal } from './CreateTaskModal';
+import type { DashboardNavigation } from './dashboardNavigation';
 import { MessageLogsModal } from './MessageLogsModal';
 import { MoveQueueModal } from './MoveQueueModal';
-import type { DashboardNavigation } from './SearchTicketDetailView';
 import { isTicket, type TicketRecord } from './ticketDashboard';
 import { TicketLogHistoryModal } from './TicketLogHistoryModal';
 

@@ -6,6 +6,8 @@ import { homeReply, setVisibility, signedInStore } from '../../testing/homeRepli
 import { locationReporter } from '../location/locationReporterInstance';
 import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
 import Dashboard from './Dashboard';
+import { beginHomeHeadStart, takeHomeHeadStart } from './homeHeadStart';
+import { beginHomeReads } from '../navigation/signedInArea';
 import { markStartSettled } from '../navigation/startSettled';
 
 // Whether the home screen settles the start.
@@ -299,6 +301,64 @@ describe('failures and sign-out', () => {
     expect(fake.kv.snapshot()).toEqual({});
     expect(fake.credentials.token).toBeNull();
     expect(locationReporter.dropQueue).toHaveBeenCalled();
+  });
+});
+
+describe('a signed-in start that sent the first requests ahead', () => {
+  /** What the start does once the store says signed in and the start goes to the home screen. */
+  async function startAhead() {
+    takeHomeHeadStart();
+    await beginHomeHeadStart(beginHomeReads()).release(true);
+  }
+
+  test('the home screen takes its reads and replies over: nothing is read or sent twice, a refresh sends afresh', async () => {
+    api.answer('home', homeReply({ fcm_token: 'push-token' }));
+    await startAhead();
+    const reads: string[] = [];
+    const kvGet = fake.kv.getItem.bind(fake.kv);
+    fake.kv.getItem = (key) => (reads.push(key), kvGet(key));
+    const tokenGet = fake.credentials.getToken.bind(fake.credentials);
+    fake.credentials.getToken = () => (reads.push('SESSION_TOKEN'), tokenGet());
+    renderDashboard();
+    await loaded();
+    expect(profileValue('Name')).toBe('Asha Lindqvist');
+    expect(rowSizes()).toEqual([3, 3, 3, 3, 1]);
+    expect(api.requests.map((r) => r.operation)).toEqual(['generateTotpForKestor', 'home', 'saveGeneratedFcmToken']);
+    expect(reads).toEqual([]);
+    await tapSync();
+    await waitFor(() => expect(api.of('home')).toHaveLength(2));
+    expect(api.of('home')[1].fields.slice(0, 2)).toEqual([
+      ['staffUsername', 'asha.fibre'],
+      ['sessionId', 'session-secret'],
+    ]);
+    expect(reads).toEqual(['SESSION_TOKEN', 'LINK_EMP_CODE', 'USERNAME', 'fcmToken']);
+    // The reply taken over named the stored push token: the refresh sends it no more.
+    expect(api.of('saveGeneratedFcmToken')).toHaveLength(1);
+  });
+
+  test('its "300" alerts and signs out as the screen\'s own reply would', async () => {
+    api.answer('home', { statusCode: '300', msg: 'Your account is locked' });
+    await startAhead();
+    renderDashboard();
+    await waitFor(() => expect(signedOut()).toBe(true));
+    expect(fake.alerts.alerts.map(({ title, message }) => ({ title, message }))).toEqual([{ title: 'Error', message: 'Your account is locked' }]);
+  });
+
+  test('its failed request shows the error view', async () => {
+    api.answer('home', 'network');
+    await startAhead();
+    renderDashboard();
+    await screen.findByText('Something went wrong');
+    expect(api.of('home')).toHaveLength(1);
+  });
+
+  test('its failed sign-in read: "Session Error" on the home screen, nothing sent', async () => {
+    fake.credentials.failNext('getToken');
+    await startAhead();
+    renderDashboard();
+    await waitFor(() => expect(fake.alerts.last()).toMatchObject({ title: 'Session Error', message: 'Something went wrong. Please try again later.' }));
+    await screen.findByText('Something went wrong');
+    expect(api.requests).toHaveLength(0);
   });
 });
 

@@ -7,11 +7,13 @@ import { HeaderBar } from '../../kit/HeaderBar';
 import { ErrorView } from '../../kit/ErrorView';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
+import type { ApiOutcome } from '../api/client';
 import { textOf } from '../api/reply';
 import { showSessionAlert, STORE_KEYS } from '../signin/session';
 import { DataScreen, initialScreenState, ScreenBody, type ScreenState } from '../screen';
 import { DEVICE_CHECK_TITLE, failedDeviceCheck } from './deviceChecks';
 import { homeRequest, homeResult } from './requests';
+import { pendingHomeHeadStart, takeHomeHeadStart, type HomeHeadStart, type HomeHeadStartSent } from './homeHeadStart';
 import { locationGate, readFineLocationPermission, readLocationServices } from './locationGate';
 import { QuickLinkTile } from './QuickLinkTile';
 import { COUNT_FIELDS, quickLinksFor, rowsOfThree, type CountField, type QuickLink } from './quickLinks';
@@ -22,10 +24,13 @@ import { PushNoticeModal } from '../push/PushNoticeModal';
 import { registerPushHandlers } from '../push/pushHandlers';
 import { pushTokenToSend, sendFcmToken } from '../push/saveGeneratedFcmToken';
 import { AuthenticatorCode } from '../totp/AuthenticatorCode';
-import { receiveOtpData } from '../totp/generateTotpForKestor';
+import { receiveOtpData, type AuthenticatorCodeValue } from '../totp/generateTotpForKestor';
 import { checkUpdate } from '../update/checkUpdate';
 import { StoreUpdateCheck } from '../update/StoreUpdateCheck';
 import type { FocusSource } from '../watch/ConnectivityWatch';
+
+// A signed-in start begins the head start with the home screen's code.
+export { beginHomeHeadStart } from './homeHeadStart';
 
 export type DashboardNavigation = NavigationLike & FocusSource & { dispatch(action: object): void };
 
@@ -83,6 +88,12 @@ function profileOf(info: StaffUserInfo) {
   };
 }
 
+// What a signed-in start has read for the first load already, so the first check finds it in the state.
+function headStartReads(): Partial<DashboardState> {
+  const read = pendingHomeHeadStart()?.read;
+  return read ? { ...read.session, fcmToken: read.pushToken } : {};
+}
+
 export default class Dashboard extends React.Component<DashboardProps, DashboardState> {
   state: DashboardState = {
     ...initialScreenState(),
@@ -109,16 +120,21 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     noticeVisible: false,
     noticeTitle: '',
     noticeBody: '',
+    ...headStartReads(),
   };
 
   // Whether `home` has gone out in this mount.
   private homeRequested = false;
+
+  // What a signed-in start has read and sent for the first load already.
+  private headStart: HomeHeadStart | null = null;
 
   // A refresh runs behind the content already shown. Opened offline, the screen has nothing to
   // show when the network returns, so it fetches then instead of showing empty rows; once it has
   // asked, a return fetches nothing.
   readonly screen = new DataScreen(this, {
     load: () => this._fetchData(),
+    firstRecord: () => this.headStart?.record ?? null,
     sessionFailureSetsError: true,
     watch: {
       loader: 'unchanged',
@@ -134,6 +150,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
   private dropPush: (() => void) | null = null;
 
   componentDidMount(): void {
+    this.headStart = takeHomeHeadStart();
     checkUpdate();
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
     this.screen.mount();
@@ -178,9 +195,14 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
 
   /** After the sign-in read: the stored push token, then the three requests, none waiting for another. */
   async _fetchData(): Promise<void> {
+    const headStart = this.headStart;
+    this.headStart = null;
     let fcmToken: string | null;
+    let sent: HomeHeadStartSent | null = null;
     try {
-      fcmToken = await platform.kv.getItem(STORE_KEYS.fcmToken);
+      const begun = headStart && (await headStart.pushToken);
+      fcmToken = begun ? begun.stored : await platform.kv.getItem(STORE_KEYS.fcmToken);
+      if (begun) sent = await headStart.sent;
     } catch {
       if (!this.screen.isMounted) return;
       showSessionAlert('default');
@@ -188,6 +210,13 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
       return;
     }
     if (!this.screen.isMounted) return;
+    if (sent) {
+      // A head start sent all three already (the push token by the same rule): its replies are taken over.
+      if (fcmToken !== this.state.fcmToken) this.setState({ fcmToken });
+      void this._receiveOTPData(sent.otp);
+      void this._userInfo(sent.home);
+      return;
+    }
     this.setState({ fcmToken }, () => {
       void this._receiveOTPData();
       void this._userInfo();
@@ -195,8 +224,8 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     });
   }
 
-  _receiveOTPData = async (): Promise<void> => {
-    const value = await receiveOtpData(this.screen.session);
+  _receiveOTPData = async (sent?: Promise<AuthenticatorCodeValue | null>): Promise<void> => {
+    const value = await (sent ?? receiveOtpData(this.screen.session));
     if (!value || !this.screen.isMounted) return;
     this.setState({ otpCode: value.code, otpPeriod: value.period });
   };
@@ -217,10 +246,10 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     void this._userInfo();
   };
 
-  async _userInfo(): Promise<void> {
+  async _userInfo(sent?: Promise<ApiOutcome>): Promise<void> {
     this.homeRequested = true;
-    const outcome = await this.screen.send((s) => homeRequest(s.staffUsername, s.sessionId), { loader: false });
-    if (!outcome) return;
+    const outcome = await (sent ?? this.screen.send((s) => homeRequest(s.staffUsername, s.sessionId), { loader: false }));
+    if (!outcome || !this.screen.isMounted) return;
     const home = outcome.ok ? homeResult(outcome.reply) : null;
     // A "300" alerts and ends the sign-in; "500", which home never gives, shows the error view.
     const name = this.screen.handleReply(outcome, 'load', () => this._applyHome(home), {

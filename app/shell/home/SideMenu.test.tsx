@@ -61,6 +61,19 @@ const openGroups = async (...keys: string[]) => {
 };
 
 describe('mounting', () => {
+  test('off screen it draws nothing yet makes its reads and requests; on screen it draws what they brought', async () => {
+    const props = { navigation: nav.navigation } as unknown as DrawerContentComponentProps;
+    const view = render(<SideMenu {...props} offScreen />);
+    await waitFor(() => expect(api.of('checkFuelClaimOrder')).toHaveLength(2));
+    await waitFor(() => expect(api.of('home')).toHaveLength(2));
+    expect(reporter.start).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('side-menu').childElementCount).toBe(0);
+    view.rerender(<SideMenu {...props} />);
+    expect(screen.getByText('Asha Lindqvist')).toBeTruthy();
+    expect(screen.getByTestId('side-menu-Dashboard')).toBeTruthy();
+    expect(screen.getByTestId('side-menu-logout')).toBeTruthy();
+  });
+
   test('starts the reporter, asks the location permission, runs once, and reads the sign-in twice', async () => {
     const before = Date.now();
     await mounted();

@@ -33,7 +33,11 @@ import type { StaffPermissions } from './types';
 import { locationReporter } from '../location/locationReporterInstance';
 import { navigateTo, navigateToNamed, type NavigationLike } from '../navigation/navigateTo';
 
-type SideMenuProps = Pick<DrawerContentComponentProps, 'navigation'> & Partial<DrawerContentComponentProps>;
+type SideMenuProps = Pick<DrawerContentComponentProps, 'navigation'> &
+  Partial<DrawerContentComponentProps> & {
+    /** Nothing of the menu is on screen (the drawer has not opened yet), so nothing is drawn. */
+    offScreen?: boolean;
+  };
 
 interface SideMenuState extends ScreenState {
   full_name: string;
@@ -283,8 +287,8 @@ export default class SideMenu extends React.Component<SideMenuProps, SideMenuSta
     // The error view stands in for the whole menu, the logout button included.
     return (
       <View testID="side-menu" role="navigation" aria-label="Side menu" style={styles.menu}>
-        {this._returnView()}
-        {this.state.errorStatus ? null : (
+        {this.props.offScreen ? null : this._returnView()}
+        {this.state.errorStatus || this.props.offScreen ? null : (
           <View style={styles.footer}>
             <Pressable testID="side-menu-logout" accessibilityRole="button" onPress={this._logoutRequest} style={styles.logout}>
               <Text style={styles.logoutText}> Logout </Text>

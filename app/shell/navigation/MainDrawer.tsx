@@ -1,13 +1,25 @@
 // The signed-in area: a drawer of every feature, with the side menu as its content.
 import * as React from 'react';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DRAWER_LOCKED_ROUTES, DRAWER_ROUTES } from './routeTable';
 import { DRAWER_SCREENS, DRAWER_INITIAL_PARAMS } from './drawerScreens';
 import SideMenu from '../home/SideMenu';
+import { idleWait, whenStartSettled } from './startSettled';
 
 const Drawer = createDrawerNavigator();
 
-const drawerContent = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
+// The menu is off screen until the drawer opens: a start draws none of it until the drawer first
+// opens or the start has settled and the page is idle (so a swipe finds it drawn), while the menu
+// makes its reads and requests all the same.
+function DrawerContent(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() !== 'closed';
+  const [drawn, setDrawn] = React.useState(false);
+  React.useEffect(() => whenStartSettled(() => idleWait(() => setDrawn(true))), []);
+  if (open && !drawn) setDrawn(true);
+  return <SideMenu {...props} offScreen={!drawn} />;
+}
+
+const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 
 export default function MainDrawer() {
   return (

@@ -1,11 +1,11 @@
 import type * as React from 'react';
 import { lazyScreen } from './lazyScreen';
-import { DashboardScreen } from './signedInArea';
 import AppSlider from '../signin/AppSlider';
 import type { DRAWER_ROUTES } from './routeTable';
 
 type DrawerRoute = (typeof DRAWER_ROUTES)[number];
 
+export const DashboardScreen = lazyScreen(() => import('../home/Dashboard'));
 const requestLeave = lazyScreen(() => import('../../selfservice/RequestLeave'));
 const readingIn = lazyScreen(() => import('../../selfservice/ReadingIn'));
 const readingOut = lazyScreen(() => import('../../selfservice/ReadingOut'));

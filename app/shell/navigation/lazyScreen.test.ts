@@ -6,7 +6,7 @@ const finish = new Map<string, () => void>();
 for (const name of ['A', 'B', 'C']) {
   lazyScreen(() => {
     started.push(name);
-    return new Promise((resolve) => finish.set(name, () => resolve({ default: () => null })));
+    return new Promise<{ default: () => null }>((resolve) => finish.set(name, () => resolve({ default: () => null })));
   });
 }
 

@@ -14,7 +14,11 @@ import { failedChunkUrl, importAfresh } from './chunkRetry';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenModule = { default: React.ComponentType<any> };
 
-export type LazyScreen = React.ComponentType & { preload(): Promise<void> };
+export type LazyScreen<M extends ScreenModule = ScreenModule> = React.ComponentType & {
+  preload(): Promise<void>;
+  /** The screen's module, loaded once. */
+  load(): Promise<M>;
+};
 
 const allScreens = new Set<LazyScreen>();
 
@@ -53,13 +57,13 @@ export function preloadAllScreens(idle?: IdleWait): Promise<void> {
   });
 }
 
-export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
-  let loaded: ScreenModule | null = null;
-  let loading: Promise<ScreenModule> | null = null;
+export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>): LazyScreen<M> {
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
   // The address of the screen's code, once a load has failed naming it.
   let failedUrl: string | null = null;
   const fetchModule = () => {
-    loading ??= (failedUrl ? (importAfresh(failedUrl) as Promise<ScreenModule>) : load()).then(
+    loading ??= (failedUrl ? (importAfresh(failedUrl) as Promise<M>) : load()).then(
       (module) => (loaded = module),
       (error: unknown) => {
         // A failed load is tried afresh next time, with a new lazy component.
@@ -91,6 +95,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     );
   }
   LazyScreen.preload = () => fetchModule().then(() => undefined);
+  LazyScreen.load = fetchModule;
   allScreens.add(LazyScreen);
   return LazyScreen;
 }

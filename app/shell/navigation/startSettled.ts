@@ -1,5 +1,7 @@
 // A start has settled once the screen it lands on has drawn what it first fetched (or it fetches
 // nothing). Work that no screen waits for, such as fetching the code of every screen, waits for it.
+import type { IdleWait } from './lazyScreen';
+
 let settled = false;
 const waiting = new Set<() => void>();
 
@@ -19,3 +21,9 @@ export function whenStartSettled(run: () => void): () => void {
   waiting.add(run);
   return () => waiting.delete(run);
 }
+
+/** Calls back at the browser's next idle moment (a short timer where the browser has no idle callback). */
+export const idleWait: IdleWait =
+  typeof requestIdleCallback === 'function'
+    ? (run) => void requestIdleCallback(run)
+    : (run) => void setTimeout(() => run({ timeRemaining: () => 0 }), 50);

@@ -15,7 +15,7 @@
 import type * as React from 'react';
 import type { ApiOutcome } from '../api/client';
 import type { ApiReply } from '../api/reply';
-import { sessionData, signOutAsync, type SessionAlertVariant } from '../signin/session';
+import { sessionData, signOutAsync, type SessionAlertVariant, type SessionRecord } from '../signin/session';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { platform } from '../../platform';
 import type { NetworkState } from '../../platform/network';
@@ -81,6 +81,8 @@ export interface DataScreenOptions {
   applyLoadState?: (patch: Partial<ScreenState>) => void;
   /** true: the back-swipe and the drawer's swipe are off from mount to unmount (close and step screens). */
   locksGestures?: boolean;
+  /** A sign-in read begun before mount, which the first read takes over (null when it read nothing). */
+  firstRecord?: () => Promise<SessionRecord | null> | null;
 }
 
 type Host = React.Component<{ navigation: ScreenNavigation }, ScreenState>;
@@ -93,6 +95,7 @@ export class DataScreen {
   /** One ticket per data load: a reply to an earlier load is dropped once a later one has begun. */
   private readonly loads = new LatestRequest();
   private runningLoad: { isLatest(): boolean } | null = null;
+  private firstRecordTaken = false;
 
   constructor(
     private readonly host: Host,
@@ -176,7 +179,9 @@ export class DataScreen {
 
   /** Reads the sign-in record into the state without the data load; null after the alert when it fails. */
   async readSession(): Promise<ScreenSession | null> {
-    const record = await sessionData(this.options.sessionAlert ?? 'default');
+    const begun = this.firstRecordTaken ? null : this.options.firstRecord?.();
+    this.firstRecordTaken = true;
+    const record = await sessionData(this.options.sessionAlert ?? 'default', begun);
     if (!this.isMounted) return null;
     if (!record) {
       this.setLoadState({ isLoading: false, ...(this.options.sessionFailureSetsError ? { errorStatus: true, error: true } : {}) });
@@ -187,7 +192,10 @@ export class DataScreen {
       staffUsername: record.staffUsername ?? '',
       link_emp_code: record.link_emp_code ?? '',
     };
-    await new Promise<void>((resolve) => this.host.setState(session as ScreenState, resolve));
+    // The same values again (a refresh, or a record the screen was given before mount) draw nothing.
+    const held = this.session;
+    const same = held.sessionId === session.sessionId && held.staffUsername === session.staffUsername && held.link_emp_code === session.link_emp_code;
+    if (!same) await new Promise<void>((resolve) => this.host.setState(session as ScreenState, resolve));
     return this.isMounted ? session : null;
   }
 

@@ -4,13 +4,15 @@ import { STORE_KEYS } from './session';
 import { BACKGROUND_LOCATION_RATIONALE } from './introSlides';
 import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
 import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
-import { AppSlider, beginStartupRead } from './AppSlider';
+import { AppSlider, beginStartupRead, configureStartup } from './AppSlider';
 import { AuthLoading } from './AuthLoading';
-import { preloadSignedInArea } from '../navigation/signedInArea';
 import { markStartSettled } from '../navigation/startSettled';
 
-// The signed-in area's code is not loaded here; a start waits for it before it navigates.
-vi.mock('../navigation/signedInArea', () => ({ preloadSignedInArea: vi.fn(async () => undefined) }));
+// The signed-in area's code is not loaded here; a start waits for it, and for the home screen's
+// first requests to be on their way, before it navigates.
+const preloadSignedInArea = vi.fn(async (): Promise<void> => undefined);
+const release = vi.fn(async (_toHome: boolean): Promise<void> => undefined);
+configureStartup({ signedIn: () => ({ code: preloadSignedInArea(), release }) });
 // A start the slides send nowhere, or to Login, settles here; a signed-in one settles on the home screen.
 vi.mock('../navigation/startSettled', () => ({ markStartSettled: vi.fn() }));
 
@@ -37,7 +39,7 @@ const NONE = undefined;
 
 describe('start-up routing by the stored keys', () => {
   beforeEach(() => {
-    vi.mocked(preloadSignedInArea).mockClear();
+    preloadSignedInArea.mockClear();
     vi.mocked(markStartSettled).mockClear();
   });
 
@@ -65,16 +67,36 @@ describe('start-up routing by the stored keys', () => {
     expect(markStartSettled).toHaveBeenCalledTimes(route === 'MainDashboard' ? 0 : 1);
   });
 
-  test('a signed-in start loads the home screen\'s code first and names MainDashboard once it is there', async () => {
-    let loaded!: () => void;
-    vi.mocked(preloadSignedInArea).mockReturnValueOnce(new Promise<void>((resolve) => (loaded = resolve)));
+  test.each([
+    ["the home screen's code is loaded", () => preloadSignedInArea],
+    ["the home screen's first requests are on their way", () => release],
+  ])('a signed-in start names MainDashboard once %s', async (_name, waitedFor) => {
+    let done!: () => void;
+    waitedFor().mockReturnValueOnce(new Promise<void>((resolve) => (done = resolve)));
     setup({ [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true' }, 'tok');
     const { navigation, named } = navigationIn('RootSwitch');
     render(<AppSlider navigation={navigation} />);
     await settle();
     expect(named).toEqual([]);
-    await act(async () => loaded());
+    await act(async () => done());
     expect(named.map((n) => n.name)).toEqual(['MainDashboard']);
+  });
+
+  test.each([
+    // IS_LOGGED_IN, slider_status, what the start tells the signed-in start (nothing begun: undefined)
+    ['true', 'true', true],
+    ['true', NONE, false],
+    ['false', 'true', NONE],
+    [NONE, 'true', NONE],
+  ])('IS_LOGGED_IN %j, slider_status %j: the home screen\'s head start is released %j', async (isLoggedIn, slider, toHome) => {
+    release.mockClear();
+    const kv: Record<string, string> = {};
+    if (isLoggedIn !== NONE) kv[STORE_KEYS.IS_LOGGED_IN] = isLoggedIn;
+    if (slider !== NONE) kv[STORE_KEYS.slider_status] = slider;
+    setup(kv, 'tok');
+    render(<AppSlider navigation={navigationIn('RootSwitch').navigation} />);
+    await settle();
+    expect(release.mock.calls).toEqual(toHome === NONE ? [] : [[toHome]]);
   });
 
   test.each([

@@ -6,25 +6,40 @@ import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { showSessionAlert, STORE_KEYS } from './session';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
-import { preloadSignedInArea } from '../navigation/signedInArea';
 import { markStartSettled } from '../navigation/startSettled';
 import { askSlidePermission, INTRO_SLIDES, type IntroSlide } from './introSlides';
 import { IntroSlider } from './IntroSlider';
-import { readStartupKeys, sendLoginStatusCheck, sliderRoute, type StartupKeys } from './startupRouting';
+import { readStartupKeys, sendLoginStatusCheck, sliderRoute, type SignedInStart, type StartupKeys } from './startupRouting';
 
 interface StartupRead {
   keys: Promise<StartupKeys>;
   /** The signed-in area's code, loading from the moment the store says signed in. */
   signedInCode(): Promise<void>;
+  /** Tells what was begun for a signed-in start where the start goes (see `SignedInStart`). */
+  release(toHome: boolean): Promise<void>;
+}
+
+// The drawer shows this screen too, so the entry hands over what a signed-in start begins
+// rather than this module importing the signed-in area.
+let beginSignedIn: () => SignedInStart = () => ({ code: Promise.resolve(), release: () => Promise.resolve() });
+
+export function configureStartup(options: { signedIn: () => SignedInStart }): void {
+  beginSignedIn = options.signedIn;
 }
 
 function readStore(): StartupRead {
-  let code: Promise<void> | null = null;
-  const signedInCode = () => (code ??= preloadSignedInArea().catch(() => undefined));
-  const keys = readStartupKeys(() => void signedInCode());
+  let begun: { start: SignedInStart; code: Promise<void> } | null = null;
+  const signedIn = () => {
+    if (!begun) {
+      const start = beginSignedIn();
+      begun = { start, code: start.code.catch(() => undefined) };
+    }
+    return begun;
+  };
+  const keys = readStartupKeys(() => void signedIn());
   // The mount that takes the read over handles its failure.
   keys.catch(() => undefined);
-  return { keys, signedInCode };
+  return { keys, signedInCode: () => signedIn().code, release: (toHome) => begun?.start.release(toHome) ?? Promise.resolve() };
 }
 
 let begunRead: StartupRead | null = null;
@@ -68,15 +83,18 @@ export class AppSlider extends React.Component<AppSliderProps, AppSliderState> {
       keys = await read.keys;
     } catch {
       // An unreadable store leaves the slides on screen.
+      void read.release(false);
       markStartSettled();
       this.stay();
       return;
     }
     sendLoginStatusCheck(keys);
     const route = sliderRoute(keys);
+    const released = read.release(route === 'MainDashboard');
     // The signed-in area's home screen settles a signed-in start.
     if (route !== 'MainDashboard') markStartSettled();
-    if (route === 'MainDashboard') await read.signedInCode();
+    // The home screen's first requests go out before the drawer draws, which holds the page for a while.
+    if (route === 'MainDashboard') await Promise.all([read.signedInCode(), released]);
     if (!route) this.stay();
     else if (this.mounted) navigateTo(this.props.navigation, route);
   }

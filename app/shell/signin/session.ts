@@ -82,10 +82,13 @@ export function showSessionAlert(variant: SessionAlertVariant = 'default'): void
   platform.alerts.alert(title, message);
 }
 
-/** A screen's record read before its first request; null (after the alert) when a read fails. */
-export async function sessionData(variant: SessionAlertVariant = 'default'): Promise<SessionRecord | null> {
+/**
+ * A screen's record read before its first request; null (after the alert) when a read fails.
+ * `begun` is a read already under way, taken over when it read anything.
+ */
+export async function sessionData(variant: SessionAlertVariant = 'default', begun?: Promise<SessionRecord | null> | null): Promise<SessionRecord | null> {
   try {
-    return await readSessionRecord();
+    return (await begun) ?? (await readSessionRecord());
   } catch {
     showSessionAlert(variant);
     return null;

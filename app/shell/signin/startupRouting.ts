@@ -10,6 +10,17 @@ export interface StartupKeys {
   slider_status: string | null;
 }
 
+/** What a start begins once the store says signed in, before it knows where it goes. */
+export interface SignedInStart {
+  /** The signed-in area's code; rejects when it cannot be loaded. */
+  code: Promise<void>;
+  /**
+   * Where the start goes: to the home screen, or elsewhere. Resolves, never rejecting, once the
+   * home screen's first requests are on their way, or once none will go.
+   */
+  release(toHome: boolean): Promise<void>;
+}
+
 /**
  * Reads the four keys in this order, each after the previous one. `whenSignedIn` runs as soon as
  * the first key says signed in, before the other three are read. Rejects when a read fails.

@@ -9,6 +9,7 @@
 //   ...and after each await: if (!this.watch.isMounted) return;
 import { platform } from '../../platform';
 import type { NetworkState } from '../../platform/network';
+import { isConnected } from './isConnected';
 
 /** The status fields the check works on. */
 export interface ScreenLoadState {
@@ -65,10 +66,7 @@ export interface FocusSource {
   isFocused?(): boolean;
 }
 
-/** Only `isConnected` true counts; false or a missing value is no connection. */
-export function isConnected(state: Partial<NetworkState> | null | undefined): boolean {
-  return state?.isConnected === true;
-}
+export { isConnected } from './isConnected';
 
 export class ConnectivityWatch {
   private readonly options: Required<Omit<WatchOptions, 'beforeCheck'>> & Pick<WatchOptions, 'beforeCheck'>;
