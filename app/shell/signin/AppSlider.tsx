@@ -10,6 +10,7 @@ import { markStartSettled } from '../navigation/startSettled';
 import { askSlidePermission, INTRO_SLIDES, type IntroSlide } from './introSlides';
 import { IntroSlider } from './IntroSlider';
 import { readStartupKeys, sendLoginStatusCheck, sliderRoute, type SignedInStart, type StartupKeys } from './startupRouting';
+import { MountGuard } from '../screen/MountGuard';
 
 interface StartupRead {
   keys: Promise<StartupKeys>;
@@ -59,16 +60,16 @@ interface AppSliderState {
 }
 
 export class AppSlider extends React.Component<AppSliderProps, AppSliderState> {
-  private mounted = false;
+  private readonly life = new MountGuard();
   state: AppSliderState = { staying: false };
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     void this._startupRouting();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   /**
@@ -96,11 +97,11 @@ export class AppSlider extends React.Component<AppSliderProps, AppSliderState> {
     // The home screen's first requests go out before the drawer draws, which holds the page for a while.
     if (route === 'MainDashboard') await Promise.all([read.signedInCode(), released]);
     if (!route) this.stay();
-    else if (this.mounted) navigateTo(this.props.navigation, route);
+    else if (this.life.isMounted) navigateTo(this.props.navigation, route);
   }
 
   private stay(): void {
-    if (this.mounted) this.setState({ staying: true });
+    if (this.life.isMounted) this.setState({ staying: true });
   }
 
   _onDone = async (): Promise<void> => {

@@ -6,23 +6,24 @@ import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { authLoadingRoute, readStartupKeys, sendLoginStatusCheck } from './startupRouting';
+import { MountGuard } from '../screen/MountGuard';
 
 export interface AuthLoadingProps {
   navigation: NavigationLike;
 }
 
 export class AuthLoading extends React.Component<AuthLoadingProps> {
-  private mounted = false;
+  private readonly life = new MountGuard();
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
     // Only looked at, and not on iPhones: the answer decides nothing here.
     if (platform.device.platform !== 'ios') platform.permissions.check('microphone').catch(() => {});
     void this._bootstrapAsync();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   async _bootstrapAsync(): Promise<void> {
@@ -34,7 +35,7 @@ export class AuthLoading extends React.Component<AuthLoadingProps> {
     } catch {
       // An unreadable store is no sign-in.
     }
-    if (this.mounted) navigateTo(this.props.navigation, route);
+    if (this.life.isMounted) navigateTo(this.props.navigation, route);
   }
 
   render(): React.ReactNode {

@@ -12,6 +12,7 @@ import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { LOGIN_FAILED_ALERT, loginCheck, readLoginReply } from './loginChecks';
 import { keepPushToken } from './pushToken';
 import { loginRequest } from './requests';
+import { MountGuard } from '../screen/MountGuard';
 import { staffApiDevice } from '../home/requests';
 
 export interface LoginProps {
@@ -29,7 +30,7 @@ interface LoginState {
 }
 
 export class Login extends React.Component<LoginProps, LoginState> {
-  private mounted = false;
+  private readonly life = new MountGuard();
   // Set from the moment the request goes until its reply is in; taps in between do nothing.
   private sending = false;
 
@@ -47,15 +48,15 @@ export class Login extends React.Component<LoginProps, LoginState> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.life.mount();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.life.unmount();
   }
 
   _setState(state: Partial<LoginState>): void {
-    if (this.mounted) this.setState(state as LoginState);
+    if (this.life.isMounted) this.setState(state as LoginState);
   }
 
   _togglePassword = (): void => {
