@@ -5,13 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brand } from '../kit/brand';
 import { DetailRow } from '../kit/DetailRow';
 import { FormStyles } from '../kit/FormStyles';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { SelectPicker } from '../kit/SelectPicker';
 import { SubmitButton } from '../kit/SubmitButton';
 import { TextInputField } from '../kit/TextInputField';
 import { platform } from '../platform';
 import { recordListAt, textOf } from '../shell/api/readers';
-import { DataScreen, GENERAL_FAILURE, initialScreenState, outcomeName, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, GENERAL_FAILURE, initialScreenState, outcomeName, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import { checkPowerRequest, completePendingInstallationTaskRequest } from './incompleteRequests';
 import {
   CONNECTION_TYPES, incompleteCloseProblem, memberCodes, powerCheckOf, type IncompleteCloseForm,
@@ -145,16 +144,14 @@ export default class InCompleteTaskClose extends React.Component<Props, State> {
 
   render() {
     return (
-      <View testID="screen-InCompleteTaskClose" style={styles.screen}>
-        <BackSyncHeader title="Incomplete Task Close" onBack={() => this.props.navigation.goBack?.()} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-InCompleteTaskClose" title="Incomplete Task Close" onBack={() => this.props.navigation.goBack?.()} onSync={this._checkInternetConnetion}>
         {this._returnView()}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 15 },
   card: { marginBottom: 15, borderWidth: 1, borderColor: brand.borderGrey, borderRadius: 2 },
   name: { fontSize: 26, textAlign: 'center', padding: 10, fontFamily: brand.regularFont },
