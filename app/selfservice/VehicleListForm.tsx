@@ -15,7 +15,8 @@ import { handleLeadingAway } from './refusal';
 import { PhotoPreview } from './PhotoPreview';
 import { readFormPosition } from './position';
 import { getVehicleDetailsByIdRequest, insertDailyLogRequest } from './requests';
-import { gpsText, readVehicleDetails, vehicleEvent, vehicleLogProblem, type VehicleDetails } from './vehicles';
+import { readVehicleDetails, vehicleEvent, vehicleLogProblem, type VehicleDetails } from './vehicles';
+import { gpsText } from '../common/gpsText';
 
 interface Props {
   navigation: ScreenNavigation & { goBack(): void };
