@@ -9,7 +9,7 @@ import { PhoneCallRows } from '../kit/PhoneCallRows';
 import { SubmitButton } from '../kit/SubmitButton';
 import { brand } from '../kit/brand';
 import { recordOf, textOf, valueAt } from '../shell/api/readers';
-import { DataScreen, initialScreenState, outcomeName, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
+import { DataScreen, initialScreenState, outcomeName, type ScreenNavigation, type StackNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import { getCustomerDetailsRequest } from './requests';
 import {
   closeParams, DETAIL_ROWS_AFTER_PHONES, DETAIL_ROWS_BEFORE_PHONES, INCOMPLETE_NAVIGATING, INCOMPLETE_PHONE_LABELS,
@@ -75,29 +75,25 @@ export default class InCompleteTaskDetail extends React.Component<Props, State> 
     };
     const row = ([id, title, field]: readonly [number, string, string]) => <DetailRow key={field} id={id} titleName={title} titleValue={value(field)} />;
     return (
-      <ScreenBody form="views" state={this.state} empty={this.state.details === null}>
-        {() => (
-          <ScrollView contentContainerStyle={styles.content}>
-            <CustomerTitleCard id={value('id')} name={textOf(details.name)} />
-            <View style={styles.card}>
-              <View style={FormStyles.dataContainer}>
-                <Text style={[FormStyles.headings, styles.heading]}>Personal Details</Text>
-                {DETAIL_ROWS_BEFORE_PHONES.map(row)}
-                <PhoneCallRows numbers={[details.mobilephone, details.homephone, details.workphone]} labels={INCOMPLETE_PHONE_LABELS} />
-                {DETAIL_ROWS_AFTER_PHONES.map(row)}
-              </View>
-            </View>
-            <SubmitButton buttonText="Proceed" buttonOnPress={this._proceed} />
-          </ScrollView>
-        )}
-      </ScreenBody>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CustomerTitleCard id={value('id')} name={textOf(details.name)} />
+        <View style={styles.card}>
+          <View style={FormStyles.dataContainer}>
+            <Text style={[FormStyles.headings, styles.heading]}>Personal Details</Text>
+            {DETAIL_ROWS_BEFORE_PHONES.map(row)}
+            <PhoneCallRows numbers={[details.mobilephone, details.homephone, details.workphone]} labels={INCOMPLETE_PHONE_LABELS} />
+            {DETAIL_ROWS_AFTER_PHONES.map(row)}
+          </View>
+        </View>
+        <SubmitButton buttonText="Proceed" buttonOnPress={this._proceed} />
+      </ScrollView>
     );
   }
 
   render() {
     return (
-      <ScreenFrame testID="screen-InCompleteTaskDetail" title="Client Details" onBack={() => this.props.navigation.goBack?.()} onSync={this._checkInternetConnetion}>
-        {this._returnView()}
+      <ScreenFrame testID="screen-InCompleteTaskDetail" title="Client Details" onBack={() => this.props.navigation.goBack?.()} onSync={this._checkInternetConnetion} body={{ form: 'views', state: this.state, empty: this.state.details === null }}>
+        {() => this._returnView()}
       </ScreenFrame>
     );
   }
