@@ -2,7 +2,6 @@
 // position, distance and ports, fibre and power, three photos, the fibre accessories used and the
 // team. After the save the app returns to the dashboard.
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker } from '../kit/LabelledPicker';
 import { LoadingModal } from '../kit/LoadingModal';
 import { StockUsedStyles } from '../kit/StockUsedStyles';
@@ -22,6 +21,7 @@ import { FiberPortCount, FiberStartSection } from './FiberStartSection';
 import { REQUIRED_LABEL } from './formLook';
 import { addDistributorDetailsRequest } from './requests';
 import { handleStepReply } from './stepReply';
+import { ScreenFrame } from '../shell/screen';
 
 interface State extends BoxStepState {
   entries: DistributorEntries;
@@ -68,8 +68,7 @@ export default class DistributorExpansion extends BoxStepScreen<State> {
     const ports = masterPortsOf(status);
     const mergeOffered = teamCap(valueAt(status, 'fiberCloseMembers')) === 1;
     return (
-      <View testID="screen-DistributorExpansion" style={styles.screen}>
-        <BackSyncHeader title="Add Distributor" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-DistributorExpansion" title="Add Distributor" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion}>
         <LoadingModal loading={this.state.isLoading} />
         <ScrollView contentContainerStyle={styles.form}>
           {this.readOnlyRow('Port No.', textOf(valueAt(status, 'olt_details', 'pon_port')))}
@@ -117,13 +116,12 @@ export default class DistributorExpansion extends BoxStepScreen<State> {
           />
           <SubmitButton buttonText="Submit" buttonOnPress={this._validation} />
         </ScrollView>
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 10, flexGrow: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   switchText: { fontSize: 18, color: 'black', marginLeft: 8 },

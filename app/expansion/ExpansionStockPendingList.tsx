@@ -1,6 +1,6 @@
 // The expansion stock pending list; no route shows it yet.
 import { getExpansionStockPendingListRequest } from './requests';
-import { pendingListScreen } from './PendingListScreen';
+import { pendingListScreen } from './pendingListScreen';
 import { expansionPendingEntries } from './stockPending';
 
 export default pendingListScreen({

@@ -1,16 +1,15 @@
 // The expansion completion form: the fibre used, a note and up to two team members. It is a
 // route of the stack that no screen opens.
 import * as React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { FailedButton } from '../kit/FailedButton';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { SubmitButton } from '../kit/SubmitButton';
 import { platform } from '../platform';
 import { messageOf } from '../shell/api/reply';
 import { valueAt } from '../shell/api/readers';
 import { navigateTo } from '../shell/navigation/navigateTo';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import { stepParam } from '../common/closeScreen';
 import { getOnuPowerAndPaymentInfoRequest } from '../common/payment/requests';
 import { TeamMemberPicker } from '../common/team/TeamMemberPicker';
@@ -92,8 +91,7 @@ export default class ExpansionTaskComplete extends React.Component<Props, State>
 
   render() {
     return (
-      <View testID="screen-ExpansionTaskComplete" style={styles.screen}>
-        <BackSyncHeader title="Expansion Task Complete" onBack={() => navigateTo(this.props.navigation, 'ExpansionList')} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-ExpansionTaskComplete" title="Expansion Task Complete" onBack={() => navigateTo(this.props.navigation, 'ExpansionList')} onSync={this._checkInternetConnetion}>
         <ScreenBody form="views" state={this.state}>
           {() => (
             <ScrollView contentContainerStyle={styles.form}>
@@ -124,12 +122,11 @@ export default class ExpansionTaskComplete extends React.Component<Props, State>
             </ScrollView>
           )}
         </ScreenBody>
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 10, flexGrow: 1 },
 });

@@ -2,7 +2,6 @@
 // used, three photos and the used quantity of each issued stock item. After the save the staff
 // API names the next step.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { LoadingModal } from '../kit/LoadingModal';
 import { SubmitButton } from '../kit/SubmitButton';
 import { TextInputField } from '../kit/TextInputField';
@@ -17,6 +16,7 @@ import { REQUIRED_LABEL } from './formLook';
 import { addMasterDetailsRequest } from './requests';
 import { handleStepReply } from './stepReply';
 import { openNextStep } from './stepNavigation';
+import { ScreenFrame } from '../shell/screen';
 
 interface State extends BoxStepState {
   entries: MasterEntries;
@@ -69,8 +69,7 @@ export default class MasterExpansion extends BoxStepScreen<State> {
     const { status, fiber, inputs } = this.state;
     const gps = (field: string) => textOf(valueAt(status, 'expansion_gps', field));
     return (
-      <View testID="screen-MasterExpansion" style={styles.screen}>
-        <BackSyncHeader title="Add Master" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-MasterExpansion" title="Add Master" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion}>
         <LoadingModal loading={this.state.isLoading} />
         <ScrollView contentContainerStyle={styles.form}>
           {this.readOnlyRow('Port No.', textOf(valueAt(status, 'olt_details', 'pon_port')))}
@@ -103,13 +102,12 @@ export default class MasterExpansion extends BoxStepScreen<State> {
           ))}
           <SubmitButton buttonText="Submit" buttonOnPress={this._validation} />
         </ScrollView>
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 10, flexGrow: 1, alignItems: 'flex-start' },
   stockRow: { width: '100%', marginBottom: 12 },
   stockTitle: { color: REQUIRED_LABEL, fontSize: 15, paddingBottom: 5, fontFamily: brand.regularFont },

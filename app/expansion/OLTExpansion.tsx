@@ -1,16 +1,15 @@
 // "Add OLT", the first build step: the OLT's position and place names, name, branch, POP and the
 // PON port the master will hang from. After the save the staff API names the next step.
 import * as React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { FailedButton } from '../kit/FailedButton';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker } from '../kit/LabelledPicker';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { LoadingModal } from '../kit/LoadingModal';
 import { SubmitButton } from '../kit/SubmitButton';
 import { platform } from '../platform';
 import { messageOf } from '../shell/api/reply';
-import { DataScreen, initialScreenState, readPositionFix, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, readPositionFix, type ScreenNavigation, type StackNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import { EMPTY_ADDRESS, type GeocodedAddress } from '../common/geocoding/geocodedAddress';
 import { placeFields, shownPosition, type Status } from './expansionStatus';
 import { REQUIRED_LABEL } from './formLook';
@@ -125,8 +124,7 @@ export default class OLTExpansion extends React.Component<Props, State> {
   render() {
     const { status, entries } = this.state;
     return (
-      <View testID="screen-OLTExpansion" style={styles.screen}>
-        <BackSyncHeader title="Add OLT" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-OLTExpansion" title="Add OLT" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion}>
         <LoadingModal loading={this.state.isLoading} />
         <ScrollView contentContainerStyle={styles.form}>
           <LabelledTextInput labelName="GPS:*" labelColor={REQUIRED_LABEL} editableVal={false} placeholderVal={shownPosition(this.state.where)} />
@@ -174,12 +172,11 @@ export default class OLTExpansion extends React.Component<Props, State> {
           <SubmitButton buttonText="Submit" buttonOnPress={this._validation} />
           <FailedButton buttonText="Failed" buttonOnPress={this._taskFailedNavigation} />
         </ScrollView>
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 10, flexGrow: 1 },
 });

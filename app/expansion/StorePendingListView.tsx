@@ -2,7 +2,7 @@
 import { platform } from '../platform';
 import { expansionTitles } from './routes';
 import { getFsaStockPendingListRequest } from './requests';
-import { pendingListScreen } from './PendingListScreen';
+import { pendingListScreen } from './pendingListScreen';
 import { storePendingEntries } from './stockPending';
 
 export default pendingListScreen({

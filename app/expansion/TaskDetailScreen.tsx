@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomerTitleCard } from '../kit/CustomerTitleCard';
 import { DetailRow } from '../kit/DetailRow';
 import { FormStyles } from '../kit/FormStyles';
-import { HeaderBar } from '../kit/HeaderBar';
 import { LoadingModal } from '../kit/LoadingModal';
 import { cardLook } from '../kit/looks';
 import { PhoneCallRows } from '../kit/PhoneCallRows';
@@ -14,7 +13,7 @@ import { SubmitButton } from '../kit/SubmitButton';
 import { platform } from '../platform';
 import { recordOf, textOf, valueAt } from '../shell/api/readers';
 import { navigateTo } from '../shell/navigation/navigateTo';
-import { DataScreen, GENERAL_FAILURE, initialScreenState, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, GENERAL_FAILURE, initialScreenState, type ScreenNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import type { ScheduledTask } from './queue';
 import { getExpansionTaskStatusRequest } from './requests';
 import { handleStepReply } from './stepReply';
@@ -81,8 +80,7 @@ export function taskDetailScreen(config: { testID: string; verification: boolean
       const { task } = this.state;
       const phones = [task.mobilephone, task.homephone, task.workphone].map(textOf).join(',');
       return (
-        <View testID={config.testID} style={styles.screen}>
-          <HeaderBar leftIconName="arrow-left" leftIconOnPress={() => this.props.navigation.goBack()} headerTitleName="Customer Details" />
+        <ScreenFrame testID={config.testID} title="Customer Details" onBack={() => this.props.navigation.goBack()}>
           <LoadingModal loading={this.state.isLoading} />
           <ScrollView contentContainerStyle={styles.body}>
             <CustomerTitleCard id={textOf(task.id)} name={textOf(task.name)} />
@@ -101,14 +99,13 @@ export function taskDetailScreen(config: { testID: string; verification: boolean
             </View>
             <SubmitButton buttonText="Proceed" buttonOnPress={this._fetchDetailData} />
           </ScrollView>
-        </View>
+        </ScreenFrame>
       );
     }
   };
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { padding: 8, flexGrow: 1 },
   card: { ...cardLook, marginTop: 8, marginBottom: 16 },
   heading: { textAlign: 'center', marginBottom: 5, fontSize: 14 },

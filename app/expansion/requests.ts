@@ -2,6 +2,7 @@
 import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome, type FieldValue } from '../shell/api/client';
 import { textOf } from '../shell/api/readers';
 import type { ScreenSession } from '../shell/screen';
+import { myScheduleTaskRequest } from '../common/scheduleRequest';
 
 export function getFsaStockPendingListRequest(session: ScreenSession): Promise<ApiOutcome> {
   return apiGetQuery(
@@ -29,18 +30,7 @@ export function getExpansionStockPendingListRequest(session: ScreenSession): Pro
 
 /** The expansion queue: the assigned tasks, or with `pending` those waiting for verification. */
 export function getMyScheduleTaskRequest(session: ScreenSession, pending: boolean): Promise<ApiOutcome> {
-  return apiGetQuery(
-    'getMyScheduleTask',
-    [
-      ['link_emp_code', session.link_emp_code],
-      ['type', 'expansion'],
-      ['staffUsername', session.staffUsername],
-      ['sessionId', session.sessionId],
-      ...(pending ? ([['expansion_type', 'with_username']] as const) : []),
-      ['random', cacheBuster()],
-    ],
-    'slash',
-  );
+  return myScheduleTaskRequest(session, 'expansion', [...(pending ? ([['expansion_type', 'with_username']] as const) : []), ['random', cacheBuster()]]);
 }
 
 export function getExpansionTaskStatusRequest(session: ScreenSession, taskId: unknown): Promise<ApiOutcome> {

@@ -10,13 +10,12 @@ import { paymentDetails } from '../common/payment/paymentState';
 import { getFiberTaskCloseMembersRequest } from '../common/team/requests';
 import { TeamMemberRows } from '../common/team/TeamMemberRows';
 import { initialTeamRows, staffMembers, withMemberReply, type TeamRowsState } from '../common/team/teamRows';
-import { HeaderBar } from '../kit/HeaderBar';
 import { SubmitButton } from '../kit/SubmitButton';
 import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import { messageOf } from '../shell/api/reply';
 import { textOf, valueAt } from '../shell/api/readers';
-import { DataScreen, initialScreenState, outcomeName, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, outcomeName, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import { checkTVRequest, completeVantrelTVTaskRequest } from './iptvRequests';
 import { IPTV_PAYMENT, saveSendsClose, tvAmountsOf, tvPaymentNote, tvCloseProblem, tvFonePayPreCheck, tvPaymentOffer, type TvAmounts } from './iptvClose';
 import type { StepNavigation } from './iptvSteps';
@@ -191,16 +190,14 @@ export default class IPTVTaskClose extends React.Component<Props, State> {
 
   render() {
     return (
-      <View testID="screen-IPTVTaskClose" style={styles.screen}>
-        <HeaderBar headerTitleName="Vantrel TV Task Complete" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-IPTVTaskClose" title="Vantrel TV Task Complete" onSync={this._checkInternetConnetion}>
         {this._returnView()}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 15 },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   amountLabel: { fontSize: 15, fontFamily: brand.regularFont },

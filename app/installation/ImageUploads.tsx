@@ -10,10 +10,11 @@ import { messageOf } from '../shell/api/reply';
 import { valueAt } from '../shell/api/readers';
 import { initialScreenState, outcomeName, readPositionFix, ScreenBody, type DataScreenOptions, type ScreenState } from '../shell/screen';
 import { checkUseDocsRequest, uploadUserDocumentsRequest } from './requests';
-import { cameraAnswerAlert, DOCUMENT_PHOTOS, documentFormProblem, gpsText, type AlertText } from './steps/documentPhotos';
+import { cameraAnswerAlert, DOCUMENT_PHOTOS, documentFormProblem, type AlertText } from './steps/documentPhotos';
 import { ReadOnlyBox } from './steps/ReadOnlyBox';
 import { StepScreen } from './steps/StepScreen';
 import { readStepCheck, type StepParams } from './steps/stepProtocol';
+import { gpsText } from '../common/gpsText';
 
 interface State extends ScreenState {
   latitude: number;

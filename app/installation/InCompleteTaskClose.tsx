@@ -5,13 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brand } from '../kit/brand';
 import { DetailRow } from '../kit/DetailRow';
 import { FormStyles } from '../kit/FormStyles';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { SelectPicker } from '../kit/SelectPicker';
 import { SubmitButton } from '../kit/SubmitButton';
 import { TextInputField } from '../kit/TextInputField';
 import { platform } from '../platform';
 import { recordListAt, textOf } from '../shell/api/readers';
-import { DataScreen, GENERAL_FAILURE, initialScreenState, outcomeName, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, GENERAL_FAILURE, initialScreenState, outcomeName, type ScreenNavigation, type StackNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import { checkPowerRequest, completePendingInstallationTaskRequest } from './incompleteRequests';
 import {
   CONNECTION_TYPES, incompleteCloseProblem, memberCodes, powerCheckOf, type IncompleteCloseForm,
@@ -111,50 +110,44 @@ export default class InCompleteTaskClose extends React.Component<Props, State> {
   _returnView() {
     const { params } = this;
     return (
-      <ScreenBody form="viewsUnderLoader" state={this.state}>
-        {() => (
-          <ScrollView contentContainerStyle={styles.form}>
-            <View style={styles.card}>
-              <Text style={styles.name}>{params.name}</Text>
-              <DetailRow id={0} titleName="Username:" titleValue={params.username} />
-            </View>
-            <Text style={FormStyles.formTitleImportant}>Wires Used:*</Text>
-            <View style={styles.field}>
-              <TextInputField testID="incomplete-wire" placeholderVal="Wires Used" keyboardTypeVal="number-pad" valueVal={this.state.wire} onChangeTextFunction={(wire) => this.setState({ wire })} />
-            </View>
-            <Text style={FormStyles.formTitleImportant}>Connection Type:*</Text>
-            <View style={styles.field}>
-              <SelectPicker testID="incomplete-connection" dataList={CONNECTION_TYPES} pickerLabel="label" pickerValue="value" pickerKey="value"
-                onChangeValue={(value) => this.setState({ connectionType: String(value) })} />
-            </View>
-            <Text style={FormStyles.formTitleImportant}>Team Members:*</Text>
-            <View style={styles.field}>
-              <SelectPicker testID="incomplete-member" dataList={this.state.fiberStaff} pickerLabel="name" pickerValue="link_emp_code" pickerKey="link_emp_code"
-                onChangeValue={(value) => this.setState({ chosenMembers: [String(value)] })} />
-            </View>
-            <Text style={FormStyles.formTitleImportant}>Note:*</Text>
-            <View style={styles.field}>
-              <TextInputField testID="incomplete-note" numberOfLinesVal={4} maxLengthVal={40} valueVal={this.state.note} onChangeTextFunction={(note) => this.setState({ note })} />
-            </View>
-            <SubmitButton buttonText="Save" buttonOnPress={this.saveFormData} />
-          </ScrollView>
-        )}
-      </ScreenBody>
+      <ScrollView contentContainerStyle={styles.form}>
+        <View style={styles.card}>
+          <Text style={styles.name}>{params.name}</Text>
+          <DetailRow id={0} titleName="Username:" titleValue={params.username} />
+        </View>
+        <Text style={FormStyles.formTitleImportant}>Wires Used:*</Text>
+        <View style={styles.field}>
+          <TextInputField testID="incomplete-wire" placeholderVal="Wires Used" keyboardTypeVal="number-pad" valueVal={this.state.wire} onChangeTextFunction={(wire) => this.setState({ wire })} />
+        </View>
+        <Text style={FormStyles.formTitleImportant}>Connection Type:*</Text>
+        <View style={styles.field}>
+          <SelectPicker testID="incomplete-connection" dataList={CONNECTION_TYPES} pickerLabel="label" pickerValue="value" pickerKey="value"
+            onChangeValue={(value) => this.setState({ connectionType: String(value) })} />
+        </View>
+        <Text style={FormStyles.formTitleImportant}>Team Members:*</Text>
+        <View style={styles.field}>
+          <SelectPicker testID="incomplete-member" dataList={this.state.fiberStaff} pickerLabel="name" pickerValue="link_emp_code" pickerKey="link_emp_code"
+            onChangeValue={(value) => this.setState({ chosenMembers: [String(value)] })} />
+        </View>
+        <Text style={FormStyles.formTitleImportant}>Note:*</Text>
+        <View style={styles.field}>
+          <TextInputField testID="incomplete-note" numberOfLinesVal={4} maxLengthVal={40} valueVal={this.state.note} onChangeTextFunction={(note) => this.setState({ note })} />
+        </View>
+        <SubmitButton buttonText="Save" buttonOnPress={this.saveFormData} />
+      </ScrollView>
     );
   }
 
   render() {
     return (
-      <View testID="screen-InCompleteTaskClose" style={styles.screen}>
-        <BackSyncHeader title="Incomplete Task Close" onBack={() => this.props.navigation.goBack?.()} onSync={this._checkInternetConnetion} />
-        {this._returnView()}
-      </View>
+      <ScreenFrame testID="screen-InCompleteTaskClose" title="Incomplete Task Close" onBack={() => this.props.navigation.goBack?.()} onSync={this._checkInternetConnetion} body={{ form: 'viewsUnderLoader', state: this.state }}>
+        {() => this._returnView()}
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 15 },
   card: { marginBottom: 15, borderWidth: 1, borderColor: brand.borderGrey, borderRadius: 2 },
   name: { fontSize: 26, textAlign: 'center', padding: 10, fontFamily: brand.regularFont },

@@ -5,12 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomerTitleCard } from '../kit/CustomerTitleCard';
 import { DetailRow } from '../kit/DetailRow';
 import { FormStyles } from '../kit/FormStyles';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { PhoneCallRows } from '../kit/PhoneCallRows';
 import { SubmitButton } from '../kit/SubmitButton';
 import { brand } from '../kit/brand';
 import { recordOf, textOf, valueAt } from '../shell/api/readers';
-import { DataScreen, initialScreenState, outcomeName, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, outcomeName, type ScreenNavigation, type StackNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import { getCustomerDetailsRequest } from './requests';
 import {
   closeParams, DETAIL_ROWS_AFTER_PHONES, DETAIL_ROWS_BEFORE_PHONES, INCOMPLETE_NAVIGATING, INCOMPLETE_PHONE_LABELS,
@@ -76,37 +75,31 @@ export default class InCompleteTaskDetail extends React.Component<Props, State> 
     };
     const row = ([id, title, field]: readonly [number, string, string]) => <DetailRow key={field} id={id} titleName={title} titleValue={value(field)} />;
     return (
-      <ScreenBody form="views" state={this.state} empty={this.state.details === null}>
-        {() => (
-          <ScrollView contentContainerStyle={styles.content}>
-            <CustomerTitleCard id={value('id')} name={textOf(details.name)} />
-            <View style={styles.card}>
-              <View style={FormStyles.dataContainer}>
-                <Text style={[FormStyles.headings, styles.heading]}>Personal Details</Text>
-                {DETAIL_ROWS_BEFORE_PHONES.map(row)}
-                <PhoneCallRows numbers={[details.mobilephone, details.homephone, details.workphone]} labels={INCOMPLETE_PHONE_LABELS} />
-                {DETAIL_ROWS_AFTER_PHONES.map(row)}
-              </View>
-            </View>
-            <SubmitButton buttonText="Proceed" buttonOnPress={this._proceed} />
-          </ScrollView>
-        )}
-      </ScreenBody>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CustomerTitleCard id={value('id')} name={textOf(details.name)} />
+        <View style={styles.card}>
+          <View style={FormStyles.dataContainer}>
+            <Text style={[FormStyles.headings, styles.heading]}>Personal Details</Text>
+            {DETAIL_ROWS_BEFORE_PHONES.map(row)}
+            <PhoneCallRows numbers={[details.mobilephone, details.homephone, details.workphone]} labels={INCOMPLETE_PHONE_LABELS} />
+            {DETAIL_ROWS_AFTER_PHONES.map(row)}
+          </View>
+        </View>
+        <SubmitButton buttonText="Proceed" buttonOnPress={this._proceed} />
+      </ScrollView>
     );
   }
 
   render() {
     return (
-      <View testID="screen-InCompleteTaskDetail" style={styles.screen}>
-        <BackSyncHeader title="Client Details" onBack={() => this.props.navigation.goBack?.()} onSync={this._checkInternetConnetion} />
-        {this._returnView()}
-      </View>
+      <ScreenFrame testID="screen-InCompleteTaskDetail" title="Client Details" onBack={() => this.props.navigation.goBack?.()} onSync={this._checkInternetConnetion} body={{ form: 'views', state: this.state, empty: this.state.details === null }}>
+        {() => this._returnView()}
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 8 },
   card: { marginTop: 8, marginBottom: 15, borderWidth: 1, borderColor: brand.borderGrey, borderRadius: 2 },
   heading: { textAlign: 'center', marginBottom: 5, fontSize: 15, color: brand.green },

@@ -12,11 +12,11 @@ import { messageOf } from '../shell/api/reply';
 import { textOf } from '../shell/api/readers';
 import { initialScreenState, LatestRequest, readPositionFix, ScreenBody, type DataScreenOptions, type ScreenState } from '../shell/screen';
 import { addOnuRequest, checkOnuDetailsRequest, getDistributorByLocationRequest, getDistributorDetailByIdRequest } from './requests';
-import { gpsText } from './steps/documentPhotos';
 import { distributorDetailOf, distributorOptionsOf, NO_CHOICES, onuFormProblem, type DistributorDetail, type OnuChoices } from './steps/onuForm';
 import { ReadOnlyBox } from './steps/ReadOnlyBox';
 import { StepScreen } from './steps/StepScreen';
 import { readStepCheck } from './steps/stepProtocol';
+import { gpsText } from '../common/gpsText';
 
 interface State extends ScreenState, OnuChoices {
   latitude: number;

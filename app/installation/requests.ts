@@ -2,6 +2,7 @@
 import { settings } from '../config/settings';
 import { apiFormPost, apiGetQuery, photoAttachment, type ApiOutcome, type Pairs } from '../shell/api/client';
 import type { ScreenSession } from '../shell/screen';
+import { myScheduleTaskRequest } from '../common/scheduleRequest';
 
 /** The steps' posts that carry only the customer's user name and the sign-in values. */
 function usernameOnly(operation: string, session: ScreenSession, username: string): Promise<ApiOutcome> {
@@ -13,16 +14,7 @@ function usernameOnly(operation: string, session: ScreenSession, username: strin
 }
 
 export function getMyScheduleTaskRequest(session: ScreenSession, type: string): Promise<ApiOutcome> {
-  return apiGetQuery(
-    'getMyScheduleTask',
-    [
-      ['link_emp_code', session.link_emp_code],
-      ['type', type],
-      ['staffUsername', session.staffUsername],
-      ['sessionId', session.sessionId],
-    ],
-    'slash',
-  );
+  return myScheduleTaskRequest(session, type);
 }
 
 export function getCustomerDetailsRequest(session: ScreenSession, customerId: string): Promise<ApiOutcome> {

@@ -22,7 +22,7 @@ import {
   type ScreenNavigation, type ScreenSession, type ScreenState,
 } from '../shell/screen';
 import { formIsOpen, monthOptions, orderFormData, priceInfo, resultList, type OrderFormData, type Row } from '../common/orderForm/lookupReplies';
-import { gpsText, type CheckFailure } from '../common/orderForm/orderChecks';
+import { type CheckFailure } from '../common/orderForm/orderChecks';
 import { PriceCard } from '../common/orderForm/PriceCard';
 import { payableAmounts, SOHO_PAYABLE_FIELDS } from '../common/orderForm/priceCard';
 import * as lookups from '../common/orderForm/requests';
@@ -32,6 +32,7 @@ import type { CorporateOrder } from './corporateOrder';
 import { DeviceRowPricing } from './DeviceRowPricing';
 import { PRIORITY_ITEMS } from '../common/orderForm/priorityItems';
 import type { SohoOrder } from './sohoOrder';
+import { gpsText } from '../common/gpsText';
 
 /** What either form holds of an order; each form reads and sends its own part. */
 export type CompanyFormValues = CorporateOrder & SohoOrder;

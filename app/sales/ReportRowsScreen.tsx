@@ -2,11 +2,9 @@
 // data-screen life, the rows the staff API sends as its `result`, and the header whose back
 // arrow leads out of the screen.
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import type { ApiOutcome } from '../shell/api/client';
 import { recordListAt } from '../shell/api/readers';
-import { DataScreen, type ScreenNavigation, type ScreenSession, type ScreenState } from '../shell/screen';
+import { DataScreen, type ScreenNavigation, type ScreenSession, type ScreenState, ScreenFrame } from '../shell/screen';
 import type { Row } from '../common/orderForm/lookupReplies';
 
 export interface ReportRowsState extends ScreenState {
@@ -45,14 +43,10 @@ export abstract class ReportRowsScreen<P extends { navigation: ScreenNavigation 
 
   render() {
     return (
-      <View testID={this.header.testID} style={styles.screen}>
-        <BackSyncHeader title={this.header.title} onBack={() => this._openDrawer()} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID={this.header.testID} title={this.header.title} onBack={() => this._openDrawer()} onSync={this._checkInternetConnetion}>
         {this._returnView()}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -22,7 +22,6 @@ import {
 import { BonusSwitch } from '../common/orderForm/BonusSwitch';
 import { HomeOrderPicks, type HomeChainLists } from '../common/orderForm/HomeOrderPicks';
 import { formIsOpen, orderFormData, resultList, type OrderFormData, type PercentOption, type Row } from '../common/orderForm/lookupReplies';
-import { gpsText } from '../common/orderForm/orderChecks';
 import { PriceCard } from '../common/orderForm/PriceCard';
 import * as lookups from '../common/orderForm/requests';
 import { showMaintenanceAlert } from '../common/orderForm/maintenanceAlert';
@@ -30,6 +29,7 @@ import { retailOrderFields, retailOrderProblem, type RetailOrder } from './retai
 import { retailLookups } from './requests';
 import { PRIORITY_ITEMS } from '../common/orderForm/priorityItems';
 import { InstallationDateField } from './InstallationDateField';
+import { gpsText } from '../common/gpsText';
 
 interface Props {
   navigation: ScreenNavigation;

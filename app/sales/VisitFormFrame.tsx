@@ -20,9 +20,10 @@ import {
   DataScreen, initialScreenState, LatestRequest, readPositionFix, ScreenBody,
   type ScreenNavigation, type ScreenSession, type ScreenState,
 } from '../shell/screen';
-import { gpsText, noPositionFix, type CheckFailure } from '../common/orderForm/orderChecks';
+import { noPositionFix, type CheckFailure } from '../common/orderForm/orderChecks';
 import { getVisitFormDataNewRequest, insertVisitFormNewRequest } from './requests';
 import { ispDetailShown, type Row, type VisitContact } from './visitForm';
+import { gpsText } from '../common/gpsText';
 
 export interface VisitFormProps {
   navigation: ScreenNavigation & { goBack?: () => void };

@@ -4,7 +4,8 @@
 import type { Pairs } from '../shell/api/client';
 import { isNone } from '../shell/api/compare';
 import { wholeNumber } from '../common/orderForm/lookupReplies';
-import { firstFailure, gpsText, isValidEmail, noPositionFix, notLength, POSITION_MESSAGE, shorterThan, type Check, type CheckFailure } from '../common/orderForm/orderChecks';
+import { firstFailure, isValidEmail, noPositionFix, notLength, POSITION_MESSAGE, shorterThan, type Check, type CheckFailure } from '../common/orderForm/orderChecks';
+import { gpsText } from '../common/gpsText';
 
 export interface DeviceRow {
   deviceId: string;

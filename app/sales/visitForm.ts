@@ -4,7 +4,8 @@ import { settings } from '../config/settings';
 import type { Pairs } from '../shell/api/client';
 import { isNone } from '../shell/api/compare';
 import { listAt, recordListAt, textOf } from '../shell/api/readers';
-import { firstFailure, gpsText, noPositionFix, POSITION_MESSAGE, type CheckFailure } from '../common/orderForm/orderChecks';
+import { firstFailure, noPositionFix, POSITION_MESSAGE, type CheckFailure } from '../common/orderForm/orderChecks';
+import { gpsText } from '../common/gpsText';
 
 export type Row = Record<string, unknown>;
 

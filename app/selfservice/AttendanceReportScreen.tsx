@@ -1,10 +1,8 @@
 // The attendance report: it reads the sales-report rows of one sale status and the position, and
 // shows no report yet, so its body is the no-data view once loading ends. No route opens it.
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { textOf, valueAt } from '../shell/api/readers';
-import { DataScreen, initialPosition, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenPosition, type ScreenState } from '../shell/screen';
+import { DataScreen, initialPosition, initialScreenState, type ScreenNavigation, type ScreenPosition, type ScreenState, ScreenFrame } from '../shell/screen';
 import { readFormPosition } from './position';
 import { getFieldworkStatusDetailsRequest } from './requests';
 
@@ -47,16 +45,10 @@ export default class AttendanceReportScreen extends React.Component<Props, State
 
   render() {
     return (
-      <View style={styles.screen} testID="screen-AttendanceReport">
-        <BackSyncHeader title="Attendance Report" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
-        <ScreenBody form="viewsUnderLoader" state={this.state} empty>
-          {() => null}
-        </ScreenBody>
-      </View>
+      <ScreenFrame testID="screen-AttendanceReport" title="Attendance Report" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} body={{ form: 'viewsUnderLoader', state: this.state, empty: true }}>
+        {() => null}
+      </ScreenFrame>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-});

@@ -2,9 +2,8 @@
 // opening, sent with the submit's time. Reading out and reading in are this one form, each
 // configured by its `FuelClaimHalf`; the reading in also shows the pending claim it completes.
 import * as React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { FormLabel } from '../kit/FormLabel';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { SubmitButton } from '../kit/SubmitButton';
 import { brand } from '../kit/brand';
@@ -12,7 +11,7 @@ import { platform } from '../platform';
 import type { ApiOutcome } from '../shell/api/client';
 import { recordOf, textOf } from '../shell/api/readers';
 import { messageOf } from '../shell/api/reply';
-import { DataScreen, initialPosition, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenPosition, type ScreenSession, type ScreenState } from '../shell/screen';
+import { DataScreen, initialPosition, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenPosition, type ScreenSession, type ScreenState, ScreenFrame } from '../shell/screen';
 import { claimTimeText } from './fuelClaim';
 import { FORM_PHOTO_ALERTS, hasSession, takeFormPhoto } from './photo';
 import { PhotoPreview } from './PhotoPreview';
@@ -171,16 +170,14 @@ export function fuelClaimForm<F extends string>(half: FuelClaimHalf<F>) {
 
     render() {
       return (
-        <View style={styles.screen} testID={half.testID}>
-          <BackSyncHeader title={half.title} onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
+        <ScreenFrame testID={half.testID} title={half.title} onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion}>
           {this._returnView()}
-        </View>
+        </ScreenFrame>
       );
     }
   };
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   form: { padding: 15, alignItems: 'center' },
 });

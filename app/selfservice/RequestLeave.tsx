@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { DatePickerField } from '../kit/DatePickerField';
 import { DateRangeCalendar } from '../kit/DateRangeCalendar';
 import { FormLabel } from '../kit/FormLabel';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker } from '../kit/LabelledPicker';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { SubmitButton } from '../kit/SubmitButton';
@@ -15,7 +14,7 @@ import { inputBoxLook } from '../kit/looks';
 import { platform, PlatformPicker } from '../platform';
 import { recordListAt, valueAt } from '../shell/api/readers';
 import { messageOf } from '../shell/api/reply';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, type ScreenNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import { leaveBounds, leaveKindOf, NO_BALANCES, readCategories, remainingLeaveText, type LeaveBalances, type LeaveBounds, type LeaveKind } from './leaveKinds';
 import { chooseDay, chooseHalf, dayRow, HALF_DAY, readLeaveDaysDetail, totalText, type DayChoices, type LeaveDay } from './leaveDays';
 import { compensationPairProblem, leaveProblem, leaveRequestFields, NO_FLAGS, type DetailFlags } from './leaveRequest';
@@ -315,18 +314,14 @@ export default class RequestLeave extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.screen} testID="screen-RequestLeave">
-        <BackSyncHeader title="Request Leave" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
-        <ScreenBody form="viewsUnderLoader" state={this.state} empty={Array.isArray(this.state.data)}>
-          {() => this.renderForm()}
-        </ScreenBody>
-      </View>
+      <ScreenFrame testID="screen-RequestLeave" title="Request Leave" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} body={{ form: 'viewsUnderLoader', state: this.state, empty: Array.isArray(this.state.data) }}>
+        {() => this.renderForm()}
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   form: { padding: 15 },
   block: { width: '100%', marginBottom: 17 },
   rangeLink: { color: REQUIRED, fontSize: 15, paddingVertical: 6 },

@@ -2,9 +2,8 @@
 // the log form for a pick-up or a drop.
 import * as React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { navigateTo } from '../shell/navigation/navigateTo';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import { vehicleListView, type VehicleRow } from './vehicles';
 import { getVehicleListNewRequest } from './requests';
 
@@ -70,16 +69,14 @@ export default class VehicleList extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.screen} testID="screen-VehicleList">
-        <BackSyncHeader title="Pickup/Drop Vehicle" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-VehicleList" title="Pickup/Drop Vehicle" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion}>
         {this._returnView()}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   list: { padding: 10 },
   section: { fontWeight: 'bold', fontSize: 16, paddingVertical: 8, backgroundColor: '#F4F4F4' },
   card: { padding: 12, marginVertical: 5, borderRadius: 8, borderWidth: 1, borderColor: '#E0E0E0', backgroundColor: 'white' },

@@ -3,20 +3,20 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FormLabel } from '../kit/FormLabel';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { SubmitButton } from '../kit/SubmitButton';
 import { brand } from '../kit/brand';
 import { platform } from '../platform';
 import { textOf } from '../shell/api/readers';
 import { messageOf } from '../shell/api/reply';
-import { DataScreen, initialPosition, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenPosition, type ScreenState } from '../shell/screen';
+import { DataScreen, initialPosition, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenPosition, type ScreenState, ScreenFrame } from '../shell/screen';
 import { hasSession, takeFormPhoto } from './photo';
 import { handleLeadingAway } from './refusal';
 import { PhotoPreview } from './PhotoPreview';
 import { readFormPosition } from './position';
 import { getVehicleDetailsByIdRequest, insertDailyLogRequest } from './requests';
-import { gpsText, readVehicleDetails, vehicleEvent, vehicleLogProblem, type VehicleDetails } from './vehicles';
+import { readVehicleDetails, vehicleEvent, vehicleLogProblem, type VehicleDetails } from './vehicles';
+import { gpsText } from '../common/gpsText';
 
 interface Props {
   navigation: ScreenNavigation & { goBack(): void };
@@ -136,16 +136,14 @@ export default class VehicleListForm extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.screen} testID="screen-VehicleListForm">
-        <BackSyncHeader title={this.state.header_title} onBack={this._goBack} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-VehicleListForm" title={this.state.header_title} onBack={this._goBack} onSync={this._checkInternetConnetion}>
         {this._returnView()}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   form: { padding: 15, alignItems: 'center' },
   divider: { height: 1, width: '100%', backgroundColor: '#DDDDDD', marginVertical: 10 },
 });

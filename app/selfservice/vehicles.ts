@@ -77,8 +77,3 @@ export function vehicleLogProblem(form: VehicleLogForm): string | null {
   if (!form.details || sameId(form.details.vehicle_id, '')) return VEHICLE_NOT_LOADED;
   return null;
 }
-
-/** "lat, long" as the log sends it. */
-export function gpsText(where: { latitude: number; longitude: number }): string {
-  return `${where.latitude}, ${where.longitude}`;
-}

@@ -1,10 +1,9 @@
 // The notes the signed-in member of staff added to CRM leads, one table line each.
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { listAt } from '../shell/api/readers';
 import { recordOf } from '../shell/api/readers';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import { CrmTable, type CrmColumn } from './CrmTable';
 import { getAddedNotesStaffwiseRequest } from './requests';
 
@@ -61,15 +60,13 @@ export default class AddedNotes extends React.Component<Props, State> {
 
   render() {
     return (
-      <View testID="screen-AddedNotes" style={styles.screen}>
-        <BackSyncHeader title="CRM Notes" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-AddedNotes" title="CRM Notes" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion}>
         <View style={styles.body}>{this._returnView()}</View>
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, padding: 8 },
 });

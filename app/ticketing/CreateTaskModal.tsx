@@ -14,9 +14,9 @@ import { listAt, recordListAt, recordOf, textOf, valueAt } from '../shell/api/re
 import { DataScreen, initialScreenState, LatestRequest, type ScreenState } from '../shell/screen';
 import { createTaskCheck, newTaskFields, withCatalogue } from './createTaskForm';
 import type { ChangeModalProps } from './MoveQueueModal';
-import { loadInModal, submitChange } from './modalReplies';
+import { loadBranches, loadBranchQueues, loadInModal, submitChange } from './modalReplies';
 import { destinationQueue, initialQueueChoice, pickBranch, pickQueue, pickSubQueue, showsQueuePicker, showsSubQueuePicker, withQueues, type QueueChoice } from './queueChoice';
-import { addNewTicketingTaskRequest, getEmployeeListByQueueIdRequest, getTaskQueueListByBranchIdRequest, ticketTaskUserBranchRequest } from './requests';
+import { addNewTicketingTaskRequest, getEmployeeListByQueueIdRequest, getTaskQueueListByBranchIdRequest } from './requests';
 import { TicketModalFrame, TicketModalStyles } from './TicketModalFrame';
 import { brand } from '../kit/brand';
 
@@ -60,18 +60,17 @@ export class CreateTaskModal extends React.Component<ChangeModalProps, State> {
   }
 
   _fetchData(): Promise<void> {
-    return loadInModal(this.screen, ticketTaskUserBranchRequest, (reply) => this.setState({ branch_data: recordListAt(reply.result, 'branch') }));
+    return loadBranches(this.screen, (branch_data) => this.setState({ branch_data }));
   }
 
   _fetchQueueData = async (value: unknown): Promise<void> => {
     const ticket = this.queues.next();
     this.staff.invalidate();
     this.setState((s) => ({ queue: pickBranch(s.queue, value), staff_list_data: [], chooseToStaff: '0' }));
-    const branch = textOf(value);
-    if (isNone(branch)) return;
-    await loadInModal(
+    await loadBranchQueues(
       this.screen,
-      (session) => getTaskQueueListByBranchIdRequest(session, branch),
+      value,
+      getTaskQueueListByBranchIdRequest,
       (reply) => {
         const monitoring = recordOf(valueAt(reply.result, 'productData', 'monitoringQueues'));
         // Without the monitoring data the reply is as good as a failed one.

@@ -2,11 +2,10 @@
 // the reply for the text now in the field is shown.
 import * as React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { LoadingModal } from '../kit/LoadingModal';
 import { recordListAt, textOf } from '../shell/api/readers';
-import { DataScreen, initialScreenState, LatestRequest, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, LatestRequest, type ScreenNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import { searchCustomerRequest } from './requests';
 
 interface Props {
@@ -53,8 +52,7 @@ export default class CreateTicketView extends React.Component<Props, State> {
   render() {
     const { userNameList, isLoading } = this.state;
     return (
-      <View testID="screen-CreateTicketView" style={styles.screen}>
-        <BackSyncHeader title="Create Ticket" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-CreateTicketView" title="Create Ticket" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion}>
         <LoadingModal loading={isLoading} />
         <View style={styles.form}>
           <LabelledTextInput
@@ -81,13 +79,12 @@ export default class CreateTicketView extends React.Component<Props, State> {
             </ScrollView>
           </View>
         ) : null}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 10 },
   panel: {
     position: 'absolute',

@@ -2,13 +2,12 @@
 // fresh note or order modal. Every focus and "sync" start over with an empty box and table.
 import * as React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { LoadingModal } from '../kit/LoadingModal';
 import { StatusView } from '../kit/StatusView';
 import { TextInputField } from '../kit/TextInputField';
 import { brand } from '../kit/brand';
 import { platform } from '../platform';
-import { DataScreen, initialScreenState, LatestRequest, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, LatestRequest, type ScreenNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import { AddCrmNoteModal } from './AddCrmNoteModal';
 import { CrmOrderFormModal } from './CrmOrderFormModal';
 import { rowsOf } from './AddedNotes';
@@ -162,18 +161,16 @@ export default class CrmDetails extends React.Component<Props, State> {
 
   render() {
     return (
-      <View testID="screen-CrmDetails" style={styles.screen}>
-        <BackSyncHeader title="CRM Details" onBack={this._openDrawer} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-CrmDetails" title="CRM Details" onBack={this._openDrawer} onSync={this._checkInternetConnetion}>
         {this._returnView()}
         <LoadingModal loading={this.state.isLoading} />
         {this._modal()}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, padding: 10 },
   results: { flex: 1, marginTop: 10 },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },

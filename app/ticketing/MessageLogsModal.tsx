@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensio
 import { brand } from '../kit/brand';
 import { TextInputField } from '../kit/TextInputField';
 import { platform } from '../platform';
-import { recordListAt, textOf } from '../shell/api/readers';
+import { textOf } from '../shell/api/readers';
 import { DataScreen, initialScreenState, type ScreenNavigation, type ScreenState } from '../shell/screen';
 import { messagePage } from './messageHtml';
 import { getTaskMessagesRequest, saveTaskMessageRequest } from './requests';
 import { TicketModalFrame } from './TicketModalFrame';
+import { loadModalLog } from './modalReplies';
 
 export interface TicketModalProps {
   id: string;
@@ -56,10 +57,8 @@ export class MessageLogsModal extends React.Component<TicketModalProps, State> {
     this.screen.unmount();
   }
 
-  async _fetchData(): Promise<void> {
-    const outcome = await this.screen.send((session) => getTaskMessagesRequest(session, this.state.task_id));
-    if (!outcome) return;
-    this.screen.handleReply(outcome, 'save', (reply) => this.setState({ data: recordListAt(reply.result, 'comments') }), { failure: [] });
+  _fetchData(): Promise<void> {
+    return loadModalLog(this.screen, (session) => getTaskMessagesRequest(session, this.state.task_id), 'comments', (data) => this.setState({ data }));
   }
 
   _saveMessageLogs = (): void => {

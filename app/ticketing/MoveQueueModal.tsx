@@ -5,14 +5,13 @@ import { FormStyles } from '../kit/FormStyles';
 import { LabelledPicker } from '../kit/LabelledPicker';
 import { SubmitButton } from '../kit/SubmitButton';
 import { platform } from '../platform';
-import { recordListAt, textOf } from '../shell/api/readers';
-import { isNone } from '../shell/api/compare';
+import { recordListAt } from '../shell/api/readers';
 import { DataScreen, initialScreenState, LatestRequest, type ScreenState } from '../shell/screen';
 import type { TicketModalProps } from './MessageLogsModal';
 import { destinationQueue, initialQueueChoice, pickBranch, pickQueue, pickSubQueue, queueCheck, showsQueuePicker, showsSubQueuePicker, withQueues, type QueueChoice } from './queueChoice';
-import { getTicketingQueueListByBranchIdRequest, moveTicketOrTaskQueueRequest, ticketTaskUserBranchRequest } from './requests';
+import { getTicketingQueueListByBranchIdRequest, moveTicketOrTaskQueueRequest } from './requests';
 import { TicketModalFrame, TicketModalStyles } from './TicketModalFrame';
-import { loadInModal, submitChange } from './modalReplies';
+import { loadBranches, loadBranchQueues, submitChange } from './modalReplies';
 import { brand } from '../kit/brand';
 
 export interface ChangeModalProps extends TicketModalProps {
@@ -45,17 +44,16 @@ export class MoveQueueModal extends React.Component<ChangeModalProps, State> {
   }
 
   _fetchData(): Promise<void> {
-    return loadInModal(this.screen, ticketTaskUserBranchRequest, (reply) => this.setState({ branch_data: recordListAt(reply.result, 'branch') }));
+    return loadBranches(this.screen, (branch_data) => this.setState({ branch_data }));
   }
 
   _fetchQueueData = async (value: unknown): Promise<void> => {
     const ticket = this.queues.next();
     this.setState((s) => ({ queue: pickBranch(s.queue, value) }));
-    const branch = textOf(value);
-    if (isNone(branch)) return;
-    await loadInModal(
+    await loadBranchQueues(
       this.screen,
-      (session) => getTicketingQueueListByBranchIdRequest(session, branch),
+      value,
+      getTicketingQueueListByBranchIdRequest,
       (reply) => this.setState((s) => ({ queue: withQueues(s.queue, recordListAt(reply.result, 'queue')) })),
       ticket.isLatest,
     );

@@ -5,12 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomerDetailStyles } from '../kit/CustomerDetailStyles';
 import { CustomerTitleCard } from '../kit/CustomerTitleCard';
 import { DetailRow } from '../kit/DetailRow';
-import { HeaderBar } from '../kit/HeaderBar';
 import { SubmitButton } from '../kit/SubmitButton';
 import { cardLook } from '../kit/looks';
 import { platform } from '../platform';
 import { recordOf, textOf } from '../shell/api/readers';
-import { DataScreen, initialScreenState, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, type ScreenState, ScreenFrame } from '../shell/screen';
 import type { DashboardNavigation } from './dashboardNavigation';
 import { openTicketTaskRequest } from './requests';
 import { detailCards, footerLines, isTicket, mergeOpenedState, recordId, type FooterButton, type TicketRecord } from './ticketDashboard';
@@ -108,8 +107,7 @@ export default class SearchTicketDetailView extends React.Component<Props, State
   render() {
     const { data, modal } = this.state;
     return (
-      <View testID="screen-SearchTicketDetailView" style={styles.screen}>
-        <HeaderBar leftIconName="arrow-left" leftIconOnPress={this._goBack} headerTitleName={isTicket(data) ? 'Ticket Dashboard' : 'Task Dashboard'} />
+      <ScreenFrame testID="screen-SearchTicketDetailView" title={isTicket(data) ? 'Ticket Dashboard' : 'Task Dashboard'} onBack={this._goBack}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="ticket-body">
           <CustomerTitleCard id={textOf(data.customer_id)} name={textOf(data.username)} />
           {detailCards(data).map((card) => (
@@ -132,13 +130,12 @@ export default class SearchTicketDetailView extends React.Component<Props, State
             dismiss={() => this.setState({ modal: null })}
           />
         ) : null}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   // The body takes what the header and the footer leave and scrolls in it; the footer keeps its height.
   scroll: { flex: 1 },
   body: { padding: 8 },

@@ -2,13 +2,12 @@
 // focus, so a change made from the dashboard shows when the stack returns here.
 import * as React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { LabelledPicker } from '../kit/LabelledPicker';
 import { TaskCard } from '../kit/TaskCard';
 import { TextInputField } from '../kit/TextInputField';
 import { platform } from '../platform';
 import { recordListAt, textOf } from '../shell/api/readers';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import { searchTicketTaskRequest } from './requests';
 import { emptySearchMessage, searchByOf, searchField, SEARCH_TYPES, showsTextRow, TASK_SEARCH_BY, TICKET_SEARCH_BY } from './ticketSearch';
 import { TicketFormStyles } from './TicketFormStyles';
@@ -189,8 +188,7 @@ export default class SearchTicketView extends React.Component<Props, State> {
 
   render() {
     return (
-      <View testID="screen-SearchTicketView" style={styles.screen}>
-        <BackSyncHeader title="Search Tickets or Tasks" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-SearchTicketView" title="Search Tickets or Tasks" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion}>
         <View style={styles.form}>
           <LabelledPicker
             labelName="Search by Ticket/Task:*"
@@ -206,13 +204,12 @@ export default class SearchTicketView extends React.Component<Props, State> {
           {this._textRow()}
         </View>
         <View style={styles.results}>{this._loadView()}</View>
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 10 },
   results: { flex: 1, padding: 8 },
 });

@@ -3,11 +3,12 @@ import * as React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brand } from '../kit/brand';
 import { DetailRow } from '../kit/DetailRow';
-import { recordListAt, textOf } from '../shell/api/readers';
+import { textOf } from '../shell/api/readers';
 import { DataScreen, initialScreenState, type ScreenState } from '../shell/screen';
 import type { TicketModalProps } from './MessageLogsModal';
 import { getTicketHistoryRequest } from './requests';
 import { TicketModalFrame, TicketModalStyles } from './TicketModalFrame';
+import { loadModalLog } from './modalReplies';
 
 interface State extends ScreenState {
   ticket_id: string;
@@ -28,10 +29,8 @@ export class TicketLogHistoryModal extends React.Component<TicketModalProps, Sta
     this.screen.unmount();
   }
 
-  async _fetchData(): Promise<void> {
-    const outcome = await this.screen.send((session) => getTicketHistoryRequest(session, this.state.ticket_id));
-    if (!outcome) return;
-    this.screen.handleReply(outcome, 'save', (reply) => this.setState({ data: recordListAt(reply.result, 'history') }), { failure: [] });
+  _fetchData(): Promise<void> {
+    return loadModalLog(this.screen, (session) => getTicketHistoryRequest(session, this.state.ticket_id), 'history', (data) => this.setState({ data }));
   }
 
   render() {

@@ -2,9 +2,11 @@
 // (the modal has no error view), and a "500" shows its message like a "300".
 import type { ApiOutcome } from '../shell/api/client';
 import type { ApiReply } from '../shell/api/reply';
-import { textOf } from '../shell/api/readers';
+import { isNone } from '../shell/api/compare';
+import { recordListAt, textOf } from '../shell/api/readers';
 import type { DataScreen, ScreenSession } from '../shell/screen';
 import type { DispatchOptions } from '../shell/screen/handleReplyStatus';
+import { ticketTaskUserBranchRequest } from './requests';
 
 export const LOAD_IN_MODAL: DispatchOptions = { failure: [], '100': [], '500': ['alert'] };
 
@@ -21,6 +23,36 @@ export async function loadInModal(
   const outcome = await screen.send(request);
   if (!outcome || !isCurrent()) return;
   screen.handleReply(outcome, 'loadAlertOnly', apply, LOAD_IN_MODAL);
+}
+
+/** A log modal's entries, read from `listKey` of a "400"; a failed request keeps what shows. */
+export async function loadModalLog(
+  screen: DataScreen,
+  request: (session: ScreenSession) => Promise<ApiOutcome>,
+  listKey: string,
+  apply: (entries: Record<string, unknown>[]) => void,
+): Promise<void> {
+  const outcome = await screen.send(request);
+  if (!outcome) return;
+  screen.handleReply(outcome, 'save', (reply) => apply(recordListAt(reply.result, listKey)), { failure: [] });
+}
+
+/** The staff member's branches, which the queue modals open with. */
+export function loadBranches(screen: DataScreen, apply: (branches: Record<string, unknown>[]) => void): Promise<void> {
+  return loadInModal(screen, ticketTaskUserBranchRequest, (reply) => apply(recordListAt(reply.result, 'branch')));
+}
+
+/** The queues of a picked branch; a branch left at none loads nothing. */
+export async function loadBranchQueues(
+  screen: DataScreen,
+  value: unknown,
+  request: (session: ScreenSession, branch: string) => Promise<ApiOutcome>,
+  apply: (reply: ApiReply) => void,
+  isCurrent: () => boolean,
+): Promise<void> {
+  const branch = textOf(value);
+  if (isNone(branch)) return;
+  await loadInModal(screen, (session) => request(session, branch), apply, isCurrent);
 }
 
 /** A change's submit: sent once, its "Success" returning the stack to the search, which fetches again. */

@@ -1,8 +1,8 @@
 // The hub of a rollback stack: "Assign Task", "Pending Task" and "Complete Task".
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { brand } from '../kit/brand';
 import { navigateTo, type NavigationLike } from '../shell/navigation/navigateTo';
+import { ScreenFrame } from '../shell/screen';
 
 const BUTTONS = [
   ['Assign Task', 'FirstScreen'],
@@ -13,8 +13,7 @@ const BUTTONS = [
 function rollbackHub(title: string, testID: string) {
   return function RollbackHub({ navigation }: { navigation: NavigationLike }) {
     return (
-      <View testID={testID} style={styles.screen}>
-        <BackSyncHeader title={title} onBack={() => navigateTo(navigation, 'Dashboard')} onSync={() => {}} />
+      <ScreenFrame testID={testID} title={title} onBack={() => navigateTo(navigation, 'Dashboard')} onSync={() => {}}>
         <View style={styles.row}>
           {BUTTONS.map(([label, route]) => (
             <TouchableOpacity key={route} accessibilityRole="button" style={styles.button} onPress={() => navigateTo(navigation, route)}>
@@ -22,7 +21,7 @@ function rollbackHub(title: string, testID: string) {
             </TouchableOpacity>
           ))}
         </View>
-      </View>
+      </ScreenFrame>
     );
   };
 }
@@ -31,7 +30,6 @@ export const RCUninstallationTaskList = rollbackHub('RC RollBackTask List', 'scr
 export const NIUninstallationTaskList = rollbackHub('NI RollBackTask List', 'screen-NIUninstallationTaskList');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', padding: 8 },
   button: { flex: 1, margin: 4, paddingVertical: 14, borderRadius: 6, backgroundColor: brand.green, alignItems: 'center' },
   text: { color: brand.gold, fontWeight: 'bold', fontFamily: brand.regularFont },

@@ -1,10 +1,8 @@
 // The close of an uninstallation or rollback task: asks the staff API for the task's state and
 // shows the finalize view when it is verified, else the stack's close form.
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { recordOf, textOf, valueAt } from '../shell/api/readers';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../shell/screen';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import { isSet, type CloseNavigation, type UninstallationCloseProps } from './closeProps';
 import { checkUninstallationTaskStatusRequest } from './requests';
 import { UninstallationFinalizeView } from './UninstallationFinalizeView';
@@ -83,15 +81,11 @@ export function uninstallationCloseContainer(title: string, testID: string, Form
 
     render() {
       return (
-        <View testID={testID} style={styles.screen}>
-          <BackSyncHeader title={title} onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion} />
+        <ScreenFrame testID={testID} title={title} onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion}>
           {this._returnView()}
-        </View>
+        </ScreenFrame>
       );
     }
   };
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

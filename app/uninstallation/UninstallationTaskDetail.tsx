@@ -1,11 +1,11 @@
 // The customer of an uninstallation or rollback task, and "Proceed" to the stack's close.
 import * as React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { CustomerTitleCard } from '../kit/CustomerTitleCard';
-import { BackSyncHeader } from '../kit/HeaderBar';
 import { PersonalDetailsCard } from '../kit/PersonalDetailsCard';
 import { SubmitButton } from '../kit/SubmitButton';
 import { recordOf, textOf } from '../shell/api/readers';
+import { ScreenFrame } from '../shell/screen';
 
 interface Props {
   navigation: { goBack(): void; push(name: string, params?: object): void };
@@ -20,14 +20,13 @@ function uninstallationTaskDetail(title: string, close: string, testID: string) 
     render() {
       const task = this.data;
       return (
-        <View testID={testID} style={styles.screen}>
-          <BackSyncHeader title={title} onBack={() => this.props.navigation.goBack()} onSync={() => {}} />
+        <ScreenFrame testID={testID} title={title} onBack={() => this.props.navigation.goBack()} onSync={() => {}}>
           <ScrollView contentContainerStyle={styles.body}>
             <CustomerTitleCard id={textOf(task.customer_id)} name={textOf(task.name)} />
             <PersonalDetailsCard dataItem={task} />
           </ScrollView>
           <SubmitButton buttonText="Proceed" buttonOnPress={() => this.props.navigation.push(close, { data: this.props.route?.params?.data })} />
-        </View>
+        </ScreenFrame>
       );
     }
   };
@@ -38,6 +37,5 @@ export const RCUninstallationTaskDetailView = uninstallationTaskDetail('Rc Custo
 export const NIUninstallationTaskDetail = uninstallationTaskDetail('NI Customer Details', 'NiUninstallationTaskClose', 'screen-NIUninstallationTaskDetail');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { padding: 8 },
 });

@@ -3,8 +3,9 @@
 import type { ImageAttachment } from '../../shell/api/client';
 import { isNone } from '../../shell/api/compare';
 import type { Row } from './lookupReplies';
-import { campaignFields, gpsText, type BonusChoice } from './orderChecks';
+import { campaignFields, type BonusChoice } from './orderChecks';
 import { packageAmountText } from './priceCard';
+import { gpsText } from '../gpsText';
 
 export type OrderField = readonly [string, string | ImageAttachment];
 

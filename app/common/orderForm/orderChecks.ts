@@ -43,11 +43,6 @@ export function noPositionFix(where: { latitude: number; longitude: number }): b
 
 export const POSITION_MESSAGE = 'Please move to a open space and refresh the page';
 
-/** `GpsText` with a blank after the comma. */
-export function gpsText(where: { latitude: number; longitude: number }): string {
-  return `${where.latitude}, ${where.longitude}`;
-}
-
 /** What decides whether a home order carries a campaign bonus month. */
 export interface BonusChoice {
   campaignId: string;

@@ -2,8 +2,7 @@
 // a reason with the place names of the position, an uninstallation is finalized as failed, any
 // other task type sends `failTask` with the note.
 import * as React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { BackSyncHeader } from '../../kit/HeaderBar';
+import { ScrollView, StyleSheet } from 'react-native';
 import { ChoiceField } from '../../kit/ChoiceField';
 import { LabelledTextInput } from '../../kit/LabelledTextInput';
 import { CloseNoteField } from '../closeFields';
@@ -12,7 +11,7 @@ import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { recordOf, textOf } from '../../shell/api/readers';
 import { hasResponse, messageOf } from '../../shell/api/reply';
-import { DataScreen, GENERAL_FAILURE, initialScreenState, outcomeName, lockScreenGestures, readPositionFix, ScreenBody, type ScreenNavigation, type ScreenState, type StackNavigation } from '../../shell/screen';
+import { DataScreen, GENERAL_FAILURE, initialScreenState, outcomeName, lockScreenGestures, readPositionFix, type ScreenNavigation, type ScreenState, type StackNavigation, ScreenFrame } from '../../shell/screen';
 import { stepParam } from '../closeScreen';
 import { EMPTY_ADDRESS, type GeocodedAddress } from '../geocoding/geocodedAddress';
 import { reverseGeocodeRequest } from '../geocoding/reverseGeocode';
@@ -238,17 +237,13 @@ export class TaskFailed extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.screen} testID="screen-TaskFailed">
-        <BackSyncHeader title="Task Fail" onBack={() => this.props.navigation.goBack?.()} onSync={this._checkInternetConnetion} />
-        <ScreenBody form="viewsUnderLoader" state={this.state}>
-          {() => this._returnView()}
-        </ScreenBody>
-      </View>
+      <ScreenFrame testID="screen-TaskFailed" title="Task Fail" onBack={() => this.props.navigation.goBack?.()} onSync={this._checkInternetConnetion} body={{ form: 'viewsUnderLoader', state: this.state }}>
+        {() => this._returnView()}
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 16 },
 });

@@ -50,7 +50,8 @@ export interface TaskListConfig<T, N extends ScreenNavigation = ScreenNavigation
   search?: { testID?: string; placeholder: string; box: TaskSearchBox; filter(tasks: ReadonlyArray<T>, text: string): ReadonlyArray<T> };
   card(task: T): Omit<TaskCardProps, 'changeRoute'>;
   keyOf(task: T, index: number): string;
-  open(navigation: N, task: T, data: unknown): void;
+  /** None: the cards cannot be tapped. */
+  open?(navigation: N, task: T, data: unknown): void;
   /** The body's look: the column around the search box and the list, and the list and its content. */
   look: { content?: StyleProp<ViewStyle>; list?: StyleProp<ViewStyle>; listContent?: StyleProp<ViewStyle> };
   /** How many cards the list draws ahead, for long lists. */
@@ -60,13 +61,13 @@ export interface TaskListConfig<T, N extends ScreenNavigation = ScreenNavigation
 interface TaskRowProps<T> {
   task: T;
   card(task: T): Omit<TaskCardProps, 'changeRoute'>;
-  onOpen(task: T): void;
+  onOpen?(task: T): void;
 }
 
 /** One card; a keystroke in the search box draws again only the cards whose task changed. */
 const TaskRow = React.memo(function TaskRow<T>({ task, card, onOpen }: TaskRowProps<T>) {
-  const open = React.useCallback(() => onOpen(task), [onOpen, task]);
-  return <TaskCard {...card(task)} changeRoute={open} />;
+  const open = React.useCallback(() => onOpen?.(task), [onOpen, task]);
+  return <TaskCard {...card(task)} changeRoute={onOpen ? open : undefined} />;
 }) as <T>(props: TaskRowProps<T>) => React.ReactElement;
 
 // Long lists draw a few screens around the one shown; a list's `tuning` may say otherwise.
@@ -117,7 +118,7 @@ export function taskListScreen<T, N extends ScreenNavigation = ScreenNavigation>
     };
 
     _openTask(task: T): void {
-      config.open(this.props.navigation, task, this.state.data);
+      config.open?.(this.props.navigation, task, this.state.data);
     }
 
     private searchBox(search: NonNullable<TaskListConfig<T, N>['search']>) {
@@ -130,7 +131,7 @@ export function taskListScreen<T, N extends ScreenNavigation = ScreenNavigation>
       return <TextInput testID={testID} style={box.style} placeholder={placeholder} placeholderTextColor={brand.placeholderGrey} {...held} onChangeText={this.searchFilterFunction} autoCorrect={box.autoCorrect} />;
     }
 
-    private readonly openTask = (task: T): void => this._openTask(task);
+    private readonly openTask = config.open ? (task: T): void => this._openTask(task) : undefined;
 
     private readonly renderTask = ({ item }: ListRenderItemInfo<T>) => <TaskRow task={item} card={config.card} onOpen={this.openTask} />;
 

@@ -1,14 +1,13 @@
 // The close of a dedicated line: it needs the IP address the provider assigned, and sends
 // `completeCorporateTask` with the fibre used, the note and one team member.
 import * as React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { HeaderBar } from '../../kit/HeaderBar';
+import { ScrollView, StyleSheet } from 'react-native';
 import { LabelledTextInput } from '../../kit/LabelledTextInput';
 import { SubmitButton } from '../../kit/SubmitButton';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { textOf, valueAt } from '../../shell/api/readers';
-import { DataScreen, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type ScreenState, type StackNavigation } from '../../shell/screen';
+import { DataScreen, initialScreenState, readPositionFix, type ScreenNavigation, type ScreenState, type StackNavigation, ScreenFrame } from '../../shell/screen';
 import { TeamMemberPicker } from '../../common/team/TeamMemberPicker';
 import { fixedTeamRows, pickMember, staffMembersField, withMembers, type TeamRowsState } from '../../common/team/teamRows';
 import { completeCorporateTaskRequest, getDedicatedTaskDetailsRequest } from './requests';
@@ -128,17 +127,13 @@ export class DedicatedTaskComplete extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.screen} testID="screen-DedicatedTaskComplete">
-        <HeaderBar headerTitleName="Dedicated Task Complete" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
-        <ScreenBody form="views" state={this.state}>
-          {() => this._returnView()}
-        </ScreenBody>
-      </View>
+      <ScreenFrame testID="screen-DedicatedTaskComplete" title="Dedicated Task Complete" onSync={this._checkInternetConnetion} body={{ form: 'views', state: this.state }}>
+        {() => this._returnView()}
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 16 },
 });

@@ -2,13 +2,12 @@
 // `completeTask`. A confirmed dynamic-QR payment sends the close by itself.
 import * as React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HeaderBar } from '../../kit/HeaderBar';
 import { ChoiceField } from '../../kit/ChoiceField';
 import { SubmitButton } from '../../kit/SubmitButton';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
 import { listAt, textOf, valueAt } from '../../shell/api/readers';
-import { DataScreen, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type StackNavigation, type ScreenState } from '../../shell/screen';
+import { DataScreen, initialScreenState, readPositionFix, type ScreenNavigation, type StackNavigation, type ScreenState, ScreenFrame } from '../../shell/screen';
 import { PaymentController, screenPaymentHost, initialPaymentHostState, type PaymentHostState } from '../../common/payment/PaymentController';
 import { INSTALLATION_PAYMENT, PaymentSection } from '../../common/payment/PaymentSection';
 import { discountAllowed, discountFields, installationPaymentOffer, paymentDetails } from '../../common/payment/paymentState';
@@ -230,18 +229,14 @@ export class HomeSohoTaskComplete extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.screen} testID="screen-HomeSohoTaskComplete">
-        <HeaderBar headerTitleName="Task Complete" rightIconName="sync" rightIconOnPress={this._checkInternetConnetion} />
-        <ScreenBody form="viewsUnderLoader" state={this.state}>
-          {() => this._returnView()}
-        </ScreenBody>
-      </View>
+      <ScreenFrame testID="screen-HomeSohoTaskComplete" title="Task Complete" onSync={this._checkInternetConnetion} body={{ form: 'viewsUnderLoader', state: this.state }}>
+        {() => this._returnView()}
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 16 },
   info: { marginBottom: 17 },
   infoLine: { fontSize: 15, paddingBottom: 4, fontFamily: brand.regularFont },

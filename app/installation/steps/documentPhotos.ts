@@ -45,8 +45,3 @@ export function documentFormProblem(where: { latitude: number; longitude: number
   const missing = DOCUMENT_PHOTOS.findIndex((_photo, index) => !photos[index]);
   return missing === -1 ? null : { title: 'Alert', message: DOCUMENT_PHOTOS[missing].missing };
 }
-
-/** The position as the step shows and sends it. */
-export function gpsText(where: { latitude: number; longitude: number }): string {
-  return `${where.latitude}, ${where.longitude}`;
-}

@@ -5,7 +5,6 @@ import { AppState, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, 
 import { format } from 'date-fns';
 import { DatePickerField } from '../../kit/DatePickerField';
 import { FormStyles } from '../../kit/FormStyles';
-import { BackSyncHeader } from '../../kit/HeaderBar';
 import { LabelledPicker } from '../../kit/LabelledPicker';
 import { LabelledTextInput } from '../../kit/LabelledTextInput';
 import { LoadingModal } from '../../kit/LoadingModal';
@@ -15,7 +14,7 @@ import { geocodedFields, EMPTY_ADDRESS, type GeocodedAddress } from '../../commo
 import { reverseGeocodeRequest } from '../../common/geocoding/reverseGeocode';
 import { recordListAt, textOf } from '../../shell/api/readers';
 import { hasStatus } from '../../shell/api/reply';
-import { DataScreen, initialScreenState, readPositionFix, type ScreenNavigation, type ScreenState } from '../../shell/screen';
+import { DataScreen, initialScreenState, readPositionFix, type ScreenNavigation, type ScreenState, ScreenFrame } from '../../shell/screen';
 import { CallHistoryRow } from './CallHistoryRow';
 import { CallFooter } from './CallFooter';
 import type { CallHistoryEntry, CallThresholds } from './callRule';
@@ -334,8 +333,7 @@ export default class InstallationFollowupTaskCloseView extends React.Component<P
   render() {
     const { latitude, longitude } = this.state.where;
     return (
-      <View testID="screen-InstallationFollowupTaskCloseView" style={styles.screen}>
-        <BackSyncHeader title="Installation Followup Close" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-InstallationFollowupTaskCloseView" title="Installation Followup Close" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion}>
         <LoadingModal loading={this.state.isLoading} />
         <ScrollView contentContainerStyle={styles.form}>
           <Text style={FormStyles.headings}>When shall we send Installation Team?*</Text>
@@ -369,7 +367,7 @@ export default class InstallationFollowupTaskCloseView extends React.Component<P
           actionText="Submit"
           onAction={this._validation}
         />
-      </View>
+      </ScreenFrame>
     );
   }
 }
@@ -393,7 +391,6 @@ function DateChoice(props: { value: string; placeholder: string; minimumDate: Da
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 10 },
   picture: { width: 200, height: 200, alignSelf: 'center', marginVertical: 8 },
   upload: { alignSelf: 'center', backgroundColor: brand.green, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, marginBottom: 12 },

@@ -1,13 +1,13 @@
 // A follow-up task's customer: the title card, the personal details, and "Call" and "Proceed".
 import * as React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { CustomerTitleCard } from '../../kit/CustomerTitleCard';
-import { HeaderBar } from '../../kit/HeaderBar';
 import { PersonalDetailsCard } from '../../kit/PersonalDetailsCard';
 import { platform } from '../../platform';
 import { recordOf, textOf } from '../../shell/api/readers';
 import type { NavigationLike } from '../../shell/navigation/navigateTo';
 import { CallFooter } from './CallFooter';
+import { ScreenFrame } from '../../shell/screen';
 
 export const IOS_CALL_MESSAGE = 'For iOS devices, you cannot follow up.\n You have to use Android device to call client.';
 
@@ -62,8 +62,7 @@ export default class InstallationFollowupTaskDetailView extends React.Component<
   render() {
     const task = this.state.data || {};
     return (
-      <View testID="screen-InstallationFollowupTaskDetailView" style={styles.screen}>
-        <HeaderBar leftIconName="arrow-left" leftIconOnPress={() => this.props.navigation.goBack()} headerTitleName="Customer Details" />
+      <ScreenFrame testID="screen-InstallationFollowupTaskDetailView" title="Customer Details" onBack={() => this.props.navigation.goBack()}>
         <ScrollView contentContainerStyle={styles.body}>
           <CustomerTitleCard id={textOf(task.customer_id)} name={textOf(task.customer_name)} />
           <PersonalDetailsCard dataItem={task} type="followup_detail" />
@@ -76,12 +75,11 @@ export default class InstallationFollowupTaskDetailView extends React.Component<
           actionText="Proceed"
           onAction={this._navigateToNext}
         />
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { padding: 8 },
 });

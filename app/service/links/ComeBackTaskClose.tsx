@@ -3,7 +3,6 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ChoiceField } from '../../kit/ChoiceField';
-import { BackSyncHeader } from '../../kit/HeaderBar';
 import { LoadingModal } from '../../kit/LoadingModal';
 import { SearchableSelect } from '../../kit/SearchableSelect';
 import { SubmitButton } from '../../kit/SubmitButton';
@@ -21,7 +20,7 @@ import { initialTeamRows, staffMembers, teamCheck, withMemberReply, withMembers,
 import { platform } from '../../platform';
 import type { FieldValue } from '../../shell/api/client';
 import { recordListAt, recordOf, textOf } from '../../shell/api/readers';
-import { DataScreen, initialScreenState, LatestRequest, ScreenBody, type ScreenNavigation, type ScreenSession, type ScreenState } from '../../shell/screen';
+import { DataScreen, initialScreenState, LatestRequest, ScreenBody, type ScreenNavigation, type ScreenSession, type ScreenState, ScreenFrame } from '../../shell/screen';
 import { COMEBACK_STOCK, comebackAmount, comebackDetailOf, comebackPick, comebackStockAlerts, type ComebackDetail, type OldDevices } from './comebackClose';
 import {
   getAvailableDistributerPortsRequest,
@@ -307,11 +306,10 @@ export class ComeBackTaskClose extends React.Component<Props, State> {
 
   render() {
     return (
-      <View testID="screen-ComeBackTaskClose" style={styles.screen}>
-        <BackSyncHeader title="ComeBack TaskClose" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-ComeBackTaskClose" title="ComeBack TaskClose" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion}>
         <LoadingModal loading={this.state.isLoading} />
         {this._returnView()}
-      </View>
+      </ScreenFrame>
     );
   }
 }

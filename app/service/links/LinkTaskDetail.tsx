@@ -5,11 +5,10 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { CustomerTitleCard } from '../../kit/CustomerTitleCard';
 import { DetailRow } from '../../kit/DetailRow';
 import { FormStyles } from '../../kit/FormStyles';
-import { BackSyncHeader } from '../../kit/HeaderBar';
 import { SubmitButton } from '../../kit/SubmitButton';
 import { brand } from '../../kit/brand';
 import { recordOf, textOf } from '../../shell/api/readers';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../../shell/screen';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState, ScreenFrame } from '../../shell/screen';
 
 interface Props {
   navigation: ScreenNavigation & { goBack(): void; push(name: string, params?: object): void };
@@ -53,8 +52,7 @@ function linkTaskDetail(title: string, close: 'SecondaryTaskClose' | 'ComeBackTa
     render() {
       const task = this.state.data;
       return (
-        <View testID={testID} style={styles.screen}>
-          <BackSyncHeader title={title} onBack={() => this.props.navigation.goBack()} onSync={() => this.screen.check()} />
+        <ScreenFrame testID={testID} title={title} onBack={() => this.props.navigation.goBack()} onSync={() => this.screen.check()}>
           <ScreenBody form="views" state={this.state} empty={task === ''}>
             {() =>
               task === '' ? null : (
@@ -84,7 +82,7 @@ function linkTaskDetail(title: string, close: 'SecondaryTaskClose' | 'ComeBackTa
               )
             }
           </ScreenBody>
-        </View>
+        </ScreenFrame>
       );
     }
   };

@@ -3,13 +3,12 @@
 import * as React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
-import { BackSyncHeader } from '../../kit/HeaderBar';
 import { LoadingModal } from '../../kit/LoadingModal';
 import { brand } from '../../kit/brand';
 import type { ApiReply } from '../../shell/api/reply';
 import { listAt, recordOf, textOf } from '../../shell/api/readers';
 import { navigateTo } from '../../shell/navigation/navigateTo';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState } from '../../shell/screen';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenNavigation, type ScreenState, ScreenFrame } from '../../shell/screen';
 import { taskListScreen } from '../../common/taskList/taskListScreen';
 import { getMyScheduleTaskRequest } from './requests';
 
@@ -70,8 +69,7 @@ export class SecondaryTaskList extends React.Component<Props, State> {
 
   render() {
     return (
-      <View testID="screen-SecondaryTaskList" style={styles.screen}>
-        <BackSyncHeader title="Secondary Task List" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-SecondaryTaskList" title="Secondary Task List" onBack={this.screen.openDashboard} onSync={this._checkInternetConnetion}>
         <LoadingModal loading={this.state.isLoading} />
         <ScreenBody form="viewsUnderLoader" state={{ ...this.state, isLoading: false }} empty={this.state.data.length === 0}>
           {() => (
@@ -83,7 +81,7 @@ export class SecondaryTaskList extends React.Component<Props, State> {
             />
           )}
         </ScreenBody>
-      </View>
+      </ScreenFrame>
     );
   }
 }
@@ -103,7 +101,6 @@ export const ComeBackTaskList = taskListScreen<Task, Props['navigation']>({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { padding: 8 },
   card: { marginBottom: 8, padding: 10, borderWidth: 1, borderColor: brand.borderGrey, borderRadius: 2, backgroundColor: '#FFFFFF' },
   line: { flexDirection: 'row' },

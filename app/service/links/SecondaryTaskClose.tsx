@@ -1,7 +1,6 @@
 // Closes a secondary-link task with a note and the colleagues who worked it.
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BackSyncHeader } from '../../kit/HeaderBar';
 import { LabelledTextInput } from '../../kit/LabelledTextInput';
 import { LoadingModal } from '../../kit/LoadingModal';
 import { SubmitButton } from '../../kit/SubmitButton';
@@ -10,7 +9,7 @@ import { getFiberTaskCloseMembersRequest } from '../../common/team/requests';
 import { initialTeamRows, staffMembers, teamCheck, withMemberReply, type TeamRowsState } from '../../common/team/teamRows';
 import { platform } from '../../platform';
 import { recordOf, textOf } from '../../shell/api/readers';
-import { DataScreen, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type ScreenState } from '../../shell/screen';
+import { DataScreen, initialScreenState, readPositionFix, ScreenBody, type ScreenNavigation, type ScreenState, ScreenFrame } from '../../shell/screen';
 import { closeTaskExtraLinkRequest } from './requests';
 
 interface Props {
@@ -89,8 +88,7 @@ export class SecondaryTaskClose extends React.Component<Props, State> {
 
   render() {
     return (
-      <View testID="screen-SecondaryTaskClose" style={styles.screen}>
-        <BackSyncHeader title="Secondary Task Close" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion} />
+      <ScreenFrame testID="screen-SecondaryTaskClose" title="Secondary Task Close" onBack={() => this.props.navigation.goBack()} onSync={this._checkInternetConnetion}>
         <LoadingModal loading={this.state.isLoading} />
         <ScreenBody form="status" state={{ ...this.state, isLoading: false }}>
           {() => (
@@ -112,7 +110,7 @@ export class SecondaryTaskClose extends React.Component<Props, State> {
             </View>
           )}
         </ScreenBody>
-      </View>
+      </ScreenFrame>
     );
   }
 }

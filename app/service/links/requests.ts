@@ -1,18 +1,10 @@
 // The staff API operations of the secondary-link and comeback tasks, fields in their order.
 import { apiFormPost, apiGetQuery, cacheBuster, type ApiOutcome, type Pairs } from '../../shell/api/client';
 import type { ScreenSession } from '../../shell/screen';
+import { myScheduleTaskRequest } from '../../common/scheduleRequest';
 
 export function getMyScheduleTaskRequest(session: ScreenSession, type: 'extra_link' | 'comeback'): Promise<ApiOutcome> {
-  return apiGetQuery(
-    'getMyScheduleTask',
-    [
-      ['link_emp_code', session.link_emp_code],
-      ['type', type],
-      ['staffUsername', session.staffUsername],
-      ['sessionId', session.sessionId],
-    ],
-    'slash',
-  );
+  return myScheduleTaskRequest(session, type);
 }
 
 export interface ExtraLinkClose {

@@ -5,13 +5,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomerTitleCard } from '../../kit/CustomerTitleCard';
 import { DetailRow } from '../../kit/DetailRow';
 import { FormStyles } from '../../kit/FormStyles';
-import { HeaderBar } from '../../kit/HeaderBar';
 import { PhoneCallRows } from '../../kit/PhoneCallRows';
 import { SubmitButton } from '../../kit/SubmitButton';
 import { cardLook } from '../../kit/looks';
 import { recordOf, textOf } from '../../shell/api/readers';
 import { navigateTo, type NavigationLike } from '../../shell/navigation/navigateTo';
 import { customerDetailsOf, phoneList, taskName, type SupportKind, type SupportTask } from './supportTasks';
+import { ScreenFrame } from '../../shell/screen';
 
 interface Props {
   navigation: NavigationLike & { goBack(): void };
@@ -40,8 +40,7 @@ export function supportTaskDetailScreen(kind: SupportKind, testID: string) {
       const task = this.state.data === '' ? {} : this.state.data;
       const details = this.state.customerDetails;
       return (
-        <View testID={testID} style={styles.screen}>
-          <HeaderBar leftIconName="arrow-left" leftIconOnPress={() => this.props.navigation.goBack()} headerTitleName="Customer Details" />
+        <ScreenFrame testID={testID} title="Customer Details" onBack={() => this.props.navigation.goBack()}>
           <ScrollView contentContainerStyle={styles.content}>
             <CustomerTitleCard id={textOf(task.customer_id)} name={taskName(task, kind)} />
             <View style={styles.card}>
@@ -65,14 +64,13 @@ export function supportTaskDetailScreen(kind: SupportKind, testID: string) {
             </View>
             <SubmitButton buttonText="Proceed" buttonOnPress={this._proceed} />
           </ScrollView>
-        </View>
+        </ScreenFrame>
       );
     }
   };
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 8, paddingBottom: 24 },
   card: { ...cardLook, marginTop: 8 },
   heading: { textAlign: 'center', marginBottom: 5, fontSize: 14 },

@@ -1,12 +1,11 @@
 // The provider's privacy policy, shown in a web view. The page loads afresh whenever the view comes
 // back: on every focus and every return of the network.
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { HeaderBar } from '../../kit/HeaderBar';
+import { StyleSheet } from 'react-native';
 import { platform } from '../../platform';
 import { settings } from '../../config/settings';
 import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenState } from '../screen';
+import { DataScreen, initialScreenState, ScreenBody, type ScreenState, ScreenFrame } from '../screen';
 import type { FocusSource } from '../watch/ConnectivityWatch';
 
 export function privacyPageAddress(): string {
@@ -61,15 +60,13 @@ export default class Privacy extends React.Component<PrivacyProps, PrivacyState>
 
   render() {
     return (
-      <View testID="screen-Privacy" style={styles.screen}>
-        <HeaderBar leftIconName="arrow-left" leftIconOnPress={this._goHome} headerTitleName="Privacy Policy" />
+      <ScreenFrame testID="screen-Privacy" title="Privacy Policy" onBack={this._goHome}>
         {this._returnView()}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1 },
 });

@@ -1,8 +1,8 @@
 // The data-screen pattern: the life every screen that talks to the staff API shares. A class
 // screen holds one `DataScreen` and writes only what it does differently. The reference use is
-// app/expansion/PendingListScreen.tsx (shown as StorePendingListView):
+// app/common/taskList/taskListScreen.tsx (the task lists, StorePendingListView among them):
 //
-//   state = { ...initialScreenState(), entries: [] };
+//   state = { ...initialScreenState(), tasks: [] };
 //   screen = new DataScreen(this, { load: () => this._fetchData() });
 //   componentDidMount() { this.screen.mount(); }
 //   componentWillUnmount() { this.screen.unmount(); }
