@@ -147,7 +147,7 @@ export default class IPTVTaskClose extends React.Component<Props, State> {
   }
 
   _returnView() {
-    const { amounts, payment, paymentOffer, fonePay, modePickerKey, team, note } = this.state;
+    const { amounts, payment, team, note } = this.state;
     return (
       <ScreenBody form="viewsUnderLoader" state={this.state}>
         {() => (
@@ -170,12 +170,7 @@ export default class IPTVTaskClose extends React.Component<Props, State> {
             />
             <PaymentSection
               options={IPTV_PAYMENT}
-              offer={paymentOffer}
-              entries={payment}
-              fonePay={fonePay}
-              modePickerKey={modePickerKey}
-              onChange={this.payment.change}
-              onModePicked={this.payment.pickMode}
+              {...this.payment.sectionProps()}
               onDiscountOk={() => undefined}
             />
             {payment.paymentType !== 'fonePay' ? (

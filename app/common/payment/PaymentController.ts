@@ -104,6 +104,12 @@ export class PaymentController {
     return this.host.get().payment;
   }
 
+  /** What the payment section draws from the host's state, and where its changes go. */
+  sectionProps(onModePicked: (key: string) => void = this.pickMode) {
+    const { payment, paymentOffer, fonePay, modePickerKey } = this.host.get();
+    return { offer: paymentOffer, entries: payment, fonePay, modePickerKey, onChange: this.change, onModePicked };
+  }
+
   change = (patch: Partial<PaymentEntries>): void => {
     let next = { ...this.entries, ...patch, discountTyped: this.entries.discountTyped };
     if (patch.discountTyped !== undefined) {

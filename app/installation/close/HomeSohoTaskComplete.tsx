@@ -187,7 +187,7 @@ export class HomeSohoTaskComplete extends React.Component<Props, State> {
   }
 
   _returnView() {
-    const { power, status, usage, payment, paymentOffer, where, wireUsed, wire, team, note, fonePay, modePickerKey } = this.state;
+    const { power, status, usage, payment, paymentOffer, where, wireUsed, wire, team, note } = this.state;
     const discount = paymentOffer.discount;
     return (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -213,12 +213,7 @@ export class HomeSohoTaskComplete extends React.Component<Props, State> {
         <TeamMemberPicker team={team} onPick={(index, code) => this.setState((state) => ({ team: pickMember(state.team, index, code).state }))} />
         <PaymentSection
           options={INSTALLATION_PAYMENT}
-          offer={paymentOffer}
-          entries={payment}
-          fonePay={fonePay}
-          modePickerKey={modePickerKey}
-          onChange={this.payment.change}
-          onModePicked={this.payment.pickMode}
+          {...this.payment.sectionProps()}
           onDiscountOk={() => void this.payment.discountOk()}
         />
         <CloseNoteField value={note} onChange={(text) => this.setState({ note: text })} testID="close-note" />

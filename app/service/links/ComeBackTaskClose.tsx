@@ -287,12 +287,7 @@ export class ComeBackTaskClose extends React.Component<Props, State> {
               {s.detail?.paymentFlag ? (
                 <PaymentSection
                   options={COMEBACK_PAYMENT}
-                  offer={s.paymentOffer}
-                  entries={s.payment}
-                  fonePay={s.fonePay}
-                  modePickerKey={s.modePickerKey}
-                  onChange={this.payment.change}
-                  onModePicked={this._pickMode}
+                  {...this.payment.sectionProps(this._pickMode)}
                   onDiscountOk={() => undefined}
                 />
               ) : null}

@@ -141,12 +141,7 @@ export default class TicketTaskClose extends SupportCloseBase<State> {
         {this.payable > 0 ? (
           <PaymentSection
             options={TICKET_PAYMENT}
-            offer={this.state.paymentOffer}
-            entries={payment}
-            fonePay={this.state.fonePay}
-            modePickerKey={this.state.modePickerKey}
-            onChange={this.payment.change}
-            onModePicked={this.onModePicked}
+            {...this.payment.sectionProps(this.onModePicked)}
             onDiscountOk={() => undefined}
           />
         ) : null}
