@@ -77,8 +77,9 @@ export async function pickOn(page: Page, scope: Locator | Page, testID: string, 
 }
 
 /**
- * A branch pick of the home order forms shows the loader a second after the pick and keeps it up
- * to two seconds after the packages came: both are waited for.
+ * A pick that loads its list late (a branch of the home order forms, a requisition's issue purpose)
+ * shows the loader a second after the pick and keeps it up a while after the reply: both are
+ * waited for.
  */
 export async function branchLoaderDone(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-modal')).toBeVisible();

@@ -4,7 +4,7 @@ import { workingMonday } from './leaveDates';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { PHONE } from './phoneScreens';
-import { pickOn, tapOn, typeOn } from './phoneSteps';
+import { branchLoaderDone, pickOn, tapOn, typeOn } from './phoneSteps';
 import { ASHA, openMenu, openMenuEntry, signIn } from './signIn';
 
 const HOME = { latitude: 27.7172, longitude: 85.324 };
@@ -254,6 +254,8 @@ test('a branch stock requisition within the product limits', async ({ page, stan
   await expect(page.getByTestId('BranchStock-branch')).toHaveAttribute('placeholder', 'Lakeside');
   await pickOn(page, page, 'BranchStock-godown', 'Lakeside Fibre Yard');
   await pickOn(page, page, 'BranchStock-issue', 'Repair and Maintenance');
+  // The product load's loader comes up a second after the pick and stays three seconds past the reply.
+  await branchLoaderDone(page);
   await typeOn(page, page.getByPlaceholder('Enter SubName'), 'Ward Seven Repairs');
   await typeOn(page, page.getByPlaceholder('Enter Remarks'), 'Storm damage');
   await tapOn(page, page.getByText('Submit', { exact: true }));
