@@ -1,10 +1,10 @@
-// Text boxes as a person sees them on a phone: a box drawn again after the offline view, an error
-// view or a loader shows the value the form still holds and sends, and a number box takes only
-// what its pad can type.
+// Text boxes and pickers as a person sees them on a phone: a box or picker drawn again after the
+// offline view, an error view or a loader shows the value the form still holds and sends, and a
+// number box takes only what its pad can type.
 import { test, expect } from './fixtures';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { ASHA, RAVI, openMenuEntry, openNestedMenuEntry, signIn } from './signIn';
-import { swipeTo, tap, typeInto, wheelTo } from './reach';
+import { choose, swipeTo, tap, typeInto, wheelTo } from './reach';
 
 test.use({ viewport: { width: 360, height: 640 }, permissions: ['geolocation'], geolocation: { latitude: 27.7172, longitude: 85.324 } });
 
@@ -99,6 +99,35 @@ test('the equipment form shows what it holds after offline and back', async ({ p
   await expect(form.getByTestId('equipment-address')).toHaveValue('Ring Road 4');
   await wheelTo(page, form.getByTestId('equipment-first-quantity'));
   await expect(form.getByTestId('equipment-first-quantity')).toHaveValue('35');
+});
+
+test('the branch stock pickers show their picks after offline and back, and the requisition sends them', async ({ page, context, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openMenuEntry(page, 'Stock Requisition', 'Branch Stock');
+  await expect(title(page)).toHaveText('Branch Stock');
+  const godown = page.getByTestId('BranchStock-godown');
+  const issue = page.getByTestId('BranchStock-issue');
+  const product = page.getByTestId('BranchStock-row-0-product');
+  await choose(page, godown, 'Lakeside Fibre Yard');
+  await choose(page, issue, 'Repair and Maintenance');
+  await typeInto(page, page.getByPlaceholder('Enter SubName'), 'Ward Seven Repairs');
+  await typeInto(page, page.getByPlaceholder('Enter Remarks'), 'Storm damage');
+  await tap(page, page.getByText('Add Accessories', { exact: true }));
+  await choose(page, product, 'Fast Connector');
+  await typeInto(page, page.getByTestId('BranchStock-row-0-qty'), '20');
+  await offlineAndBack(page, context);
+  await swipeTo(page, godown);
+  await expect(godown.locator('option:checked')).toHaveText('Lakeside Fibre Yard');
+  await expect(issue.locator('option:checked')).toHaveText('Repair and Maintenance');
+  await wheelTo(page, product);
+  await expect(product.locator('option:checked')).toHaveText('Fast Connector');
+  await tap(page, page.getByText('Submit', { exact: true }));
+  await alertSays(page, 'Success', 'Requisition saved successfully');
+  expect(await sentFields(standin.control, 'saveRequisitionForm')).toMatchObject({
+    godown: '22',
+    issues: 'repair',
+    stock_details: JSON.stringify([{ product_id: '103', product_quantity: '20' }]),
+  });
 });
 
 test('the vehicle drop form keeps its typed reading and location over the offline view and sends them', async ({ page, context, standin }) => {
