@@ -40,12 +40,6 @@ async function offlineAndBack(page: Page, context: BrowserContext) {
   await expect(page.getByText('No Internet Connection').filter({ visible: true })).toHaveCount(0);
 }
 
-async function pick(page: Page, select: Locator, label: string) {
-  await wheelTo(page, select);
-  await expect(select.locator('option', { hasText: label }).first()).toBeAttached();
-  await select.selectOption({ label });
-}
-
 const sentFields = async (control: Control, operation: string) => {
   const list = (await control(`requests?operation=${operation}`)) as Logged;
   expect(list.length, `${operation} was sent`).toBeGreaterThan(0);
@@ -73,7 +67,7 @@ test('the corporate order form keeps showing the typed fields after a "300" repl
   await typeInto(page, form.getByTestId('corporate-pan_no'), '60-12,34');
   await expect(form.getByTestId('corporate-pan_no')).toHaveValue('601234');
   await standin.control('faults', { body: { operation: 'getPackagesOnBranchChange', kind: 'status', statusCode: '300', msg: 'No packages here', times: 1 } });
-  await pick(page, form.getByTestId('corporate-branch'), 'Ring Road');
+  await choose(page, form.getByTestId('corporate-branch'), 'Ring Road');
   await alertSays(page, 'Error', 'No packages here');
   // The error view stands in for the body until "Refresh" loads the form again.
   await expect(form.getByText('Something went wrong')).toBeVisible();
@@ -168,10 +162,10 @@ test('a close\'s cash amount takes only digits and one point; what it shows is w
   await tap(page, onScreen(page, 'ClientDetails').getByText('Proceed'));
   await expect(title(page)).toHaveText('Task Complete');
   const form = onScreen(page, 'HomeSohoTaskComplete');
-  await pick(page, form.getByTestId('close-wire'), '100');
-  await pick(page, form.getByTestId('team-member-0'), 'Bikash Thapa');
+  await choose(page, form.getByTestId('close-wire'), '100');
+  await choose(page, form.getByTestId('team-member-0'), 'Bikash Thapa');
   await typeInto(page, form.getByTestId('close-note'), 'ONU fitted, link up');
-  await pick(page, form.getByTestId('payment-mode'), 'Cash');
+  await choose(page, form.getByTestId('payment-mode'), 'Cash');
   const amount = form.getByTestId('payment-amount');
   // A lone point is no amount: the empty check refuses it.
   await typeInto(page, amount, '.');
