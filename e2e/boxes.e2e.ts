@@ -1,10 +1,10 @@
-// Text boxes as a person sees them on a phone: a box drawn again after the offline view, an error
-// view or a loader shows the value the form still holds and sends, and a number box takes only
-// what its pad can type.
+// Text boxes and pickers as a person sees them on a phone: a box or picker drawn again after the
+// offline view, an error view or a loader shows the value the form still holds and sends, and a
+// number box takes only what its pad can type.
 import { test, expect } from './fixtures';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { ASHA, RAVI, openMenuEntry, openNestedMenuEntry, signIn } from './signIn';
-import { swipeTo, tap, typeInto, wheelTo } from './reach';
+import { choose, swipeTo, tap, typeInto, wheelTo } from './reach';
 
 test.use({ viewport: { width: 360, height: 640 }, permissions: ['geolocation'], geolocation: { latitude: 27.7172, longitude: 85.324 } });
 
@@ -40,12 +40,6 @@ async function offlineAndBack(page: Page, context: BrowserContext) {
   await expect(page.getByText('No Internet Connection').filter({ visible: true })).toHaveCount(0);
 }
 
-async function pick(page: Page, select: Locator, label: string) {
-  await wheelTo(page, select);
-  await expect(select.locator('option', { hasText: label }).first()).toBeAttached();
-  await select.selectOption({ label });
-}
-
 const sentFields = async (control: Control, operation: string) => {
   const list = (await control(`requests?operation=${operation}`)) as Logged;
   expect(list.length, `${operation} was sent`).toBeGreaterThan(0);
@@ -73,7 +67,7 @@ test('the corporate order form keeps showing the typed fields after a "300" repl
   await typeInto(page, form.getByTestId('corporate-pan_no'), '60-12,34');
   await expect(form.getByTestId('corporate-pan_no')).toHaveValue('601234');
   await standin.control('faults', { body: { operation: 'getPackagesOnBranchChange', kind: 'status', statusCode: '300', msg: 'No packages here', times: 1 } });
-  await pick(page, form.getByTestId('corporate-branch'), 'Ring Road');
+  await choose(page, form.getByTestId('corporate-branch'), 'Ring Road');
   await alertSays(page, 'Error', 'No packages here');
   // The error view stands in for the body until "Refresh" loads the form again.
   await expect(form.getByText('Something went wrong')).toBeVisible();
@@ -99,6 +93,35 @@ test('the equipment form shows what it holds after offline and back', async ({ p
   await expect(form.getByTestId('equipment-address')).toHaveValue('Ring Road 4');
   await wheelTo(page, form.getByTestId('equipment-first-quantity'));
   await expect(form.getByTestId('equipment-first-quantity')).toHaveValue('35');
+});
+
+test('the branch stock pickers show their picks after offline and back, and the requisition sends them', async ({ page, context, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openMenuEntry(page, 'Stock Requisition', 'Branch Stock');
+  await expect(title(page)).toHaveText('Branch Stock');
+  const godown = page.getByTestId('BranchStock-godown');
+  const issue = page.getByTestId('BranchStock-issue');
+  const product = page.getByTestId('BranchStock-row-0-product');
+  await choose(page, godown, 'Lakeside Fibre Yard');
+  await choose(page, issue, 'Repair and Maintenance');
+  await typeInto(page, page.getByPlaceholder('Enter SubName'), 'Ward Seven Repairs');
+  await typeInto(page, page.getByPlaceholder('Enter Remarks'), 'Storm damage');
+  await tap(page, page.getByText('Add Accessories', { exact: true }));
+  await choose(page, product, 'Fast Connector');
+  await typeInto(page, page.getByTestId('BranchStock-row-0-qty'), '20');
+  await offlineAndBack(page, context);
+  await swipeTo(page, godown);
+  await expect(godown.locator('option:checked')).toHaveText('Lakeside Fibre Yard');
+  await expect(issue.locator('option:checked')).toHaveText('Repair and Maintenance');
+  await wheelTo(page, product);
+  await expect(product.locator('option:checked')).toHaveText('Fast Connector');
+  await tap(page, page.getByText('Submit', { exact: true }));
+  await alertSays(page, 'Success', 'Requisition saved successfully');
+  expect(await sentFields(standin.control, 'saveRequisitionForm')).toMatchObject({
+    godown: '22',
+    issues: 'repair',
+    stock_details: JSON.stringify([{ product_id: '103', product_quantity: '20' }]),
+  });
 });
 
 test('the vehicle drop form keeps its typed reading and location over the offline view and sends them', async ({ page, context, standin }) => {
@@ -139,10 +162,10 @@ test('a close\'s cash amount takes only digits and one point; what it shows is w
   await tap(page, onScreen(page, 'ClientDetails').getByText('Proceed'));
   await expect(title(page)).toHaveText('Task Complete');
   const form = onScreen(page, 'HomeSohoTaskComplete');
-  await pick(page, form.getByTestId('close-wire'), '100');
-  await pick(page, form.getByTestId('team-member-0'), 'Bikash Thapa');
+  await choose(page, form.getByTestId('close-wire'), '100');
+  await choose(page, form.getByTestId('team-member-0'), 'Bikash Thapa');
   await typeInto(page, form.getByTestId('close-note'), 'ONU fitted, link up');
-  await pick(page, form.getByTestId('payment-mode'), 'Cash');
+  await choose(page, form.getByTestId('payment-mode'), 'Cash');
   const amount = form.getByTestId('payment-amount');
   // A lone point is no amount: the empty check refuses it.
   await typeInto(page, amount, '.');

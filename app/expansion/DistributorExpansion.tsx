@@ -83,12 +83,13 @@ export default class DistributorExpansion extends BoxStepScreen<State> {
               pickerValue="master_port_id"
               pickerKey="master_port_id"
               testID="master-port"
+              selectedValue={textOf(entries.whichMasterPortValue)}
               onChangeValue={(value) => this._setEntries((e) => ({ ...e, whichMasterPortValue: value }))}
             />
           ) : null}
           <FiberStartSection state={fiber} inputs={inputs} driver={this.driver} />
           {this.readOnlyRow('Distributor GPS:*', textOf(valueAt(status, 'expansion_gps', 'distributer_gps')))}
-          <FiberPortCount inputs={inputs} driver={this.driver} />
+          <FiberPortCount state={fiber} inputs={inputs} driver={this.driver} />
           {this.numberBox('Fiber Used:*', 'Enter length of wire used', 'fiber-used', entries.wiredUsed, (wiredUsed) => this._setEntries((e) => ({ ...e, wiredUsed })))}
           {this.numberBox('Power:*', 'Enter power ', 'power-used', entries.power, (power) => this._setEntries((e) => ({ ...e, power })))}
           {this.photoTiles({ power: 'Image of Power in DS box:*', box: 'Image of DS box:*', location: 'Image of Location:*' })}

@@ -8,6 +8,7 @@ import { LabelledTextInput } from '../kit/LabelledTextInput';
 import { TextInputField } from '../kit/TextInputField';
 import { FormLabel } from '../kit/FormLabel';
 import { isNone } from '../shell/api/compare';
+import { textOf } from '../shell/api/readers';
 import { shownPosition } from './expansionStatus';
 import type { FiberStartDriver } from './FiberStartDriver';
 import { pointFields, pointsOf, type FiberStartInputs, type FiberStartState } from './fiberStart';
@@ -40,6 +41,7 @@ export function FiberStartSection({ state, inputs, driver }: SectionProps) {
         pickerValue="key"
         pickerKey="key"
         testID="fiber-from-where"
+        selectedValue={type}
         onChangeValue={driver.onType}
       />
       {isNone(type) ? null : (
@@ -53,6 +55,7 @@ export function FiberStartSection({ state, inputs, driver }: SectionProps) {
             pickerValue={fields?.id ?? 'id'}
             pickerKey={fields?.id ?? 'id'}
             testID="fiber-point"
+            selectedValue={textOf(state.pointValue)}
             onChangeValue={driver.onPoint}
           />
           <LabelledTextInput
@@ -83,7 +86,7 @@ export function FiberStartSection({ state, inputs, driver }: SectionProps) {
   );
 }
 
-export function FiberPortCount({ inputs, driver }: Omit<SectionProps, 'state'>) {
+export function FiberPortCount({ state, inputs, driver }: SectionProps) {
   if (inputs.ports.length === 1) {
     return <LabelledTextInput labelName="No of Ports:*" labelColor={REQUIRED_LABEL} editableVal={false} placeholderVal={String(inputs.ports[0])} testID="fiber-ports" />;
   }
@@ -96,6 +99,7 @@ export function FiberPortCount({ inputs, driver }: Omit<SectionProps, 'state'>) 
       pickerValue={null}
       pickerKey={null}
       testID="fiber-ports"
+      selectedValue={textOf(state.portChoice)}
       onChangeValue={driver.onPort}
     />
   );

@@ -77,7 +77,7 @@ export default class MasterExpansion extends BoxStepScreen<State> {
           {this.readOnlyRow('Source GPS:*', gps('source_gps'))}
           <FiberStartSection state={fiber} inputs={inputs} driver={this.driver} />
           {this.readOnlyRow('Master GPS:*', gps('master_gps'))}
-          <FiberPortCount inputs={inputs} driver={this.driver} />
+          <FiberPortCount state={fiber} inputs={inputs} driver={this.driver} />
           {this.numberBox('Fiber Used:*', 'Enter length of wire used', 'fiber-used', this.state.entries.wiredUsed, (wiredUsed) => this._setEntries({ wiredUsed }))}
           {this.numberBox('Master Power:*', 'Enter number of power', 'power-used', this.state.entries.powerUsed, (powerUsed) => this._setEntries({ powerUsed }))}
           {this.photoTiles({ power: 'Upload Image of Master Power:*', box: 'Upload Image of Master Box:*', location: 'Upload Image of Location:*' })}

@@ -9,6 +9,7 @@ import { LoadingModal } from '../kit/LoadingModal';
 import { SubmitButton } from '../kit/SubmitButton';
 import { platform } from '../platform';
 import { messageOf } from '../shell/api/reply';
+import { textOf } from '../shell/api/readers';
 import { DataScreen, initialScreenState, readPositionFix, type ScreenNavigation, type StackNavigation, type ScreenState, ScreenFrame } from '../shell/screen';
 import { EMPTY_ADDRESS, type GeocodedAddress } from '../common/geocoding/geocodedAddress';
 import { placeFields, shownPosition, type Status } from './expansionStatus';
@@ -146,6 +147,7 @@ export default class OLTExpansion extends React.Component<Props, State> {
             pickerValue="branch_id"
             pickerKey="branch_id"
             testID="olt-branch"
+            selectedValue={textOf(entries.branchValue)}
             onChangeValue={(value) => this._setEntries((e) => chooseBranch(e, value))}
           />
           <LabelledPicker
@@ -157,6 +159,7 @@ export default class OLTExpansion extends React.Component<Props, State> {
             pickerValue="pop_id"
             pickerKey="pop_id"
             testID="olt-pop"
+            selectedValue={textOf(entries.popValue)}
             onChangeValue={(popValue) => this._setEntries((e) => ({ ...e, popValue }))}
           />
           <LabelledPicker
@@ -167,6 +170,7 @@ export default class OLTExpansion extends React.Component<Props, State> {
             pickerValue={null}
             pickerKey={null}
             testID="olt-pon-port"
+            selectedValue={textOf(entries.slotNo)}
             onChangeValue={(slotNo) => this._setEntries((e) => ({ ...e, slotNo }))}
           />
           <SubmitButton buttonText="Submit" buttonOnPress={this._validation} />

@@ -122,12 +122,12 @@ export default class InCompleteTaskClose extends React.Component<Props, State> {
         <Text style={FormStyles.formTitleImportant}>Connection Type:*</Text>
         <View style={styles.field}>
           <SelectPicker testID="incomplete-connection" dataList={CONNECTION_TYPES} pickerLabel="label" pickerValue="value" pickerKey="value"
-            onChangeValue={(value) => this.setState({ connectionType: String(value) })} />
+            selectedValue={this.state.connectionType} onChangeValue={(value) => this.setState({ connectionType: String(value) })} />
         </View>
         <Text style={FormStyles.formTitleImportant}>Team Members:*</Text>
         <View style={styles.field}>
           <SelectPicker testID="incomplete-member" dataList={this.state.fiberStaff} pickerLabel="name" pickerValue="link_emp_code" pickerKey="link_emp_code"
-            onChangeValue={(value) => this.setState({ chosenMembers: [String(value)] })} />
+            selectedValue={this.state.chosenMembers[0] ?? ''} onChangeValue={(value) => this.setState({ chosenMembers: [String(value)] })} />
         </View>
         <Text style={FormStyles.formTitleImportant}>Note:*</Text>
         <View style={styles.field}>

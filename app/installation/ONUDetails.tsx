@@ -157,6 +157,7 @@ export default class ONUDetails extends StepScreen<State> {
       labelName: string,
       dataList: ReadonlyArray<object>,
       [pickerLabel, pickerValue]: readonly [string, string],
+      selectedValue: string,
       onChangeValue: (value: PickerItemValue) => void,
       testID: string,
       key?: string,
@@ -169,6 +170,7 @@ export default class ONUDetails extends StepScreen<State> {
         pickerLabel={pickerLabel}
         pickerValue={pickerValue}
         pickerKey={pickerValue}
+        selectedValue={selectedValue}
         onChangeValue={onChangeValue}
         testID={testID}
       />
@@ -178,11 +180,11 @@ export default class ONUDetails extends StepScreen<State> {
         {() => (
           <ScrollView contentContainerStyle={styles.form}>
             <ReadOnlyBox labelName="Client GPS:*" labelColor={brand.requiredRed} value={gpsText({ latitude, longitude })} placeholder="Client GPS" testID="client-gps" />
-            {picker('Distributor Number*', this.state.distributors, ['name_distributer', 'id'], this._chooseDistributor, 'onu-distributor')}
-            {picker('Distributor Port Number*', this.state.ports, ['port_number', 'id'], (value) => this.setState({ port: textOf(value) }), 'onu-port', `port-${pickerGeneration}`)}
+            {picker('Distributor Number*', this.state.distributors, ['name_distributer', 'id'], this.state.distributor, this._chooseDistributor, 'onu-distributor')}
+            {picker('Distributor Port Number*', this.state.ports, ['port_number', 'id'], this.state.port, (value) => this.setState({ port: textOf(value) }), 'onu-port', `port-${pickerGeneration}`)}
             <ReadOnlyBox labelName="OLT Name:*" value={this.state.oltName} placeholder="OLT Name" testID="onu-olt-name" />
             <ReadOnlyBox labelName="PON Port:*" value={this.state.ponPort} placeholder="PON Port" testID="onu-pon-port" />
-            {picker('VLAN*', this.state.vlans, ['vlan', 'vlan'], (value) => this.setState({ vlan: textOf(value) }), 'onu-vlan', `vlan-${pickerGeneration}`)}
+            {picker('VLAN*', this.state.vlans, ['vlan', 'vlan'], this.state.vlan, (value) => this.setState({ vlan: textOf(value) }), 'onu-vlan', `vlan-${pickerGeneration}`)}
             <ReadOnlyBox labelName="ONU Serial Number:*" value={this.state.onuSerialNumber} placeholder="ONU Serial Number" testID="onu-serial-number" />
             {this._footerButton('Next', this.saveFormData)}
           </ScrollView>

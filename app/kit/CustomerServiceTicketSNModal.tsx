@@ -8,7 +8,7 @@ import { FormLabel } from './FormLabel';
 import { LabelledPicker } from './LabelledPicker';
 import { submitButtonLook } from './looks';
 import {
-  cardCount, checkCards, offeredValues, pickDetail, productOf, requiredFields,
+  cardCount, checkCards, offeredValues, pickDetail, pickedDetail, productOf, requiredFields,
   type DeviceDetail, type DeviceDetailsResult, type DeviceField, type IssuedStockItem,
 } from './serialNumberCards';
 import { SerialNumberModalStyles } from './SerialNumberModalStyles';
@@ -91,6 +91,7 @@ export function CustomerServiceTicketSNModal(props: CustomerServiceTicketSNModal
                     pickerLabel="key"
                     pickerValue="key"
                     pickerKey="key"
+                    selectedValue={pickedDetail(records, card, field)}
                     onChangeValue={(value) => pick(card, field, value)}
                   />
                 ))}

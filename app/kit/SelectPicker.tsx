@@ -1,6 +1,6 @@
-// Keeps its own choice and only reports it; a caller clears it by remounting with a new `key`,
-// or holds the choice itself through `selectedValue` (a chain of pickers that reset one another).
-import { useMemo, useState } from 'react';
+// Shows the choice its host holds (`selectedValue`) and reports each new one, so a picker drawn
+// again (after the offline view, an error view or a loader) shows what the form will send.
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlatformPicker } from '../platform';
 import type { PickerItemValue } from '../platform/pickerView';
@@ -13,24 +13,18 @@ export interface SelectPickerProps {
   pickerValue?: string | null;
   pickerKey?: string | null;
   onChangeValue?: (value: PickerItemValue) => void;
-  /** When given, the picker shows the item whose value reads the same (3 and "3") instead of its own. */
-  selectedValue?: PickerItemValue | null;
+  /** The held choice: the item whose value reads the same (3 and "3") is shown; none matching shows "--SELECT VALUE--". */
+  selectedValue: PickerItemValue | null;
   testID?: string;
 }
 
 export function SelectPicker({ dataList, pickerLabel, pickerValue, pickerKey, onChangeValue, selectedValue, testID }: SelectPickerProps) {
-  const [chosen, setChosen] = useState<PickerItemValue>(NOTHING_CHOSEN.value);
   const items = useMemo(
     () => pickerItems(dataList, pickerLabel, pickerValue, pickerKey),
     [dataList, pickerLabel, pickerValue, pickerKey],
   );
-  const controlled = selectedValue !== undefined;
-  // A held value not among the items shows as nothing chosen.
-  const shown = controlled ? (items.find((item) => String(item.value) === String(selectedValue))?.value ?? NOTHING_CHOSEN.value) : chosen;
-  const onValueChange = (value: PickerItemValue) => {
-    setChosen(value);
-    onChangeValue?.(value);
-  };
+  const shown = items.find((item) => String(item.value) === String(selectedValue))?.value ?? NOTHING_CHOSEN.value;
+  const onValueChange = (value: PickerItemValue) => onChangeValue?.(value);
   return (
     <View style={styles.formItem}>
       <View style={styles.box}>

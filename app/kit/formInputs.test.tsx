@@ -70,12 +70,23 @@ describe('shown text', () => {
 });
 
 describe('SelectPicker', () => {
+  type PickerProps = React.ComponentProps<typeof SelectPicker>;
+  /** A host that holds the pick, as a form does; `shown` false stands for a body replaced by another view. */
+  function Held({ shown = true, labelled, onPick, ...picker }: Omit<PickerProps, 'selectedValue'> & { shown?: boolean; labelled?: boolean; onPick?: (value: unknown) => void }) {
+    const [held, setHeld] = React.useState<PickerProps['selectedValue']>('0');
+    const pick = (value: string | number) => {
+      onPick?.(value);
+      setHeld(value);
+    };
+    if (!shown) return <Text>No internet</Text>;
+    return labelled
+      ? <LabelledPicker labelName="Package *" labelColor="red" {...picker} selectedValue={held} onChangeValue={pick} />
+      : <SelectPicker {...picker} selectedValue={held} onChangeValue={pick} />;
+  }
+
   test('offers the nothing-chosen item first, then the list; reports each choice with its own value', () => {
-    const onChange = vi.fn();
-    render(
-      <SelectPicker testID="picker" dataList={products} pickerLabel="product_name" pickerValue="product_id"
-        pickerKey="product_id" onChangeValue={onChange} />,
-    );
+    const onPick = vi.fn();
+    render(<Held testID="picker" dataList={products} pickerLabel="product_name" pickerValue="product_id" pickerKey="product_id" onPick={onPick} />);
     expect(optionLabels()).toEqual(['--SELECT VALUE--', 'ONU', 'Router']);
     expect(select().selectedIndex).toBe(0);
 
@@ -83,42 +94,64 @@ describe('SelectPicker', () => {
     expect(select().selectedIndex).toBe(2);
     choose('--SELECT VALUE--');
     expect(select().selectedIndex).toBe(0);
-    expect(onChange.mock.calls).toEqual([[7], ['0']]);
+    expect(onPick.mock.calls).toEqual([[7], ['0']]);
   });
 
   test('a repeated label still returns the chosen one\'s value', () => {
-    const onChange = vi.fn();
+    const onPick = vi.fn();
     const twins = [{ id: 'a', name: 'Same' }, { id: 'b', name: 'Same' }];
-    render(<SelectPicker testID="picker" dataList={twins} pickerLabel="name" pickerValue="id" pickerKey="id"
-      onChangeValue={onChange} />);
+    render(<Held testID="picker" dataList={twins} pickerLabel="name" pickerValue="id" pickerKey="id" onPick={onPick} />);
     fireEvent.change(select(), { target: { value: '2' } });
-    expect(onChange).toHaveBeenLastCalledWith('b');
+    expect(onPick).toHaveBeenLastCalledWith('b');
     expect(select().selectedIndex).toBe(2);
   });
 
-  test('a new key starts it over from "--SELECT VALUE--"; a redraw with the same key keeps the choice', () => {
-    const view = (key: string) => <SelectPicker key={key} testID="picker" dataList={['North', 'South']}
-      pickerLabel={null} pickerValue={null} pickerKey={null} />;
-    const { rerender } = render(view('branch-1'));
-    choose('South');
-    rerender(view('branch-1'));
+  test.each([
+    ['SelectPicker', false],
+    ['LabelledPicker', true],
+  ])('%s drawn again after the body was replaced shows the pick its host holds', (_kind, labelled) => {
+    const picker = { testID: 'picker', dataList: products, pickerLabel: 'product_name', pickerValue: 'product_id', pickerKey: 'product_id', labelled };
+    const { rerender } = render(<Held {...picker} />);
+    choose('Router');
+    rerender(<Held {...picker} shown={false} />);
+    expect(screen.queryByTestId('picker')).toBeNull();
+    rerender(<Held {...picker} />);
     expect(select().selectedIndex).toBe(2);
-    rerender(view('branch-2'));
+  });
+
+  test.each<[string, PickerProps['selectedValue'], number]>([
+    ['a number held as text', '7', 2],
+    ['a text held as a number', 12, 1],
+    ['"0" for nothing', '0', 0],
+    ['"" for nothing', '', 0],
+    ['null', null, 0],
+    ['a value not among the items', '99', 0],
+  ])('%s: shows the matching item', (_case, held, index) => {
+    render(<SelectPicker testID="picker" dataList={products} pickerLabel="product_name" pickerValue="product_id" pickerKey="product_id" selectedValue={held} />);
+    expect(select().selectedIndex).toBe(index);
+  });
+
+  test('a held pick the host clears shows "--SELECT VALUE--", also under the same key', () => {
+    const view = (held: string) => <SelectPicker key="branch-1" testID="picker" dataList={['North', 'South']}
+      pickerLabel={null} pickerValue={null} pickerKey={null} selectedValue={held} />;
+    const { rerender } = render(view('South'));
+    expect(select().selectedIndex).toBe(2);
+    rerender(view('0'));
     expect(select().selectedIndex).toBe(0);
   });
 
   test('a sub-picker fed no list offers only "--SELECT VALUE--"', () => {
-    render(<SelectPicker testID="picker" dataList={setListInSubCategoryPicker('0', {}, 'children')} />);
+    render(<SelectPicker testID="picker" dataList={setListInSubCategoryPicker('0', {}, 'children')} selectedValue="0" />);
     expect(optionLabels()).toEqual(['--SELECT VALUE--']);
   });
 
   test('LabelledPicker draws its label above and passes every change on', () => {
-    const onChange = vi.fn();
-    render(<LabelledPicker labelName="Package *" labelColor="red" testID="picker" dataList={['A', 'B']}
-      pickerLabel={null} pickerValue={null} pickerKey={null} onChangeValue={onChange} />);
+    const onPick = vi.fn();
+    render(<Held labelled testID="picker" dataList={['A', 'B']} pickerLabel={null} pickerValue={null} pickerKey={null} onPick={onPick} />);
     expect(screen.getByText('Package *')).toBeTruthy();
     choose('B');
-    expect(onChange).toHaveBeenCalledWith('B');
+    expect(onPick).toHaveBeenCalledWith('B');
+    expect(select().selectedIndex).toBe(2);
   });
 });
 

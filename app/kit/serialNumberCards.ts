@@ -82,6 +82,11 @@ const isReal = (value: string | undefined) => value !== undefined && value !== '
  * A pick on card `card`. MAC and serial keep whatever was chosen ("0" for nothing chosen, which
  * the check reports as missing); a batch set back to nothing drops the card's batch.
  */
+/** What a card's picker holds for a field; "" before its first pick. */
+export function pickedDetail(records: ReadonlyArray<DeviceDetail>, card: number, field: DeviceField): string {
+  return records.find((record) => record.index === card)?.[field] ?? '';
+}
+
 export function pickDetail(records: ReadonlyArray<DeviceDetail>, card: number, field: DeviceField, value: unknown): DeviceDetail[] {
   const text = value === null || value === undefined ? '' : String(value);
   const at = records.findIndex((record) => record.index === card);

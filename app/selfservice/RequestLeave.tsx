@@ -277,7 +277,7 @@ export default class RequestLeave extends React.Component<Props, State> {
     const compensation = leaveType === 'compensation';
     return (
       <ScrollView contentContainerStyle={styles.form} testID="leave-form">
-        <LabelledPicker labelName="Select Leave*" labelColor={REQUIRED} dataList={leaveData} pickerLabel="leave_category_title" pickerValue="leave_category_definition_id" pickerKey="leave_category_definition_id" onChangeValue={this.onLeaveTypeChange} testID="leave-category" />
+        <LabelledPicker labelName="Select Leave*" labelColor={REQUIRED} dataList={leaveData} pickerLabel="leave_category_title" pickerValue="leave_category_definition_id" pickerKey="leave_category_definition_id" selectedValue={this.state.selectedLeaveType} onChangeValue={this.onLeaveTypeChange} testID="leave-category" />
         {remaining !== null ? (
           <LabelledTextInput key={`remaining-${leaveType}-${remaining}`} labelName=" Remaining Leave*" labelColor={REQUIRED} editableVal={false} placeholderVal={remaining} testID="leave-remaining" />
         ) : null}
@@ -304,7 +304,7 @@ export default class RequestLeave extends React.Component<Props, State> {
         {leaveType !== '' ? (
           <>
             <LabelledTextInput labelName="Leave Reason*" labelColor={REQUIRED} numberOfLinesVal={4} maxLengthVal={150} autoCapitalizeVal="sentences" valueVal={this.state.leaveReason} onChangeTextFunction={(leaveReason) => this.setState({ leaveReason })} testID="leave-reason" />
-            <LabelledPicker key={`approver-${epoch}`} labelName="Leave Request to *" labelColor={REQUIRED} dataList={employeeList} pickerLabel="full_name" pickerValue="emp_id" pickerKey="emp_id" onChangeValue={(v) => this.setState({ selectedEmployee: String(v) })} testID="leave-approver" />
+            <LabelledPicker key={`approver-${epoch}`} labelName="Leave Request to *" labelColor={REQUIRED} dataList={employeeList} pickerLabel="full_name" pickerValue="emp_id" pickerKey="emp_id" selectedValue={this.state.selectedEmployee} onChangeValue={(v) => this.setState({ selectedEmployee: String(v) })} testID="leave-approver" />
           </>
         ) : null}
         <SubmitButton buttonText="Request" buttonOnPress={this._validation} />

@@ -227,7 +227,7 @@ export function requisitionScreen(config: RequisitionConfig) {
       return rows.keys.map((key, at) => (
         <View key={key} style={styles.productRow} testID={`${config.testID}-row-${at}`}>
           <View style={config.fiber ? styles.picker80 : styles.picker70}>
-            <SelectPicker dataList={products} pickerLabel="product_name" pickerValue="product_id" pickerKey="product_id" onChangeValue={(v) => this._setProductOnChangeValue(at, v)} testID={`${config.testID}-row-${at}-product`} />
+            <SelectPicker dataList={products} pickerLabel="product_name" pickerValue="product_id" pickerKey="product_id" selectedValue={rows.selectedProduct[at] ?? '0'} onChangeValue={(v) => this._setProductOnChangeValue(at, v)} testID={`${config.testID}-row-${at}-product`} />
           </View>
           <View style={config.fiber ? styles.qty20 : styles.qty30}>
             <TextInputField placeholderVal="0" keyboardTypeVal="number-pad" autoCorrectVal={false} valueVal={rows.productQuantity[at] ?? ''} onChangeTextFunction={(t) => this._setProductQtyOnChangeValue(at, t)} testID={`${config.testID}-row-${at}-qty`} />
@@ -241,10 +241,10 @@ export function requisitionScreen(config: RequisitionConfig) {
       return (
         <ScrollView contentContainerStyle={styles.form} testID={`${config.testID}-form`}>
           <LabelledTextInput key={`branch-${branchName}`} labelName="Branch Name:*" labelColor={brand.requiredRed} editableVal={false} placeholderVal={branchName || 'Branch Name'} testID={`${config.testID}-branch`} />
-          <LabelledPicker key={`godown-${epoch}`} labelName="Godown*" labelColor={brand.requiredRed} dataList={godownData} pickerLabel="godown_name" pickerValue="godown_id" pickerKey="godown_id" onChangeValue={this.onGodownChange} testID={`${config.testID}-godown`} />
-          <LabelledPicker key={`issue-${epoch}`} labelName="IssuePurpose*" labelColor={brand.requiredRed} dataList={issueData} pickerLabel="value" pickerValue="key" pickerKey="key" onChangeValue={(v) => void this.onIssueChange(v)} testID={`${config.testID}-issue`} />
+          <LabelledPicker key={`godown-${epoch}`} labelName="Godown*" labelColor={brand.requiredRed} dataList={godownData} pickerLabel="godown_name" pickerValue="godown_id" pickerKey="godown_id" selectedValue={this.state.selectedGodown} onChangeValue={this.onGodownChange} testID={`${config.testID}-godown`} />
+          <LabelledPicker key={`issue-${epoch}`} labelName="IssuePurpose*" labelColor={brand.requiredRed} dataList={issueData} pickerLabel="value" pickerValue="key" pickerKey="key" selectedValue={this.state.selectedIssue} onChangeValue={(v) => void this.onIssueChange(v)} testID={`${config.testID}-issue`} />
           {config.fiber ? (
-            <LabelledPicker key={`agent-${epoch}`} labelName="Agent*" labelColor={brand.requiredRed} dataList={agentdata} pickerLabel="full_name" pickerValue="emp_id" pickerKey="emp_id" onChangeValue={this.onAgentChange} testID={`${config.testID}-agent`} />
+            <LabelledPicker key={`agent-${epoch}`} labelName="Agent*" labelColor={brand.requiredRed} dataList={agentdata} pickerLabel="full_name" pickerValue="emp_id" pickerKey="emp_id" selectedValue={this.state.selectedagent} onChangeValue={this.onAgentChange} testID={`${config.testID}-agent`} />
           ) : null}
           <LabelledTextInput key={`subject-${epoch}`} labelName=" Subject*" labelColor={brand.requiredRed} placeholderVal="Enter SubName" autoCapitalizeVal="words" autoCorrectVal={false} valueVal={this.state.name} onChangeTextFunction={(name) => this.setState({ name })} testID={`${config.testID}-subject`} />
           <LabelledTextInput key={`remarks-${epoch}`} labelName="Remarks*" labelColor={brand.requiredRed} placeholderVal="Enter Remarks" numberOfLinesVal={4} maxLengthVal={40} autoCapitalizeVal="sentences" valueVal={this.state.Remarks} onChangeTextFunction={(Remarks) => this.setState({ Remarks })} testID={`${config.testID}-remarks`} />

@@ -120,7 +120,7 @@ export class AddCrmNoteModal extends React.Component<CrmModalProps, State> {
             <Text style={[FormStyles.formTitleImportant, styles.title]}>{`CRM Name : ${this.lead.crm_name}`}</Text>
             <Text style={FormStyles.formTitleImportant}>Remarks*</Text>
             <View style={styles.picker}>
-              <SelectPicker dataList={this.lead.remarks} pickerLabel="label" pickerValue="value" pickerKey="value" onChangeValue={(value) => this.setState({ selectedRemarks: textOf(value) })} testID="crm-remarks" />
+              <SelectPicker dataList={this.lead.remarks} pickerLabel="label" pickerValue="value" pickerKey="value" selectedValue={this.state.selectedRemarks} onChangeValue={(value) => this.setState({ selectedRemarks: textOf(value) })} testID="crm-remarks" />
             </View>
             <Text style={FormStyles.formTitleImportant}>Note*</Text>
             <View style={styles.picker}>

@@ -79,7 +79,7 @@ export class AssignOwnerModal extends React.Component<ChangeModalProps, State> {
     return (
       <TicketModalFrame title={this.fixed.headerName} dismiss={this.props.dismiss} loading={this.state.isLoading} testID="assign-owner-modal">
         <ScrollView contentContainerStyle={TicketModalStyles.form}>
-          <LabelledPicker labelName="Select Staff:*" labelColor={brand.requiredLabel} dataList={this.state.staffList} pickerLabel="fullname" pickerValue="emp_id" pickerKey="emp_id" onChangeValue={this._setValueToStaffPicker} testID="owner-staff" />
+          <LabelledPicker labelName="Select Staff:*" labelColor={brand.requiredLabel} dataList={this.state.staffList} pickerLabel="fullname" pickerValue="emp_id" pickerKey="emp_id" selectedValue={this.state.setOwnerId} onChangeValue={this._setValueToStaffPicker} testID="owner-staff" />
           <LabelledTextInput labelName="Note:*" labelColor={brand.requiredLabel} placeholderVal="Enter note" numberOfLinesVal={4} autoCorrectVal={false} valueVal={this.state.note ?? ''} onChangeTextFunction={this._setValueToNote} testID="owner-note" />
         </ScrollView>
         <View style={FormStyles.footerContent}>

@@ -134,7 +134,7 @@ export class CreateTaskModal extends React.Component<ChangeModalProps, State> {
     return (
       <TicketModalFrame title={this.fixed.headerName} dismiss={this.props.dismiss} loading={isLoading} testID="create-task-modal">
         <ScrollView contentContainerStyle={TicketModalStyles.form}>
-          <LabelledPicker labelName="To Branch:*" labelColor={brand.requiredLabel} dataList={branch_data} pickerLabel="branch_name" pickerValue="branch_id" pickerKey="branch_id" onChangeValue={(v) => void this._fetchQueueData(v)} testID="to-branch" />
+          <LabelledPicker labelName="To Branch:*" labelColor={brand.requiredLabel} dataList={branch_data} pickerLabel="branch_name" pickerValue="branch_id" pickerKey="branch_id" selectedValue={queue.chooseToBranch} onChangeValue={(v) => void this._fetchQueueData(v)} testID="to-branch" />
           {showsQueuePicker(queue) ? (
             <LabelledPicker key={`queue-${queue.revision}`} labelName="To Queue:*" labelColor={brand.requiredLabel} dataList={queue.queue_data} pickerLabel="queue_title" pickerValue="queue_id" pickerKey="queue_id" selectedValue={queue.chooseToQueue} onChangeValue={this._fetchSubQueueData} testID="to-queue" />
           ) : null}

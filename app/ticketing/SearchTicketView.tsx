@@ -114,12 +114,12 @@ export default class SearchTicketView extends React.Component<Props, State> {
   };
 
   _searchByPicker() {
-    const { searchTypeValue, searchByKey } = this.state;
+    const { searchTypeValue, searchByKey, searchTicketValue, searchTaskValue } = this.state;
     const picker =
       searchTypeValue === 'ticket'
-        ? { label: 'Search by username/customer*', list: TICKET_SEARCH_BY, onChange: this._setValueToSearchTicket }
+        ? { label: 'Search by username/customer*', list: TICKET_SEARCH_BY, value: searchTicketValue, onChange: this._setValueToSearchTicket }
         : searchTypeValue === 'task'
-          ? { label: 'Search by ticket no. or task no.*', list: TASK_SEARCH_BY, onChange: this._setValueToSearchTask }
+          ? { label: 'Search by ticket no. or task no.*', list: TASK_SEARCH_BY, value: searchTaskValue, onChange: this._setValueToSearchTask }
           : null;
     if (!picker) return null;
     return (
@@ -131,6 +131,7 @@ export default class SearchTicketView extends React.Component<Props, State> {
         pickerLabel="label"
         pickerValue="value"
         pickerKey="value"
+        selectedValue={picker.value}
         onChangeValue={picker.onChange}
         testID="search-by"
       />
@@ -197,6 +198,7 @@ export default class SearchTicketView extends React.Component<Props, State> {
             pickerLabel="label"
             pickerValue="value"
             pickerKey="value"
+            selectedValue={this.state.searchTypeValue}
             onChangeValue={this._setValueToSearchType}
             testID="search-type"
           />

@@ -72,6 +72,7 @@ export function StockUsedEditor({
               pickerLabel="product_name"
               pickerValue="product_id"
               pickerKey="product_id"
+              selectedValue={row.product}
               onChangeValue={(value) => apply((current) => (pick ? pick(current, index, value) : pickProduct(current, index, value, options)))}
             />
           </View>

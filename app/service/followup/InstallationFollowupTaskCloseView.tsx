@@ -279,9 +279,9 @@ export default class InstallationFollowupTaskCloseView extends React.Component<P
       case 4:
         return (
           <View key="reason-4">
-            <LabelledPicker labelName="Other ISP:*" dataList={otherIspsOf(reason)} pickerLabel="label" pickerValue="value" onChangeValue={(v) => this.setState({ otherISPValue: textOf(v) })} testID="other-isp" />
-            <LabelledPicker labelName="Subscription Period:*" dataList={subscriptionMonthsOf(reason)} pickerLabel="label" pickerValue="value" onChangeValue={(v) => this.setState({ subscriptionPeriodValue: textOf(v) })} testID="subscription-period" />
-            <LabelledPicker labelName="Issues:*" dataList={subCategoriesOf(reason)} pickerLabel="label" pickerValue="value" onChangeValue={(v) => this.setState({ issueValue: textOf(v) })} testID="issues" />
+            <LabelledPicker labelName="Other ISP:*" dataList={otherIspsOf(reason)} pickerLabel="label" pickerValue="value" selectedValue={this.state.otherISPValue} onChangeValue={(v) => this.setState({ otherISPValue: textOf(v) })} testID="other-isp" />
+            <LabelledPicker labelName="Subscription Period:*" dataList={subscriptionMonthsOf(reason)} pickerLabel="label" pickerValue="value" selectedValue={this.state.subscriptionPeriodValue} onChangeValue={(v) => this.setState({ subscriptionPeriodValue: textOf(v) })} testID="subscription-period" />
+            <LabelledPicker labelName="Issues:*" dataList={subCategoriesOf(reason)} pickerLabel="label" pickerValue="value" selectedValue={this.state.issueValue} onChangeValue={(v) => this.setState({ issueValue: textOf(v) })} testID="issues" />
           </View>
         );
       case 5:
@@ -303,12 +303,12 @@ export default class InstallationFollowupTaskCloseView extends React.Component<P
             <TouchableOpacity accessibilityRole="button" style={styles.upload} onPress={() => void this._pickImage()}>
               <Text style={styles.uploadText}> Upload Expansion Image</Text>
             </TouchableOpacity>
-            <LabelledPicker labelName="Expansion Case:*" dataList={subCategoriesOf(reason)} pickerLabel="label" pickerValue="value" onChangeValue={(v) => this.setState({ expansionValue: textOf(v) })} testID="expansion-case" />
+            <LabelledPicker labelName="Expansion Case:*" dataList={subCategoriesOf(reason)} pickerLabel="label" pickerValue="value" selectedValue={this.state.expansionValue} onChangeValue={(v) => this.setState({ expansionValue: textOf(v) })} testID="expansion-case" />
           </View>
         );
       case 7:
         return (
-          <LabelledPicker key="reason-7" labelName="Network Issue:*" dataList={subCategoriesOf(reason)} pickerLabel="label" pickerValue="value" onChangeValue={(v) => this.setState({ networkIssueValue: textOf(v) })} testID="network-issue" />
+          <LabelledPicker key="reason-7" labelName="Network Issue:*" dataList={subCategoriesOf(reason)} pickerLabel="label" pickerValue="value" selectedValue={this.state.networkIssueValue} onChangeValue={(v) => this.setState({ networkIssueValue: textOf(v) })} testID="network-issue" />
         );
       default:
         return null;
@@ -343,6 +343,7 @@ export default class InstallationFollowupTaskCloseView extends React.Component<P
             dataList={this.state.chooseReason}
             pickerLabel="remark"
             pickerValue="remark_cat_id"
+            selectedValue={this.state.chooseReasonType}
             onChangeValue={(value) => this.setState({ chooseReasonType: textOf(value) })}
             testID="choose-reason"
           />
