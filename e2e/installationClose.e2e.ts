@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { PHONE } from './phoneScreens';
+import { onScreen, openInstallationTask, title } from './formSteps';
 import { choose, tap, typeInto, wheelTo } from './reach';
 import type { Page } from '@playwright/test';
 import { ASHA, openMenuEntry, signIn } from './signIn';
@@ -10,22 +11,10 @@ test.use({ viewport: PHONE, hasTouch: true, permissions: ['geolocation'], geoloc
 type Control = (path: string, init?: { method?: string; body?: unknown }) => Promise<unknown>;
 type Logged = Array<{ fields: Array<[string, unknown]>; query: Array<[string, string]> }>;
 
-const title = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
-const onScreen = (page: Page, route: string) => page.getByTestId(`screen-${route}`).filter({ visible: true });
 
 async function openList(page: Page) {
   await openMenuEntry(page, 'Fiber Division', 'Installation List');
   await expect(title(page)).toHaveText('Installation List');
-}
-
-/** From the list through the client details to the screen the staff API names next. */
-async function openTask(page: Page, customerId: string, name: string, next: string) {
-  const list = onScreen(page, 'InstallationTaskList');
-  await typeInto(page, list.getByPlaceholder('Search Here By Customer Id.'), customerId.toLowerCase());
-  await tap(page, list.getByText(name));
-  await expect(title(page)).toHaveText('User Details');
-  await tap(page, onScreen(page, 'ClientDetails').getByText('Proceed'));
-  await expect(title(page)).toHaveText(next);
 }
 
 async function alertSays(page: Page, heading: string, message: string) {
@@ -47,7 +36,7 @@ async function fillCompletion(page: Page) {
 async function openCompletion(page: Page, control: Control, customerId: string, name: string) {
   await signIn(page, control, ASHA);
   await openList(page);
-  await openTask(page, customerId, name, 'Task Complete');
+  await openInstallationTask(page, customerId, name, 'Task Complete');
   return fillCompletion(page);
 }
 
@@ -71,7 +60,7 @@ const qrSockets = async (control: Control) => ((await control('fonepay')) as Arr
 async function openQrClose(page: Page, control: Control, first?: () => Promise<unknown>) {
   await signIn(page, control, ASHA);
   await openList(page);
-  await openTask(page, 'CU-40215', 'Maya Tamang', 'Task Complete');
+  await openInstallationTask(page, 'CU-40215', 'Maya Tamang', 'Task Complete');
   const form = await fillCompletion(page);
   await first?.();
   await choose(page, form.getByTestId('payment-mode'), 'FonePay Dynamic QR');
@@ -86,7 +75,7 @@ const sent = (entry: Logged[number]) => Object.fromEntries(entry.fields);
 test('a cash close with a discount removes the task from the list', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
   await openList(page);
-  await openTask(page, 'CU-40317', 'Lina Basnet', 'Task Complete');
+  await openInstallationTask(page, 'CU-40317', 'Lina Basnet', 'Task Complete');
   const form = await fillCompletion(page);
   await expect(form.getByText('Total Remaining Amount: Rs.1800')).toBeVisible();
   await choose(page, form.getByTestId('payment-mode'), 'Cash');
@@ -130,7 +119,7 @@ test('the browser back button does nothing while a close is on its way; its "Suc
 test('a cheque close with bank, number and date', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
   await openList(page);
-  await openTask(page, 'CU-40216', 'Nabin Joshi', 'Task Complete');
+  await openInstallationTask(page, 'CU-40216', 'Nabin Joshi', 'Task Complete');
   const form = await fillCompletion(page);
   await choose(page, form.getByTestId('payment-mode'), 'Cheque');
   await tap(page, form.getByText('Save', { exact: true }));
@@ -165,16 +154,15 @@ test('a dynamic-QR close: the merchant socket says paid twice, one confirmation 
 type Payment = { id: string; username: string; amount: number; traceId: string; connected: number };
 
 test('a dynamic-QR close: another customer\'s paid payment on the socket is ignored, the real one closes', async ({ page, standin }) => {
-  const form = await openCompletion(page, standin.control, 'CU-40215', 'Maya Tamang');
   // The request log keeps no session id, so the app's own request is read as it leaves.
-  const asked = page.waitForRequest((request) => request.url().includes('/fonePayRequestMerchant'));
-  await pickMode(page, form, 'FonePay Dynamic QR');
-  await expect(form.getByTestId('fonepay-qr')).toBeVisible();
-  await expect.poll(async () => ((await standin.control('fonepay')) as Payment[])[0]?.connected).toBe(1);
+  let asked: Promise<{ url(): string }> | undefined;
+  await openQrClose(page, standin.control, async () => {
+    asked = page.waitForRequest((request) => request.url().includes('/fonePayRequestMerchant'));
+  });
   const [own] = (await standin.control('fonepay')) as Payment[];
 
   // Another customer pays Rs 1 of their own QR, and that result reaches this QR's socket.
-  const query = new URL((await asked).url()).searchParams;
+  const query = new URL((await asked!).url()).searchParams;
   query.set('username', 'sita.home');
   query.set('amount', '1');
   const foreign = (await (await fetch(`${standin.url}/vantrel_external_api/fonePayRequestMerchant?&${query}`)).json()) as { merchantReference: string };
@@ -218,7 +206,7 @@ test('a close refused after the QR payment is sent again with the same trace id'
 test('a close is refused while the ONU is offline, and says why', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
   await openList(page);
-  await openTask(page, 'CU-40213', 'Gita Shrestha', 'Task Complete');
+  await openInstallationTask(page, 'CU-40213', 'Gita Shrestha', 'Task Complete');
   const form = await fillCompletion(page);
   await expect(form.getByText('Status: Offline')).toBeVisible();
   await choose(page, form.getByTestId('payment-mode'), 'Cash');
@@ -234,7 +222,7 @@ test('a close is refused while the ONU is offline, and says why', async ({ page,
 test('a dedicated line closes once its IP address is there', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
   await openList(page);
-  await openTask(page, 'CU-50301', 'Kestrel Logistics', 'Dedicated Task Complete');
+  await openInstallationTask(page, 'CU-50301', 'Kestrel Logistics', 'Dedicated Task Complete');
   const form = onScreen(page, 'DedicatedTaskComplete');
   await expect(form.getByTestId('dedicated-ip')).toHaveValue('103.10.28.44/30');
   await typeInto(page, form.getByTestId('dedicated-fiber'), '120');
@@ -252,7 +240,7 @@ test('a dedicated line closes once its IP address is there', async ({ page, stan
 test('a task reported failed from the staff API\'s road sends the note with its task type', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
   await openList(page);
-  await openTask(page, 'CU-40318', 'Dipak Magar', 'Task Fail');
+  await openInstallationTask(page, 'CU-40318', 'Dipak Magar', 'Task Fail');
   const form = onScreen(page, 'TaskFailed');
   await tap(page, form.getByText('Save', { exact: true }));
   await alertSays(page, 'Alert', 'Note cant be empty');

@@ -39,36 +39,10 @@ async function openEntry(page: Page, groups: string[], entry: string, leavesMenu
     .toBe(true);
 }
 
-/**
- * `walk.check` on the screen or modal on show. The check counts every control not hidden from
- * assistive technology, so under a modal (a dialog of `aria-modal`) the screen's header would be
- * taken as the highest control though the modal's surround covers it: those are hidden from it
- * for the while of the check.
- */
+/** `walk.check` on the screen or modal on show, once the loader has gone. */
 async function check(page: Page, walk: PhoneWalk, name: string, lowest?: Locator) {
   await settled(page);
-  const mark = 'data-walk-covered';
-  await page.evaluate((attribute) => {
-    const dialogs = [...document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]')].filter((d) => d.getBoundingClientRect().height > 0);
-    const top = dialogs.at(-1);
-    if (!top) return;
-    const controls = 'button, [role="button"], input, select, textarea, a[href], [role="link"], [role="switch"], [role="checkbox"], [role="radio"]';
-    for (const element of document.querySelectorAll<HTMLElement>(controls)) {
-      if (top.contains(element) || element.closest('[aria-hidden="true"]')) continue;
-      element.setAttribute('aria-hidden', 'true');
-      element.setAttribute(attribute, '');
-    }
-  }, mark);
-  try {
-    await walk.check(name, lowest);
-  } finally {
-    await page.evaluate((attribute) => {
-      for (const element of document.querySelectorAll(`[${attribute}]`)) {
-        element.removeAttribute('aria-hidden');
-        element.removeAttribute(attribute);
-      }
-    }, mark);
-  }
+  await walk.check(name, lowest);
 }
 
 const firstCell = (line: Locator) => line.locator(':scope > *').first();

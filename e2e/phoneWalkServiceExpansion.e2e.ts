@@ -51,27 +51,11 @@ async function check(page: Page, walk: PhoneWalk, name: string, lowest?: Locator
   await walk.check(name, lowest);
 }
 
-/**
- * The phone check of a modal. A modal is drawn into its own layer over the app, which stays in
- * the page unmarked; for the check the app's layer is marked aria-hidden, as nothing of it can be
- * reached while the modal is up, so the modal's own ends are what the wheel and swipe must reach.
- */
+/** The phone check of a modal, once it shows and the loader has gone. */
 async function checkModal(page: Page, walk: PhoneWalk, name: string, modal: Locator) {
   await expect(modal).toBeVisible();
   await expect(page.getByTestId('loading-modal')).toHaveCount(0);
-  const marked = await modal.evaluate((element) => {
-    const layers = [...document.body.children].filter((child) => !child.contains(element) && child.getAttribute('aria-hidden') === null);
-    layers.forEach((layer) => layer.setAttribute('aria-hidden', 'true'));
-    return layers.length;
-  });
-  expect(marked).toBeGreaterThan(0);
-  try {
-    await walk.check(name);
-  } finally {
-    await modal.evaluate((element) => {
-      [...document.body.children].filter((child) => !child.contains(element)).forEach((layer) => layer.removeAttribute('aria-hidden'));
-    });
-  }
+  await walk.check(name);
 }
 
 /**

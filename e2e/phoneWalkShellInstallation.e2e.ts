@@ -2,14 +2,13 @@
 // one's lowest control is brought on screen by the wheel and by a swipe, under a header that stays.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { alertMessage, alertTitle, title } from './formSteps';
+import { alertMessage, alertTitle, onScreen, openInstallationTask, title } from './formSteps';
 import { PHONE, PhoneWalk } from './phoneScreens';
 import { choose, tap, typeInto, wheelTo } from './reach';
 import { ASHA, MINA, openMenu, openMenuEntry, signIn, signInFromLogin } from './signIn';
 
 test.use({ viewport: PHONE, hasTouch: true, permissions: ['geolocation'], geolocation: { latitude: 27.7172, longitude: 85.324 } });
 
-const onScreen = (page: Page, route: string) => page.getByTestId(`screen-${route}`).filter({ visible: true });
 const PICTURE = {
   name: 'photo.png',
   mimeType: 'image/png',
@@ -148,14 +147,7 @@ test('the installation closes: Task Complete with its modals, the dedicated line
   test.setTimeout(120_000);
   const walk = new PhoneWalk(page);
   await signIn(page, standin.control, ASHA);
-  const open = async (customerId: string, name: string, next: string) => {
-    const list = onScreen(page, 'InstallationTaskList');
-    await typeInto(page, list.getByPlaceholder('Search Here By Customer Id.'), customerId.toLowerCase());
-    await tap(page, list.getByText(name));
-    await expect(title(page)).toHaveText('User Details');
-    await tap(page, onScreen(page, 'ClientDetails').getByText('Proceed'));
-    await expect(title(page)).toHaveText(next);
-  };
+  const open = (customerId: string, name: string, next: string) => openInstallationTask(page, customerId, name, next);
   await openMenuEntry(page, 'Fiber Division', 'Installation List');
 
   await open('CU-40317', 'Lina Basnet', 'Task Complete');
