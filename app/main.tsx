@@ -1,17 +1,21 @@
 // Web entry: set up gestures, register the background runner, register and run the root component.
+import './platform/web/openStoresAhead';
 import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import App from './shell/App';
-import { beginStartupRead, configureStartup } from './shell/signin/AppSlider';
+import { beginStartupRead, configureStartup, startupReadyToDraw } from './shell/signin/AppSlider';
 import { beginSignedInStart } from './shell/navigation/signedInArea';
 import { settings } from './config/settings';
 import { configurePlatform, platform } from './platform';
 
 configurePlatform({ reachabilityUrl: () => settings.apiBase, bundleId: settings.bundleId });
 platform.foregroundService.registerRunner();
-// The store is read while the first screen draws, not after.
+// The store is read before the first screen draws. A signed-in start draws once it knows where it
+// goes, so the reads and the home screen's first requests are not held up behind the drawing.
 configureStartup({ signedIn: beginSignedInStart });
 beginStartupRead();
 AppRegistry.registerComponent(settings.registeredName, () => App);
-AppRegistry.runApplication(settings.registeredName, { rootTag: document.getElementById('root') });
 document.title = settings.displayName;
+void startupReadyToDraw().then(() => {
+  AppRegistry.runApplication(settings.registeredName, { rootTag: document.getElementById('root') });
+});

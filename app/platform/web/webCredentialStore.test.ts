@@ -196,3 +196,19 @@ test('a deleted database (another tab) is reopened on next use', async () => {
   await store.setToken(TOKEN);
   expect(await store.getToken()).toBe(TOKEN);
 });
+
+test('opening ahead reads nothing and leaves the next read to find the token, or a failed open to report', async () => {
+  const name = freshName();
+  await createWebCredentialStore(name).setToken(TOKEN);
+  const store = createWebCredentialStore(name);
+  const get = vi.spyOn(IDBObjectStore.prototype, 'get');
+  store.openAhead();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(get).not.toHaveBeenCalled();
+  expect(await store.getToken()).toBe(TOKEN);
+
+  vi.stubGlobal('indexedDB', undefined);
+  const unopened = createWebCredentialStore(freshName());
+  unopened.openAhead();
+  await expect(unopened.getToken()).rejects.toThrow('IndexedDB is not available');
+});

@@ -118,11 +118,13 @@ export function createWebCredentialStore(dbName = 'vantrel-credentials') {
   const store = {
     async getToken(): Promise<string | null> {
       const db = await open();
-      const sealed = await requestResult<SealedSecret | undefined>(
-        db.transaction(SECRETS).objectStore(SECRETS).get(TOKEN_ID),
-      );
+      // The record and its key in one transaction: one trip to the database, not two.
+      const tx = db.transaction([SECRETS, KEYS]);
+      const [sealed, k] = await Promise.all([
+        requestResult<SealedSecret | undefined>(tx.objectStore(SECRETS).get(TOKEN_ID)),
+        requestResult<CryptoKey | undefined>(tx.objectStore(KEYS).get(KEY_ID)),
+      ]);
       if (!sealed) return null;
-      const k = await readKey(db);
       if (!k) throw new Error('The credential key is missing');
       let plain: ArrayBuffer;
       try {
@@ -156,6 +158,14 @@ export function createWebCredentialStore(dbName = 'vantrel-credentials') {
       const tx = db.transaction(SECRETS, 'readwrite');
       tx.objectStore(SECRETS).delete(TOKEN_ID);
       await transactionDone(tx);
+    },
+
+    /**
+     * Opens the database connection ahead of the first use (the browser opens it off the page's
+     * thread meanwhile); reads nothing. A failed open is left for that use to report.
+     */
+    openAhead(): void {
+      open().catch(() => undefined);
     },
 
     /** Closes the database connection (tests, or before deleting the database). */

@@ -4,7 +4,7 @@ import { STORE_KEYS } from './session';
 import { BACKGROUND_LOCATION_RATIONALE } from './introSlides';
 import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
 import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
-import { AppSlider, beginStartupRead, configureStartup } from './AppSlider';
+import { AppSlider, beginStartupRead, configureStartup, startupReadyToDraw } from './AppSlider';
 import { AuthLoading } from './AuthLoading';
 import { markStartSettled } from '../navigation/startSettled';
 
@@ -138,6 +138,56 @@ describe('start-up routing by the stored keys', () => {
     await settle();
     expect(reads).toHaveLength(6);
     expect(again.named.map((n) => n.name)).toEqual(['MainDashboard']);
+  });
+
+  test.each([
+    // IS_LOGGED_IN, slider_status, the first screen may draw before the token is in
+    ['true', 'true', false],
+    ['false', 'true', true],
+    [NONE, NONE, true],
+  ])('IS_LOGGED_IN %j, slider_status %j: the first screen waits for the start\'s decision only when signed in', async (isLoggedIn, slider, drawsEarly) => {
+    const kv: Record<string, string> = {};
+    if (isLoggedIn !== NONE) kv[STORE_KEYS.IS_LOGGED_IN] = isLoggedIn;
+    if (slider !== NONE) kv[STORE_KEYS.slider_status] = slider;
+    setup(kv, 'tok');
+    let tokenRead!: (token: string) => void;
+    fake.credentials.getToken = () => new Promise<string>((resolve) => (tokenRead = resolve));
+    release.mockClear();
+    beginStartupRead();
+    let ready = false;
+    void startupReadyToDraw().then(() => (ready = true));
+    await settle();
+    expect(ready).toBe(drawsEarly);
+    await act(async () => tokenRead('tok'));
+    await settle();
+    expect(ready).toBe(true);
+    // The decision was made before any screen mounted: the status check and the head start went.
+    expect(api.of('checkLoginStatus')).toHaveLength(isLoggedIn === NONE ? 0 : 1);
+    expect(release.mock.calls).toEqual(isLoggedIn === 'true' ? [[true]] : []);
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AppSlider navigation={navigation} />);
+    // A start already known to go on draws no slide on its way.
+    expect(screen.queryByText('Welcome to Vantrel Kestor') === null).toBe(slider === 'true');
+    await settle();
+    expect(named.map((n) => n.name)).toEqual([isLoggedIn === 'true' ? 'MainDashboard' : 'Login'].slice(0, slider ? 1 : 0));
+    expect(api.of('checkLoginStatus')).toHaveLength(isLoggedIn === NONE ? 0 : 1);
+  });
+
+  test('a failed read begun before the first screen lets it draw, and tells the signed-in start nothing goes', async () => {
+    setup({ [STORE_KEYS.IS_LOGGED_IN]: 'true', [STORE_KEYS.slider_status]: 'true' });
+    fake.credentials.getToken = () => Promise.reject(new Error('unreadable'));
+    release.mockClear();
+    beginStartupRead();
+    let ready = false;
+    void startupReadyToDraw().then(() => (ready = true));
+    await settle();
+    expect(ready).toBe(true);
+    expect(release.mock.calls).toEqual([[false]]);
+    const { navigation, named } = navigationIn('RootSwitch');
+    render(<AppSlider navigation={navigation} />);
+    await settle();
+    expect(named).toEqual([]);
+    expect(screen.getByText('Welcome to Vantrel Kestor')).toBeTruthy();
   });
 
   test('a failed read begun before the first screen leaves the slides', async () => {

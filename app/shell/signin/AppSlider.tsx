@@ -9,15 +9,25 @@ import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { markStartSettled } from '../navigation/startSettled';
 import { askSlidePermission, INTRO_SLIDES, type IntroSlide } from './introSlides';
 import { IntroSlider } from './IntroSlider';
-import { readStartupKeys, sendLoginStatusCheck, sliderRoute, type SignedInStart, type StartupKeys } from './startupRouting';
+import { readStartupKeys, sendLoginStatusCheck, sliderRoute, type SignedInStart } from './startupRouting';
 import { MountGuard } from '../screen/MountGuard';
 
+type StartRoute = ReturnType<typeof sliderRoute>;
+
 interface StartupRead {
-  keys: Promise<StartupKeys>;
+  /**
+   * Where the start goes, once the keys are read, the status check is on its way and the
+   * signed-in start has been told; rejects when the store cannot be read.
+   */
+  route: Promise<StartRoute>;
+  /** The route once known, undefined before (and after a failed read). */
+  known?: StartRoute;
   /** The signed-in area's code, loading from the moment the store says signed in. */
   signedInCode(): Promise<void>;
-  /** Tells what was begun for a signed-in start where the start goes (see `SignedInStart`). */
-  release(toHome: boolean): Promise<void>;
+  /** Settles once the home screen's first requests are on their way, or none will go. */
+  released: Promise<void>;
+  /** Settles once the first key is read and does not say signed in. */
+  notSignedIn: Promise<void>;
 }
 
 // The drawer shows this screen too, so the entry hands over what a signed-in start begins
@@ -37,10 +47,33 @@ function readStore(): StartupRead {
     }
     return begun;
   };
-  const keys = readStartupKeys(() => void signedIn());
+  let release!: (released: Promise<void>) => void;
+  const released = new Promise<void>((resolve) => (release = (done) => void done.then(resolve, resolve)));
+  let notSignedIn!: () => void;
+  const read: StartupRead = {
+    route: Promise.resolve(null),
+    signedInCode: () => signedIn().code,
+    released,
+    notSignedIn: new Promise<void>((resolve) => (notSignedIn = resolve)),
+  };
+  // The decision is made as soon as the keys are in, whether or not a screen has mounted yet, so
+  // the home screen's first requests never wait for a screen to draw.
+  read.route = readStartupKeys(() => void signedIn(), () => notSignedIn()).then(
+    (keys) => {
+      sendLoginStatusCheck(keys);
+      const route = sliderRoute(keys);
+      release(begun?.start.release(route === 'MainDashboard') ?? Promise.resolve());
+      read.known = route;
+      return route;
+    },
+    (error: unknown) => {
+      release(begun?.start.release(false) ?? Promise.resolve());
+      throw error;
+    },
+  );
   // The mount that takes the read over handles its failure.
-  keys.catch(() => undefined);
-  return { keys, signedInCode: () => signedIn().code, release: (toHome) => begun?.start.release(toHome) ?? Promise.resolve() };
+  read.route.catch(() => undefined);
+  return read;
 }
 
 let begunRead: StartupRead | null = null;
@@ -48,6 +81,18 @@ let begunRead: StartupRead | null = null;
 /** Begins the store read of the app's start before the first screen draws; its mount takes it over. */
 export function beginStartupRead(): void {
   begunRead ??= readStore();
+}
+
+/**
+ * Settles when the first screen should draw: at once for a start the store does not call signed
+ * in, otherwise once the start knows where it goes (or the read failed), so that drawing does not
+ * hold up the reads and the requests of a signed-in start.
+ */
+export function startupReadyToDraw(): Promise<void> {
+  const read = begunRead;
+  if (!read) return Promise.resolve();
+  const settled = () => undefined;
+  return Promise.race([read.notSignedIn, read.route.then(settled, settled)]);
 }
 
 export interface AppSliderProps {
@@ -62,6 +107,8 @@ interface AppSliderState {
 export class AppSlider extends React.Component<AppSliderProps, AppSliderState> {
   private readonly life = new MountGuard();
   state: AppSliderState = { staying: false };
+  // A start already known to go on draws no slide on its way.
+  private readonly leaving = begunRead?.known === 'MainDashboard' || begunRead?.known === 'Login';
 
   componentDidMount(): void {
     this.life.mount();
@@ -79,23 +126,19 @@ export class AppSlider extends React.Component<AppSliderProps, AppSliderState> {
   async _startupRouting(): Promise<void> {
     const read = begunRead ?? readStore();
     begunRead = null;
-    let keys;
+    let route;
     try {
-      keys = await read.keys;
+      route = await read.route;
     } catch {
       // An unreadable store leaves the slides on screen.
-      void read.release(false);
       markStartSettled();
       this.stay();
       return;
     }
-    sendLoginStatusCheck(keys);
-    const route = sliderRoute(keys);
-    const released = read.release(route === 'MainDashboard');
     // The signed-in area's home screen settles a signed-in start.
     if (route !== 'MainDashboard') markStartSettled();
     // The home screen's first requests go out before the drawer draws, which holds the page for a while.
-    if (route === 'MainDashboard') await Promise.all([read.signedInCode(), released]);
+    if (route === 'MainDashboard') await Promise.all([read.signedInCode(), read.released]);
     if (!route) this.stay();
     else if (this.life.isMounted) navigateTo(this.props.navigation, route);
   }
@@ -142,6 +185,7 @@ export class AppSlider extends React.Component<AppSliderProps, AppSliderState> {
   render(): React.ReactNode {
     return (
       <View style={styles.screen} testID="screen-AppSlider">
+        {this.leaving ? null : (
         <IntroSlider
           data={INTRO_SLIDES}
           renderItem={this._renderItem}
@@ -151,6 +195,7 @@ export class AppSlider extends React.Component<AppSliderProps, AppSliderState> {
           activeDotColor="#3DDEA8"
           drawAll={this.state.staying}
         />
+        )}
       </View>
     );
   }

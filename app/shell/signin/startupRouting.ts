@@ -23,11 +23,13 @@ export interface SignedInStart {
 
 /**
  * Reads the four keys in this order, each after the previous one. `whenSignedIn` runs as soon as
- * the first key says signed in, before the other three are read. Rejects when a read fails.
+ * the first key says signed in, before the other three are read, and `whenNotSignedIn` as soon
+ * as it says anything else. Rejects when a read fails.
  */
-export async function readStartupKeys(whenSignedIn?: () => void): Promise<StartupKeys> {
+export async function readStartupKeys(whenSignedIn?: () => void, whenNotSignedIn?: () => void): Promise<StartupKeys> {
   const IS_LOGGED_IN = await platform.kv.getItem(STORE_KEYS.IS_LOGGED_IN);
   if (IS_LOGGED_IN === 'true') whenSignedIn?.();
+  else whenNotSignedIn?.();
   const SESSION_TOKEN = await platform.credentials.getToken();
   const USERNAME = await platform.kv.getItem(STORE_KEYS.USERNAME);
   const slider_status = await platform.kv.getItem(STORE_KEYS.slider_status);

@@ -2,9 +2,9 @@
 // middle. At zero it tells its host and starts again at once for the period it then holds.
 import * as React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { brand } from '../../kit/brand';
 import { Countdown, secondsShown } from './countdown';
+import { RingArcs } from './RingArcs';
 
 export interface CountdownRingProps {
   /** Seconds to count down; null while no period has come (the ring waits and shows "--"). */
@@ -51,8 +51,6 @@ export class CountdownRing extends React.Component<CountdownRingProps, Countdown
   render() {
     const { radius = 30, strokeWidth = 5 } = this.props;
     const size = (radius + strokeWidth) * 2;
-    const centre = size / 2;
-    const circumference = 2 * Math.PI * radius;
     const left = this.countdown.fractionLeft();
     const shown = secondsShown(this.state.remainingMs);
     return (
@@ -63,20 +61,7 @@ export class CountdownRing extends React.Component<CountdownRingProps, Countdown
         style={[styles.ring, { width: size, height: size }]}
       >
         <View style={[StyleSheet.absoluteFill, styles.fromTop]}>
-          <Svg width={size} height={size}>
-            <Circle cx={centre} cy={centre} r={radius} stroke={brand.borderGrey} strokeWidth={strokeWidth} fill="none" />
-            <Circle
-              cx={centre}
-              cy={centre}
-              r={radius}
-              stroke={brand.green}
-              strokeWidth={strokeWidth}
-              strokeLinecap="round"
-              strokeDasharray={`${circumference} ${circumference}`}
-              strokeDashoffset={circumference * (1 - left)}
-              fill="none"
-            />
-          </Svg>
+          <RingArcs size={size} radius={radius} strokeWidth={strokeWidth} track={brand.borderGrey} arc={brand.green} left={left} />
         </View>
         <Text testID="countdown-seconds" style={styles.seconds}>
           {shown}
