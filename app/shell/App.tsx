@@ -2,7 +2,7 @@ import * as React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import RootSwitch from './navigation/RootSwitch';
+import RootSwitch, { type FirstRoute } from './navigation/RootSwitch';
 import { preloadAllScreens } from './navigation/lazyScreen';
 import { idleWait, whenStartSettled } from './navigation/startSettled';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -63,7 +63,12 @@ function usePreloadAtIdle(): void {
   }, []);
 }
 
-export default function App() {
+export interface AppProps {
+  /** The first screen of this page's start; a start again after a fault begins at the slides. */
+  first?: FirstRoute;
+}
+
+export default function App({ first }: AppProps) {
   useBackAction();
   usePreloadAtIdle();
   // A new key starts the whole app again, at its first screen.
@@ -79,7 +84,7 @@ export default function App() {
           onReady={() => platform.backAction.showPlace(placeOf(navigationRef.getRootState()))}
           onStateChange={(state) => platform.backAction.showPlace(placeOf(state))}
         >
-          <RootSwitch />
+          <RootSwitch first={start === 0 ? first : 'AppSlider'} />
         </NavigationContainer>
         </ErrorBoundary>
         <AlertHost />

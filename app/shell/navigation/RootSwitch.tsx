@@ -30,9 +30,12 @@ const screens: Record<(typeof ROOT_ROUTES)[number], React.ComponentType> = {
   Request: SHARED_SCREENS.requestLeave,
 };
 
-export default function RootSwitch() {
+export type FirstRoute = 'AppSlider' | 'MainDashboard';
+
+/** `first`: where the start begins; the slides unless the start already knows it goes home. */
+export default function RootSwitch({ first = 'AppSlider' }: { first?: FirstRoute }) {
   return (
-    <Switch.Navigator id="RootSwitch" initialRouteName="AppSlider">
+    <Switch.Navigator id="RootSwitch" initialRouteName={first}>
       {ROOT_ROUTES.map((name) => (
         <Switch.Screen key={name} name={name} component={screens[name]} />
       ))}

@@ -4,7 +4,7 @@ import { STORE_KEYS } from './session';
 import { BACKGROUND_LOCATION_RATIONALE } from './introSlides';
 import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
 import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
-import { AppSlider, beginStartupRead, configureStartup, startupReadyToDraw } from './AppSlider';
+import { AppSlider, beginStartupRead, configureStartup, startupReadyToDraw, takeFirstRoute } from './AppSlider';
 import { AuthLoading } from './AuthLoading';
 import { markStartSettled } from '../navigation/startSettled';
 
@@ -171,6 +171,30 @@ describe('start-up routing by the stored keys', () => {
     await settle();
     expect(named.map((n) => n.name)).toEqual([isLoggedIn === 'true' ? 'MainDashboard' : 'Login'].slice(0, slider ? 1 : 0));
     expect(api.of('checkLoginStatus')).toHaveLength(isLoggedIn === NONE ? 0 : 1);
+  });
+
+  test.each([
+    // IS_LOGGED_IN, slider_status, the first route
+    ['true', 'true', 'MainDashboard'],
+    ['true', NONE, 'AppSlider'],
+    ['false', 'true', 'AppSlider'],
+  ])('IS_LOGGED_IN %j, slider_status %j: a start decided before the first draw begins at %s, once', async (isLoggedIn, slider, first) => {
+    const kv: Record<string, string> = {};
+    if (isLoggedIn !== NONE) kv[STORE_KEYS.IS_LOGGED_IN] = isLoggedIn;
+    if (slider !== NONE) kv[STORE_KEYS.slider_status] = slider;
+    setup(kv, 'tok');
+    const reads: string[] = [];
+    const kvGet = fake.kv.getItem.bind(fake.kv);
+    fake.kv.getItem = (key) => (reads.push(key), kvGet(key));
+    beginStartupRead();
+    await act(() => startupReadyToDraw());
+    expect(takeFirstRoute()).toBe(first);
+    // A later first screen (a start again after a fault, say) is the slides, reading afresh.
+    expect(takeFirstRoute()).toBe('AppSlider');
+    const before = reads.length;
+    render(<AppSlider navigation={navigationIn('RootSwitch').navigation} />);
+    await settle();
+    expect(reads.length).toBe(first === 'MainDashboard' ? before + 3 : before);
   });
 
   test('a failed read begun before the first screen lets it draw, and tells the signed-in start nothing goes', async () => {

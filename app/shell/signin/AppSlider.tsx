@@ -85,14 +85,30 @@ export function beginStartupRead(): void {
 
 /**
  * Settles when the first screen should draw: at once for a start the store does not call signed
- * in, otherwise once the start knows where it goes (or the read failed), so that drawing does not
- * hold up the reads and the requests of a signed-in start.
+ * in, otherwise once the start knows where it goes (or the read failed) and, for the home screen,
+ * once its code is in and its first requests are on their way, so that drawing holds up none of
+ * the reads and requests of a signed-in start.
  */
 export function startupReadyToDraw(): Promise<void> {
   const read = begunRead;
   if (!read) return Promise.resolve();
   const settled = () => undefined;
-  return Promise.race([read.notSignedIn, read.route.then(settled, settled)]);
+  const decided = read.route.then(
+    (route) => (route === 'MainDashboard' ? Promise.all([read.signedInCode(), read.released]).then(settled) : undefined),
+    settled,
+  );
+  return Promise.race([read.notSignedIn, decided]);
+}
+
+/**
+ * The route the first screen is, once: the home area when a read begun before the first draw
+ * has already sent the start there (that read is then done with, as the slides' mount would
+ * have done), otherwise the slides, which read the store themselves.
+ */
+export function takeFirstRoute(): 'AppSlider' | 'MainDashboard' {
+  if (begunRead?.known !== 'MainDashboard') return 'AppSlider';
+  begunRead = null;
+  return 'MainDashboard';
 }
 
 export interface AppSliderProps {
