@@ -212,3 +212,22 @@ test('opening ahead reads nothing and leaves the next read to find the token, or
   unopened.openAhead();
   await expect(unopened.getToken()).rejects.toThrow('IndexedDB is not available');
 });
+
+test('reads asked for together share one trip to the database; a read after a write sees the write', async () => {
+  const name = freshName();
+  await createWebCredentialStore(name).setToken(TOKEN);
+  const store = createWebCredentialStore(name);
+  const get = vi.spyOn(IDBObjectStore.prototype, 'get');
+  expect(await Promise.all([store.getToken(), store.getToken()])).toEqual([TOKEN, TOKEN]);
+  // The sealed record and its key: one read of each.
+  expect(get).toHaveBeenCalledTimes(2);
+  // A read still on its way when a write begins is not shared with reads after the write.
+  const before = store.getToken();
+  await store.setToken('after the write');
+  expect(await store.getToken()).toBe('after the write');
+  expect(await before).toBe(TOKEN);
+  // Once answered, the next read goes to the database again.
+  get.mockClear();
+  expect(await store.getToken()).toBe('after the write');
+  expect(get).toHaveBeenCalledTimes(2);
+});

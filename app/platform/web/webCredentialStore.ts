@@ -115,31 +115,49 @@ export function createWebCredentialStore(dbName = 'vantrel-credentials') {
     return sessionKey;
   }
 
+  async function readToken(): Promise<string | null> {
+    const db = await open();
+    // The record and its key in one transaction: one trip to the database, not two.
+    const tx = db.transaction([SECRETS, KEYS]);
+    const [sealed, k] = await Promise.all([
+      requestResult<SealedSecret | undefined>(tx.objectStore(SECRETS).get(TOKEN_ID)),
+      requestResult<CryptoKey | undefined>(tx.objectStore(KEYS).get(KEY_ID)),
+    ]);
+    if (!sealed) return null;
+    if (!k) throw new Error('The credential key is missing');
+    let plain: ArrayBuffer;
+    try {
+      plain = await subtle().decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData },
+        k,
+        sealed.ciphertext,
+      );
+    } catch {
+      throw new Error('The stored credential cannot be read');
+    }
+    return new TextDecoder().decode(plain);
+  }
+
+  // A read asked for while another is on its way shares that trip to the database: a start reads
+  // the token for its routing and for the home screen's record at the same moment. A write or a
+  // clear ends the sharing, so no read begun after it answers from before it.
+  let readOnItsWay: Promise<string | null> | null = null;
+
   const store = {
-    async getToken(): Promise<string | null> {
-      const db = await open();
-      // The record and its key in one transaction: one trip to the database, not two.
-      const tx = db.transaction([SECRETS, KEYS]);
-      const [sealed, k] = await Promise.all([
-        requestResult<SealedSecret | undefined>(tx.objectStore(SECRETS).get(TOKEN_ID)),
-        requestResult<CryptoKey | undefined>(tx.objectStore(KEYS).get(KEY_ID)),
-      ]);
-      if (!sealed) return null;
-      if (!k) throw new Error('The credential key is missing');
-      let plain: ArrayBuffer;
-      try {
-        plain = await subtle().decrypt(
-          { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData },
-          k,
-          sealed.ciphertext,
-        );
-      } catch {
-        throw new Error('The stored credential cannot be read');
+    getToken(): Promise<string | null> {
+      if (!readOnItsWay) {
+        const read = readToken();
+        readOnItsWay = read;
+        const done = () => {
+          if (readOnItsWay === read) readOnItsWay = null;
+        };
+        read.then(done, done);
       }
-      return new TextDecoder().decode(plain);
+      return readOnItsWay;
     },
 
     async setToken(token: string): Promise<void> {
+      readOnItsWay = null;
       const k = await key();
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const ciphertext = await subtle().encrypt(
@@ -154,6 +172,7 @@ export function createWebCredentialStore(dbName = 'vantrel-credentials') {
     },
 
     async clearToken(): Promise<void> {
+      readOnItsWay = null;
       const db = await open();
       const tx = db.transaction(SECRETS, 'readwrite');
       tx.objectStore(SECRETS).delete(TOKEN_ID);
