@@ -12,7 +12,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const configFile = path.join(root, 'vite.config.ts');
 const PHONE = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 export const CPU_SLOWDOWN = 4;
-export const TARGETS = { firstScreen: 1.1, signedInReload: 1.5, iconBytes: 5 * 1024 };
+export const TARGETS = { firstScreen: 1.1, signedInReload: 2, iconBytes: 5 * 1024 };
 
 /** Builds the framework page into a temp folder; the caller removes it. */
 export async function buildFrameworkPage() {

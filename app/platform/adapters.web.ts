@@ -6,7 +6,7 @@ import { webBackAction } from './web/webBackAction';
 import { webCallLog } from './web/webCallLog';
 import { webCallState } from './web/webCallState';
 import { webDocumentPicker } from './web/webDocumentPicker';
-import { webCamera } from './web/webCamera';
+import { deferredCamera, preloadCamera } from './web/deferredCamera';
 import { webLinks } from './web/webLinks';
 import { webCredentialStore } from './web/webCredentialStore';
 import { webDeviceInfo } from './web/webDeviceInfo';
@@ -28,7 +28,7 @@ export { AlertHost } from './web/AlertHost';
 
 /** Fetches the adapters' code that loads on first use, so it serves offline later. */
 export function preloadPlatformCode(): Promise<void> {
-  return preloadDateDialogs();
+  return Promise.all([preloadDateDialogs(), preloadCamera()]).then(() => undefined);
 }
 
 /** The picker widgets draw with: a <select> on the web. */
@@ -52,7 +52,7 @@ export const services = {
   callLog: webCallLog,
   callState: webCallState,
   documentPicker: webDocumentPicker,
-  camera: webCamera,
+  camera: deferredCamera,
   links: webLinks,
   sockets: webSocketService,
   datePicker: DeferredDatePickerDialog,
