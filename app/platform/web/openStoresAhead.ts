@@ -1,5 +1,5 @@
-// The entry imports this first: the credential database opens while the rest of the code loads
-// and runs, so the start's first token read does not wait for the open.
+// The entry imports this first: the credential database is read while the rest of the code loads
+// and runs, so the start's first token read does not wait for the database.
 import { webCredentialStore } from './webCredentialStore';
 
-webCredentialStore.openAhead();
+webCredentialStore.readBeforeAsked();

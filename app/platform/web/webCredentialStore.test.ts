@@ -197,20 +197,34 @@ test('a deleted database (another tab) is reopened on next use', async () => {
   expect(await store.getToken()).toBe(TOKEN);
 });
 
-test('opening ahead reads nothing and leaves the next read to find the token, or a failed open to report', async () => {
+test('a read before anything asks answers the first ask; a write between is not answered from before it', async () => {
   const name = freshName();
   await createWebCredentialStore(name).setToken(TOKEN);
   const store = createWebCredentialStore(name);
   const get = vi.spyOn(IDBObjectStore.prototype, 'get');
-  store.openAhead();
+  store.readBeforeAsked();
   await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(get).not.toHaveBeenCalled();
+  // The sealed record and its key, read once.
+  expect(get).toHaveBeenCalledTimes(2);
   expect(await store.getToken()).toBe(TOKEN);
+  expect(get).toHaveBeenCalledTimes(2);
+  // Taken once: the next ask reads afresh.
+  expect(await store.getToken()).toBe(TOKEN);
+  expect(get).toHaveBeenCalledTimes(4);
 
+  store.readBeforeAsked();
+  await store.setToken('written meanwhile');
+  expect(await store.getToken()).toBe('written meanwhile');
+  store.readBeforeAsked();
+  await store.clearToken();
+  expect(await store.getToken()).toBeNull();
+});
+
+test('a read before anything asks that fails is reported by the first ask', async () => {
   vi.stubGlobal('indexedDB', undefined);
-  const unopened = createWebCredentialStore(freshName());
-  unopened.openAhead();
-  await expect(unopened.getToken()).rejects.toThrow('IndexedDB is not available');
+  const store = createWebCredentialStore(freshName());
+  store.readBeforeAsked();
+  await expect(store.getToken()).rejects.toThrow('IndexedDB is not available');
 });
 
 test('reads asked for together share one trip to the database; a read after a write sees the write', async () => {

@@ -142,22 +142,31 @@ export function createWebCredentialStore(dbName = 'vantrel-credentials') {
   // the token for its routing and for the home screen's record at the same moment. A write or a
   // clear ends the sharing, so no read begun after it answers from before it.
   let readOnItsWay: Promise<string | null> | null = null;
+  // A read made before anything asked, kept for the first ask.
+  let readBeforehand: Promise<string | null> | null = null;
+
+  function share(read: Promise<string | null>): Promise<string | null> {
+    readOnItsWay = read;
+    const done = () => {
+      if (readOnItsWay === read) readOnItsWay = null;
+    };
+    read.then(done, done);
+    return read;
+  }
 
   const store = {
     getToken(): Promise<string | null> {
-      if (!readOnItsWay) {
-        const read = readToken();
-        readOnItsWay = read;
-        const done = () => {
-          if (readOnItsWay === read) readOnItsWay = null;
-        };
-        read.then(done, done);
+      if (readBeforehand) {
+        const read = readBeforehand;
+        readBeforehand = null;
+        return share(read);
       }
-      return readOnItsWay;
+      return readOnItsWay ?? share(readToken());
     },
 
     async setToken(token: string): Promise<void> {
       readOnItsWay = null;
+      readBeforehand = null;
       const k = await key();
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const ciphertext = await subtle().encrypt(
@@ -173,6 +182,7 @@ export function createWebCredentialStore(dbName = 'vantrel-credentials') {
 
     async clearToken(): Promise<void> {
       readOnItsWay = null;
+      readBeforehand = null;
       const db = await open();
       const tx = db.transaction(SECRETS, 'readwrite');
       tx.objectStore(SECRETS).delete(TOKEN_ID);
@@ -180,11 +190,13 @@ export function createWebCredentialStore(dbName = 'vantrel-credentials') {
     },
 
     /**
-     * Opens the database connection ahead of the first use (the browser opens it off the page's
-     * thread meanwhile); reads nothing. A failed open is left for that use to report.
+     * Reads the token before anything asks for it, while the page's code still loads and runs
+     * (the browser reads the database off the page's thread meanwhile); the first `getToken`
+     * answers from this read. A failed read is left for that ask to report.
      */
-    openAhead(): void {
-      open().catch(() => undefined);
+    readBeforeAsked(): void {
+      readBeforehand = readToken();
+      readBeforehand.catch(() => undefined);
     },
 
     /** Closes the database connection (tests, or before deleting the database). */
