@@ -1,5 +1,5 @@
 // Web entry: set up gestures, register the background runner, register and run the root component.
-import './platform/web/openStoresAhead';
+import './platform/web/readCredentialsAhead';
 import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import App from './shell/App';

@@ -3,33 +3,22 @@
 // in, they draw nothing; a failed fetch is tried again at the next draw.
 import * as React from 'react';
 import type { DatePickerDialogComponent, DatePickerDialogProps, RangeCalendarComponent, RangeCalendarProps } from '../datePicker';
+import { codeOnFirstUse } from './codeOnFirstUse';
 
 type DialogsModule = typeof import('./dateDialogs');
 
-let loaded: DialogsModule | null = null;
-let loading: Promise<DialogsModule> | null = null;
-
-function fetchDialogs(): Promise<DialogsModule> {
-  loading ??= import('./dateDialogs').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const dialogs = codeOnFirstUse(() => import('./dateDialogs'));
 
 export function preloadDateDialogs(): Promise<void> {
-  return fetchDialogs().then(() => undefined);
+  return dialogs.fetch().then(() => undefined);
 }
 
 function useDialogs(): DialogsModule | null {
-  const [module, setModule] = React.useState(loaded);
+  const [module, setModule] = React.useState(dialogs.loaded);
   React.useEffect(() => {
     if (module) return;
     let live = true;
-    fetchDialogs().then(
+    dialogs.fetch().then(
       (done) => live && setModule(done),
       () => undefined,
     );

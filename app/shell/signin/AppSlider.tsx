@@ -24,7 +24,10 @@ interface StartupRead {
   known?: StartRoute;
   /** The signed-in area's code, loading from the moment the store says signed in. */
   signedInCode(): Promise<void>;
-  /** Settles once the home screen's first requests are on their way, or none will go. */
+  /**
+   * Once the route is known: settles when the home screen's first requests are on their way, or
+   * none will go.
+   */
   released: Promise<void>;
   /** Settles once the first key is read and does not say signed in. */
   notSignedIn: Promise<void>;
@@ -47,13 +50,12 @@ function readStore(): StartupRead {
     }
     return begun;
   };
-  let release!: (released: Promise<void>) => void;
-  const released = new Promise<void>((resolve) => (release = (done) => void done.then(resolve, resolve)));
+  const release = (toHome: boolean) => begun?.start.release(toHome) ?? Promise.resolve();
   let notSignedIn!: () => void;
   const read: StartupRead = {
     route: Promise.resolve(null),
     signedInCode: () => signedIn().code,
-    released,
+    released: Promise.resolve(),
     notSignedIn: new Promise<void>((resolve) => (notSignedIn = resolve)),
   };
   // The decision is made as soon as the keys are in, whether or not a screen has mounted yet, so
@@ -62,12 +64,12 @@ function readStore(): StartupRead {
     (keys) => {
       sendLoginStatusCheck(keys);
       const route = sliderRoute(keys);
-      release(begun?.start.release(route === 'MainDashboard') ?? Promise.resolve());
+      read.released = release(route === 'MainDashboard');
       read.known = route;
       return route;
     },
     (error: unknown) => {
-      release(begun?.start.release(false) ?? Promise.resolve());
+      read.released = release(false);
       throw error;
     },
   );
