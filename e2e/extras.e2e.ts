@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ASHA, openMenu, signIn } from './signIn';
+import { tap, wheelTo } from './reach';
 
 type Control = (path: string, init?: { method?: string; body?: unknown }) => Promise<unknown>;
 
@@ -56,6 +57,18 @@ test.describe('on the dashboard', () => {
     // The authenticator is offered only with location services on and fine location granted.
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 27.7172, longitude: 85.324 });
+  });
+
+  test('after a signed-in reload the authenticator is offered, and its ring runs when switched on', async ({ page, standin }) => {
+    await signIn(page, standin.control, ASHA);
+    await page.reload();
+    await expect(page.getByTestId('dashboard-content')).toBeVisible();
+    const offer = page.getByTestId('authenticator-switch');
+    await wheelTo(page, offer);
+    await tap(page, offer);
+    await expect(page.getByTestId('authenticator-code')).toHaveText(/^\d{6}$/);
+    await wheelTo(page, page.getByTestId('countdown-ring'));
+    await expect(page.getByTestId('countdown-ring').locator('circle')).toHaveCount(2);
   });
 
   test('the authenticator switch shows a fresh code with its ring, renewed at zero and restarted by sync', async ({ page, standin }) => {

@@ -447,6 +447,21 @@ describe('the authenticator code', () => {
     expect(screen.queryByText('OTP CODE')).toBeNull();
   });
 
+  test('a home reply in before the location reads is drawn with them: the switch is offered when the content shows', async () => {
+    fake.location.enabled = true;
+    let answer!: () => void;
+    const check = fake.permissions.check.bind(fake.permissions);
+    fake.permissions.check = (name) => new Promise((resolve) => (answer = () => resolve(check(name))));
+    renderDashboard();
+    await flush();
+    await flush();
+    expect(api.of('home')).toHaveLength(1);
+    expect(screen.queryByTestId('dashboard-content')).toBeNull();
+    await act(async () => answer());
+    await loaded();
+    expect(screen.getByTestId('authenticator-switch')).toBeTruthy();
+  });
+
   test('the sign-in read fetches a code; each switch change fetches one more, shown only while on', async () => {
     api.answer('generateTotpForKestor', totp('111111'), totp('222222'), totp('333333'));
     renderDashboard();

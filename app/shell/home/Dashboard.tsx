@@ -149,13 +149,17 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
   private appStateSubscription: NativeEventSubscription | null = null;
   private dropPush: (() => void) | null = null;
 
+  // The location reads of this mount. The authenticator's gate takes a new value only at a
+  // redraw, so the first reply is drawn once they are in: a start whose reply is in before them
+  // would otherwise draw the home screen without the authenticator.
+  private locationRead: Promise<unknown> = Promise.resolve();
+
   componentDidMount(): void {
     this.headStart = takeHomeHeadStart();
     checkUpdate();
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
     this.screen.mount();
-    void readFineLocationPermission();
-    void readLocationServices();
+    this.locationRead = Promise.all([readFineLocationPermission(), readLocationServices()]);
     void this._deviceChecks();
     this.dropPush = registerPushHandlers((notice, source) => {
       this.setState({ noticeTitle: notice.title, noticeBody: notice.body, noticeVisible: true });
@@ -249,6 +253,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
   async _userInfo(sent?: Promise<ApiOutcome>): Promise<void> {
     this.homeRequested = true;
     const outcome = await (sent ?? this.screen.send((s) => homeRequest(s.staffUsername, s.sessionId), { loader: false }));
+    await this.locationRead;
     if (!outcome || !this.screen.isMounted) return;
     const home = outcome.ok ? homeResult(outcome.reply) : null;
     // A "300" alerts and ends the sign-in; "500", which home never gives, shows the error view.
