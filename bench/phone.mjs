@@ -59,14 +59,28 @@ async function throttledPage(browser) {
 // Notes in the page the moment a selector first matches, without the test runner's polling delay.
 function markWhenShown(selector) {
   const mark = () => {
-    if (!window.__shownAt && document.querySelector(selector)) window.__shownAt = performance.now();
+    if (window.__shownAt || !document.querySelector(selector)) return;
+    window.__shownAt = performance.now();
+    window.__whenShown?.();
   };
   new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-async function shownAt(page, selector) {
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60000 });
-  return page.evaluate(() => window.__shownAt ?? performance.now());
+// Waits in the page itself. A locator would first load the test runner's selector engine into the
+// page, 50 to 80 ms of script at 4x that lands in the middle of a start still drawing after the
+// load event, and not in one drawn before it.
+async function shownAt(page) {
+  return page.evaluate(
+    () =>
+      window.__shownAt ??
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('not shown within 60 s')), 60000);
+        window.__whenShown = () => {
+          clearTimeout(timer);
+          resolve(window.__shownAt);
+        };
+      }),
+  );
 }
 
 /**
@@ -78,7 +92,7 @@ export async function coldStart(browser, url, selector, init) {
   if (init) await page.addInitScript(init);
   await page.addInitScript(markWhenShown, selector);
   await page.goto(url);
-  const ms = await shownAt(page, selector);
+  const ms = await shownAt(page);
   await page.waitForLoadState('networkidle');
   const bytes = await page.evaluate((shown) => {
     const sent = { script: 0, font: 0 };
@@ -99,11 +113,11 @@ export async function reloads(browser, url, selector, runs, prepare) {
   await page.addInitScript(markWhenShown, selector);
   if (prepare) await prepare(page);
   else await page.goto(url);
-  await shownAt(page, selector);
+  await shownAt(page);
   const times = [];
   for (let run = 0; run < runs; run += 1) {
     await page.reload();
-    times.push(await shownAt(page, selector));
+    times.push(await shownAt(page));
   }
   await context.close();
   return times;

@@ -110,13 +110,14 @@ describe('LoadingModal', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('fades out when `loading` turns false and in again when it turns true', () => {
-    const { rerender } = render(<LoadingModal loading />);
-    expect(screen.getByTestId('loading-modal')).toBeTruthy();
+  test('goes at once when `loading` turns false, over the page and in front of it, and shows again when it turns true', () => {
+    const { rerender, container } = render(<LoadingModal loading />);
+    const modal = screen.getByTestId('loading-modal');
+    // Drawn at the end of the page, not inside the screen that shows it.
+    expect(container.contains(modal)).toBe(false);
+    expect(document.body.lastElementChild?.contains(modal)).toBe(true);
 
     rerender(<LoadingModal loading={false} />);
-    const fading = screen.getByTestId('loading-modal');
-    act(() => endFade(fading));
     expect(screen.queryByTestId('loading-modal')).toBeNull();
 
     rerender(<LoadingModal loading />);

@@ -1,6 +1,7 @@
 // The web build's adapters behind the platform's interfaces. A phone build resolves its own
 // `adapters` file in place of this one; nothing outside the platform names these modules.
 import type { PickerViewComponent } from './pickerView';
+import type { WindowLayerComponent } from './windowLayer';
 import { webAlerts } from './web/webAlerts';
 import { webBackAction } from './web/webBackAction';
 import { webCallLog } from './web/webCallLog';
@@ -23,6 +24,7 @@ import { webSystemSettings } from './web/webSystemSettings';
 import { webSocketService } from './web/webSocketService';
 import { DeferredDatePickerDialog, DeferredRangeCalendar, preloadDateDialogs } from './web/deferredDateDialogs';
 import { WebPickerView } from './web/WebPickerView';
+import { WebWindowLayer } from './web/WebWindowLayer';
 
 export { AlertHost } from './web/AlertHost';
 
@@ -33,6 +35,9 @@ export function preloadPlatformCode(): Promise<void> {
 
 /** The picker widgets draw with: a <select> on the web. */
 export const PlatformPicker: PickerViewComponent = WebPickerView;
+
+/** A layer over the whole window: fixed, at the end of the page, on the web. */
+export const WindowLayer: WindowLayerComponent = WebWindowLayer;
 
 export const services = {
   backAction: webBackAction,

@@ -4,19 +4,26 @@ import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProp
 import { DRAWER_LOCKED_ROUTES, DRAWER_ROUTES } from './routeTable';
 import { DRAWER_SCREENS, DRAWER_INITIAL_PARAMS } from './drawerScreens';
 import SideMenu from '../home/SideMenu';
-import { idleWait, whenStartSettled } from './startSettled';
+import { afterStartSettled, idleWait, whenStartSettled } from './startSettled';
 
 const Drawer = createDrawerNavigator();
 
-// The menu is off screen until the drawer opens: a start draws none of it until the drawer first
-// opens or the start has settled and the page is idle (so a swipe finds it drawn), while the menu
-// makes its reads and requests all the same.
+/** A start that has not settled by then mounts the menu all the same. */
+const MENU_MOUNT_LATEST_MS = 1000;
+
+// The menu is off screen until the drawer opens. Its mount starts the position reporter and sends
+// its reads and requests, so a start mounts it once the home screen has drawn what it first
+// fetched, and draws its rows once the page is idle after that (so a swipe finds them drawn). A
+// drawer opened before then mounts and draws it at once.
 function DrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() !== 'closed';
+  const [mounted, setMounted] = React.useState(false);
   const [drawn, setDrawn] = React.useState(false);
+  React.useEffect(() => afterStartSettled(() => setMounted(true), MENU_MOUNT_LATEST_MS), []);
   React.useEffect(() => whenStartSettled(() => idleWait(() => setDrawn(true))), []);
   if (open && !drawn) setDrawn(true);
-  return <SideMenu {...props} offScreen={!drawn} />;
+  if (drawn && !mounted) setMounted(true);
+  return mounted ? <SideMenu {...props} offScreen={!drawn} /> : null;
 }
 
 const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;

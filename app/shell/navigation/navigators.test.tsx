@@ -83,5 +83,6 @@ test('leaving a root route resets it: coming back shows the drawer on Dashboard 
     screen.getByTestId('header-left-icon').click();
   });
   await waitFor(() => expect(focusedChain(ref.getRootState())).toEqual(['MainDashboard', 'Dashboard']));
-  expect(screen.getByTestId('side-menu')).toBeTruthy();
+  // The menu mounts just after the drawer, in a task of its own.
+  expect(await screen.findByTestId('side-menu')).toBeTruthy();
 }, 30000);

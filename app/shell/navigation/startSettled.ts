@@ -22,6 +22,29 @@ export function whenStartSettled(run: () => void): () => void {
   return () => waiting.delete(run);
 }
 
+/**
+ * Runs `run` in a task of its own once the start has settled, so that what the settled screen
+ * draws goes first, or after `latestMs` for a start that has not settled by then; the returned
+ * function cancels.
+ */
+export function afterStartSettled(run: () => void, latestMs: number): () => void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
+  let timer = setTimeout(once, latestMs);
+  const cancelWait = whenStartSettled(() => {
+    clearTimeout(timer);
+    timer = setTimeout(once, 0);
+  });
+  return () => {
+    cancelWait();
+    clearTimeout(timer);
+  };
+}
+
 /** Calls back at the browser's next idle moment (a short timer where the browser has no idle callback). */
 export const idleWait: IdleWait =
   typeof requestIdleCallback === 'function'
