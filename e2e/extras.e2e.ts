@@ -71,6 +71,25 @@ test.describe('on the dashboard', () => {
     await expect(page.getByTestId('countdown-ring').locator('circle')).toHaveCount(2);
   });
 
+  test('a slow first reply after a reload: the loader covers the whole window, header and all, and goes with the reply', async ({ page, standin }) => {
+    await signIn(page, standin.control, ASHA);
+    await standin.control('faults', { body: { operation: 'home', kind: 'delay', ms: 2000, times: 1 } });
+    await page.reload();
+    const loader = page.getByTestId('loading-modal');
+    await expect(loader).toBeVisible();
+    const { width, height } = page.viewportSize()!;
+    expect(await loader.boundingBox()).toEqual({ x: 0, y: 0, width, height });
+    // A finger on the header's menu icon lands on the loader: the drawer stays shut.
+    const menuIcon = await page.getByTestId('header-left-icon').filter({ visible: true }).boundingBox();
+    await page.mouse.click(menuIcon!.x + menuIcon!.width / 2, menuIcon!.y + menuIcon!.height / 2);
+    await expect(page.getByTestId('side-menu-logout')).not.toBeInViewport();
+    await expect(page.getByText('Asha Lindqvist').filter({ visible: true }).first()).toBeVisible();
+    await expect(loader).toHaveCount(0);
+    // The menu, mounted after the home screen's content, opens with its rows.
+    await openMenu(page);
+    await expect(page.getByTestId('side-menu-Dashboard')).toBeInViewport();
+  });
+
   test('the authenticator switch shows a fresh code with its ring, renewed at zero and restarted by sync', async ({ page, standin }) => {
     await page.clock.install();
     await signIn(page, standin.control, ASHA);
