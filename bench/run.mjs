@@ -4,8 +4,9 @@
 // with the CPU slowed 4x (bench/lists.mjs): a key press in the task-list search (5,000 tasks) to
 // the frame after the filtered cards show, and the CRM look-up with 10,000 leads (Search tap to
 // rows, a key press in its number box to the frame that shows it). Then, on the same phone, the
-// app against a framework-only page built in the same run: script and font bytes as sent, time to
-// the first screen, a signed-in reload to the home screen; and the bytes of the icons.
+// app against a framework-only page built in the same run, the two taking turns: script and font
+// bytes as sent, time to the first screen, a signed-in reload to the home screen; and the bytes of
+// the icons.
 // `node bench/run.mjs --lists` measures the long lists alone.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -20,6 +21,8 @@ import { LEADS, measureLists, TASKS as LIST_TASKS } from './lists.mjs';
 
 // BENCH_RUNS=1 for a quick look; the figures to compare are medians of 5.
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
+// Reloads go in rounds of RUNS for each side in turn.
+const RELOAD_ROUNDS = 3;
 const BUDGET_GZIP = 250 * 1024;
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 const FIRST_SCREEN = '[data-testid="screen-AppSlider"]';
@@ -117,11 +120,17 @@ async function measureTheRest() {
   }
   await context.close();
 
-  for (let run = 0; run < RUNS; run += 1) phone.app.push(await coldStart(browser, server.url, FIRST_SCREEN));
-  phone.appReload = await reloads(browser, server.url, HOME_SCREEN, RUNS, signIn);
+  // The app and the framework page take turns, so that the machine's drift from one minute to
+  // the next weighs on both sides of a ratio alike.
   await withFrameworkServer(frameworkDir, async (url) => {
-    for (let run = 0; run < RUNS; run += 1) phone.framework.push(await coldStart(browser, url, FRAMEWORK_SCREEN));
-    phone.frameworkReload = await reloads(browser, url, FRAMEWORK_SCREEN, RUNS);
+    for (let run = 0; run < RUNS; run += 1) {
+      phone.app.push(await coldStart(browser, server.url, FIRST_SCREEN));
+      phone.framework.push(await coldStart(browser, url, FRAMEWORK_SCREEN));
+    }
+    for (let round = 0; round < RELOAD_ROUNDS; round += 1) {
+      phone.appReload.push(...(await reloads(browser, server.url, HOME_SCREEN, RUNS, signIn)));
+      phone.frameworkReload.push(...(await reloads(browser, url, FRAMEWORK_SCREEN, RUNS)));
+    }
   });
 }
 
@@ -156,7 +165,7 @@ const appMs = medianOf(phone.app.map((v) => v.ms));
 const frameworkMs = medianOf(phone.framework.map((v) => v.ms));
 const appReload = medianOf(phone.appReload);
 const frameworkReload = medianOf(phone.frameworkReload);
-console.log(`phone (360x640, CPU ${CPU_SLOWDOWN}x slower), medians of ${RUNS}; framework page = react-native-web + one stack screen`);
+console.log(`phone (360x640, CPU ${CPU_SLOWDOWN}x slower), app and framework page in turns, medians of ${RUNS} (reloads: of ${RUNS * RELOAD_ROUNDS}); framework page = react-native-web + one stack screen`);
 console.log(`  first screen JavaScript as sent: ${kb(sentOf(phone.app, 'script'))} (framework ${kb(sentOf(phone.framework, 'script'))}, ${ratio(sentOf(phone.app, 'script'), sentOf(phone.framework, 'script'))})`);
 console.log(`  first screen fonts as sent: ${kb(sentOf(phone.app, 'font'))} (framework ${kb(sentOf(phone.framework, 'font'))})`);
 console.log(`  first screen JavaScript + fonts: ${ratio(sentOf(phone.app), sentOf(phone.framework))} the framework's (target ${TARGETS.firstScreen}x: ${mark(sentOf(phone.app) / sentOf(phone.framework), TARGETS.firstScreen)})`);
