@@ -2,7 +2,7 @@
 // body mount it only while they load. It covers the whole window, fading in as it first shows, and
 // goes at once. While it shows, the back action does nothing: on the web the browser's back
 // button is held for as long.
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { platform, WindowLayer } from '../platform';
 import loader from '../assets/animation/loader.gif';
@@ -14,7 +14,9 @@ export interface LoadingModalProps {
 
 export function LoadingModal({ loading }: LoadingModalProps) {
   const visible = loading === undefined || loading === true;
-  useEffect(() => (visible ? platform.backAction.hold() : undefined), [visible]);
+  // Held and let go in the same commit that draws and removes the layer: back works again the
+  // moment the loader is gone.
+  useLayoutEffect(() => (visible ? platform.backAction.hold() : undefined), [visible]);
   if (!visible) return null;
   return (
     <WindowLayer testID="loading-modal" fadeIn>

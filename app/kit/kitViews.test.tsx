@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 import { ErrorView } from './ErrorView';
 import { FailedButton } from './FailedButton';
@@ -93,6 +93,22 @@ describe('LoadingModal', () => {
     unmount();
     backAction.press();
     expect(onBack).toHaveBeenCalledTimes(2);
+  });
+
+  test('back works again in the same commit that takes the loader away, before anything else runs', () => {
+    const { backAction } = installFakePlatform();
+    const onBack = vi.fn();
+    backAction.subscribe(onBack);
+    // The screen presses back as soon as its loader is gone, in its own layout effect.
+    function Screen({ loading }: { loading: boolean }) {
+      useLayoutEffect(() => {
+        if (!loading) backAction.press();
+      }, [loading]);
+      return loading ? <LoadingModal loading /> : null;
+    }
+    const { rerender } = render(<Screen loading />);
+    rerender(<Screen loading={false} />);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   test('with `loading` false it is not there and the screen under it takes taps', () => {
