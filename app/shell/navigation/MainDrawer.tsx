@@ -22,8 +22,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
   React.useEffect(() => afterStartSettled(() => setMounted(true), MENU_MOUNT_LATEST_MS), []);
   React.useEffect(() => whenStartSettled(() => idleWait(() => setDrawn(true))), []);
   if (open && !drawn) setDrawn(true);
-  if (drawn && !mounted) setMounted(true);
-  return mounted ? <SideMenu {...props} offScreen={!drawn} /> : null;
+  return mounted || drawn ? <SideMenu {...props} offScreen={!drawn} /> : null;
 }
 
 const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;

@@ -37,6 +37,14 @@ function setup(kv: Record<string, string>, token: string | null = null) {
 
 const NONE = undefined;
 
+/** The store for a start: each of the two keys only when given. */
+function startKeys(isLoggedIn: string | undefined, slider: string | undefined, others: Record<string, string> = {}) {
+  const kv = { ...others };
+  if (isLoggedIn !== NONE) kv[STORE_KEYS.IS_LOGGED_IN] = isLoggedIn;
+  if (slider !== NONE) kv[STORE_KEYS.slider_status] = slider;
+  return kv;
+}
+
 describe('start-up routing by the stored keys', () => {
   beforeEach(() => {
     preloadSignedInArea.mockClear();
@@ -53,10 +61,7 @@ describe('start-up routing by the stored keys', () => {
     ['', NONE, null, true],
     ['true', 'false', null, true],
   ])('IS_LOGGED_IN %j, slider_status %j: %s (status check %s)', async (isLoggedIn, slider, route, checks) => {
-    const kv: Record<string, string> = { [STORE_KEYS.USERNAME]: 'asha.fibre' };
-    if (isLoggedIn !== NONE) kv[STORE_KEYS.IS_LOGGED_IN] = isLoggedIn;
-    if (slider !== NONE) kv[STORE_KEYS.slider_status] = slider;
-    setup(kv, 'session-secret');
+    setup(startKeys(isLoggedIn, slider, { [STORE_KEYS.USERNAME]: 'asha.fibre' }), 'session-secret');
     const { navigation, named } = navigationIn('RootSwitch');
     render(<AppSlider navigation={navigation} />);
     // The slides are on screen while the store is read.
@@ -90,10 +95,7 @@ describe('start-up routing by the stored keys', () => {
     [NONE, 'true', NONE],
   ])('IS_LOGGED_IN %j, slider_status %j: the home screen\'s head start is released %j', async (isLoggedIn, slider, toHome) => {
     release.mockClear();
-    const kv: Record<string, string> = {};
-    if (isLoggedIn !== NONE) kv[STORE_KEYS.IS_LOGGED_IN] = isLoggedIn;
-    if (slider !== NONE) kv[STORE_KEYS.slider_status] = slider;
-    setup(kv, 'tok');
+    setup(startKeys(isLoggedIn, slider), 'tok');
     render(<AppSlider navigation={navigationIn('RootSwitch').navigation} />);
     await settle();
     expect(release.mock.calls).toEqual(toHome === NONE ? [] : [[toHome]]);
@@ -104,7 +106,7 @@ describe('start-up routing by the stored keys', () => {
     ['says signed out', 'false', 0],
     ['holds nothing', NONE, 0],
   ])('the home screen\'s code starts loading as soon as IS_LOGGED_IN %s, before the token is read', async (_name, isLoggedIn, loads) => {
-    setup(isLoggedIn === NONE ? { [STORE_KEYS.slider_status]: 'true' } : { [STORE_KEYS.IS_LOGGED_IN]: isLoggedIn, [STORE_KEYS.slider_status]: 'true' }, 'tok');
+    setup(startKeys(isLoggedIn, 'true'), 'tok');
     let tokenRead!: (token: string) => void;
     fake.credentials.getToken = () => new Promise<string>((resolve) => (tokenRead = resolve));
     const { navigation, named } = navigationIn('RootSwitch');
@@ -146,10 +148,7 @@ describe('start-up routing by the stored keys', () => {
     ['false', 'true', true],
     [NONE, NONE, true],
   ])('IS_LOGGED_IN %j, slider_status %j: the first screen waits for the start\'s decision only when signed in', async (isLoggedIn, slider, drawsEarly) => {
-    const kv: Record<string, string> = {};
-    if (isLoggedIn !== NONE) kv[STORE_KEYS.IS_LOGGED_IN] = isLoggedIn;
-    if (slider !== NONE) kv[STORE_KEYS.slider_status] = slider;
-    setup(kv, 'tok');
+    setup(startKeys(isLoggedIn, slider), 'tok');
     let tokenRead!: (token: string) => void;
     fake.credentials.getToken = () => new Promise<string>((resolve) => (tokenRead = resolve));
     release.mockClear();
@@ -179,10 +178,7 @@ describe('start-up routing by the stored keys', () => {
     ['true', NONE, 'AppSlider'],
     ['false', 'true', 'AppSlider'],
   ])('IS_LOGGED_IN %j, slider_status %j: a start decided before the first draw begins at %s, once', async (isLoggedIn, slider, first) => {
-    const kv: Record<string, string> = {};
-    if (isLoggedIn !== NONE) kv[STORE_KEYS.IS_LOGGED_IN] = isLoggedIn;
-    if (slider !== NONE) kv[STORE_KEYS.slider_status] = slider;
-    setup(kv, 'tok');
+    setup(startKeys(isLoggedIn, slider), 'tok');
     const reads: string[] = [];
     const kvGet = fake.kv.getItem.bind(fake.kv);
     fake.kv.getItem = (key) => (reads.push(key), kvGet(key));

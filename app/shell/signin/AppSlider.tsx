@@ -78,6 +78,11 @@ function readStore(): StartupRead {
   return read;
 }
 
+/** Settles once the signed-in area's code is in and the home screen's first requests are on their way. */
+function readyForHome(read: StartupRead): Promise<void> {
+  return Promise.all([read.signedInCode(), read.released]).then(() => undefined);
+}
+
 let begunRead: StartupRead | null = null;
 
 /** Begins the store read of the app's start before the first screen draws; its mount takes it over. */
@@ -96,7 +101,7 @@ export function startupReadyToDraw(): Promise<void> {
   if (!read) return Promise.resolve();
   const settled = () => undefined;
   const decided = read.route.then(
-    (route) => (route === 'MainDashboard' ? Promise.all([read.signedInCode(), read.released]).then(settled) : undefined),
+    (route) => (route === 'MainDashboard' ? readyForHome(read) : undefined),
     settled,
   );
   return Promise.race([read.notSignedIn, decided]);
@@ -156,7 +161,7 @@ export class AppSlider extends React.Component<AppSliderProps, AppSliderState> {
     // The signed-in area's home screen settles a signed-in start.
     if (route !== 'MainDashboard') markStartSettled();
     // The home screen's first requests go out before the drawer draws, which holds the page for a while.
-    if (route === 'MainDashboard') await Promise.all([read.signedInCode(), read.released]);
+    if (route === 'MainDashboard') await readyForHome(read);
     if (!route) this.stay();
     else if (this.life.isMounted) navigateTo(this.props.navigation, route);
   }
