@@ -90,6 +90,37 @@ test.describe('on the dashboard', () => {
     await expect(page.getByTestId('side-menu-Dashboard')).toBeInViewport();
   });
 
+  test('a signed-in reload draws at once every tile row the window shows; the rows below and the authenticator follow', async ({ page, standin }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signIn(page, standin.control, ASHA);
+    // What the content held when it was first drawn, seen at the DOM change that drew it.
+    await page.addInitScript(() => {
+      const record = window as unknown as { firstDraw?: { rows: number; lastRowBottom: number; authenticator: boolean } };
+      new MutationObserver(() => {
+        const content = document.querySelector('[data-testid="dashboard-content"]');
+        if (!content || record.firstDraw) return;
+        const rows = content.querySelectorAll('[data-testid="quick-links-row"]');
+        record.firstDraw = {
+          rows: rows.length,
+          lastRowBottom: rows.length > 0 ? rows[rows.length - 1].getBoundingClientRect().bottom : 0,
+          authenticator: content.querySelector('[data-testid="authenticator"]') !== null,
+        };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await expect(page.getByTestId('dashboard-content')).toBeVisible();
+    const first = await page.evaluate(() => (window as unknown as { firstDraw: { rows: number; lastRowBottom: number; authenticator: boolean } }).firstDraw);
+    // Rows are left out only where the window ends: the last one drawn reaches past its foot.
+    expect(first.rows).toBeLessThan(5);
+    expect(first.lastRowBottom).toBeGreaterThan(page.viewportSize()!.height);
+    expect(first.authenticator).toBe(false);
+    const rows = page.getByTestId('quick-links-row');
+    await expect(rows).toHaveCount(5);
+    await wheelTo(page, page.getByTestId('quick-link-SecondaryTaskList'));
+    await wheelTo(page, page.getByTestId('authenticator-switch'));
+    await expect(page.getByText('Vantrel Authenticator?')).toBeInViewport();
+  });
+
   test('the authenticator switch shows a fresh code with its ring, renewed at zero and restarted by sync', async ({ page, standin }) => {
     await page.clock.install();
     await signIn(page, standin.control, ASHA);

@@ -76,12 +76,14 @@ export function BackSyncHeader({ title, onBack, onSync }: { title: string; onBac
   return <HeaderBar leftIconName="arrow-left" leftIconOnPress={onBack} headerTitleName={title} rightIconName="sync" rightIconOnPress={onSync} />;
 }
 
+export const HEADER_BAR_HEIGHT = 56;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: 56,
+    height: HEADER_BAR_HEIGHT,
     backgroundColor: brand.green,
     paddingHorizontal: 4,
   },

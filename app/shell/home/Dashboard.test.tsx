@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
 import { homeReply, setVisibility, signedInStore } from '../../testing/homeReplies';
@@ -35,8 +35,13 @@ function renderDashboard() {
   return render(<Dashboard navigation={nav.navigation} />);
 }
 
+/** After the next paint, when the home screen draws what lies below the fold. */
+const nextPaint = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 async function loaded() {
-  return screen.findByTestId('dashboard-content');
+  const content = await screen.findByTestId('dashboard-content');
+  await nextPaint();
+  return content;
 }
 
 const tileRoutes = () => screen.queryAllByTestId(/^quick-link-[A-Za-z]+$/).map((tile) => tile.dataset.testid!.slice('quick-link-'.length));
@@ -416,6 +421,29 @@ describe('header and quick links', () => {
     await loaded();
     fireEvent.click(screen.getByTestId(`quick-link-${route}`));
     expect(nav.calls).toEqual([call]);
+  });
+});
+
+describe('the first draw', () => {
+  test('holds the tile rows a 640 px window can show; the rows below and the authenticator come after its paint', async () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
+    fake.location.enabled = true;
+    fake.permissions.answers.set('location', 'granted');
+    renderDashboard();
+    await screen.findByTestId('dashboard-content');
+    expect(rowSizes()).toEqual([3, 3, 3, 3]);
+    expect(screen.queryByTestId('authenticator-switch')).toBeNull();
+    await nextPaint();
+    expect(rowSizes()).toEqual([3, 3, 3, 3, 1]);
+    expect(screen.getByTestId('authenticator-switch')).toBeTruthy();
+  });
+
+  test('a refresh keeps the whole grid drawn', async () => {
+    renderDashboard();
+    await loaded();
+    await tapSync();
+    await waitFor(() => expect(api.of('home')).toHaveLength(2));
+    expect(rowSizes()).toEqual([3, 3, 3, 3, 1]);
   });
 });
 

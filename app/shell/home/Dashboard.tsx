@@ -1,9 +1,9 @@
 // The home screen: profile, shift, today's check-in and check-out, the notice, the quick links
 // with their open-task counts, the authenticator code, push notices and the update prompts.
 import * as React from 'react';
-import { AppState, Image, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, Dimensions, Image, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
-import { HeaderBar } from '../../kit/HeaderBar';
+import { HEADER_BAR_HEIGHT, HeaderBar } from '../../kit/HeaderBar';
 import { ErrorView } from '../../kit/ErrorView';
 import { brand } from '../../kit/brand';
 import { platform } from '../../platform';
@@ -11,11 +11,12 @@ import type { ApiOutcome } from '../api/client';
 import { textOf } from '../api/reply';
 import { showSessionAlert, STORE_KEYS } from '../signin/session';
 import { DataScreen, initialScreenState, ScreenBody, type ScreenState } from '../screen';
+import { afterNextPaint } from '../screen/afterNextPaint';
 import { DEVICE_CHECK_TITLE, failedDeviceCheck } from './deviceChecks';
 import { homeRequest, homeResult } from './requests';
 import { pendingHomeHeadStart, takeHomeHeadStart, type HomeHeadStart, type HomeHeadStartSent } from './homeHeadStart';
 import { locationGate, readFineLocationPermission, readLocationServices } from './locationGate';
-import { QuickLinkTile } from './QuickLinkTile';
+import { QUICK_LINK_TILE_HEIGHT, QuickLinkTile } from './QuickLinkTile';
 import { COUNT_FIELDS, quickLinksFor, rowsOfThree, type CountField, type QuickLink } from './quickLinks';
 import type { StaffUserInfo } from './types';
 import { navigateTo, navigateToNamed, type NavigationLike } from '../navigation/navigateTo';
@@ -69,6 +70,8 @@ interface DashboardState extends ScreenState {
   noticeVisible: boolean;
   noticeTitle: string;
   noticeBody: string;
+  /** The tile rows below the fold and the authenticator: drawn after the content's first paint. */
+  restDrawn: boolean;
 }
 
 const zeroCounts = Object.fromEntries(COUNT_FIELDS.map((field) => [field, '0'])) as Counts;
@@ -120,6 +123,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     noticeVisible: false,
     noticeTitle: '',
     noticeBody: '',
+    restDrawn: false,
     ...headStartReads(),
   };
 
@@ -147,6 +151,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
   private readonly storeCheck = new StoreUpdateCheck();
 
   private appStateSubscription: NativeEventSubscription | null = null;
+  private cancelRest: (() => void) | null = null;
   private dropPush: (() => void) | null = null;
 
   // The location reads of this mount. The authenticator's gate takes a new value only at a
@@ -167,7 +172,13 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     });
   }
 
+  componentDidUpdate(): void {
+    if (this.state.restDrawn || this.cancelRest || !contentShown(this.state)) return;
+    this.cancelRest = afterNextPaint(() => this.setState({ restDrawn: true }));
+  }
+
   componentWillUnmount(): void {
+    this.cancelRest?.();
     this.screen.unmount();
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
@@ -307,7 +318,9 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
   }
 
   _useGridView_RowOrColumn() {
-    return rowsOfThree(this.state.tiles).map((row, index) => (
+    const rows = rowsOfThree(this.state.tiles);
+    const shown = this.state.restDrawn ? rows : rows.slice(0, rowsInFirstDraw(Dimensions.get('window').height, Boolean(this.state.dynamicContent)));
+    return shown.map((row, index) => (
       <View key={index} testID="quick-links-row" style={styles.gridRow}>
         {row.map((link) => this._dashboardItemAndCheckPrem(link))}
       </View>
@@ -366,15 +379,17 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
             ) : null}
             <Text style={styles.heading}>Quick Links</Text>
             {this._useGridView_RowOrColumn()}
-            <AuthenticatorCode
-              {...locationGate()}
-              switchOn={s.otpSwitch}
-              code={s.otpCode}
-              period={s.otpPeriod}
-              restartKey={s.otpRestartKey}
-              onToggle={this.toogleSwitch}
-              onCountdownZero={() => void this._receiveOTPData()}
-            />
+            {s.restDrawn ? (
+              <AuthenticatorCode
+                {...locationGate()}
+                switchOn={s.otpSwitch}
+                code={s.otpCode}
+                period={s.otpPeriod}
+                restartKey={s.otpRestartKey}
+                onToggle={this.toogleSwitch}
+                onCountdownZero={() => void this._receiveOTPData()}
+              />
+            ) : null}
           </ScrollView>
         )}
       </ScreenBody>
@@ -406,6 +421,33 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
 }
 
 const CONTENT_PADDING = 10;
+const PICTURE_HEIGHT = 93;
+const CARD_PADDING = 10;
+const NOTICE_HEIGHT = 85;
+const NOTICE_GAP = 10;
+const HEADING_GAP_ABOVE = 15;
+const HEADING_GAP_BELOW = 10;
+// Below the heading's font size, so the heading is never taken taller than it is.
+const HEADING_LEAST_HEIGHT = 16;
+const ROW_GAP = 6;
+
+/** Whether the screen draws its content, not the loader, an error or the offline view. */
+function contentShown(s: DashboardState): boolean {
+  return !s.isLoading && !s.connectionErrorStatus && !s.errorStatus;
+}
+
+/**
+ * The tile rows the first draw holds: every row that can start above the window's foot, with
+ * the parts above the grid taken at their least height (the card no taller than its picture), so
+ * a row the window shows is never left to the second draw.
+ */
+export function rowsInFirstDraw(windowHeight: number, noticeShown: boolean): number {
+  const card = PICTURE_HEIGHT + 2 * CARD_PADDING + 2;
+  const notice = noticeShown ? NOTICE_GAP + NOTICE_HEIGHT + 2 : 0;
+  const heading = HEADING_GAP_ABOVE + HEADING_LEAST_HEIGHT + HEADING_GAP_BELOW;
+  const gridTop = HEADER_BAR_HEIGHT + CONTENT_PADDING + card + notice + heading;
+  return Math.max(1, Math.ceil((windowHeight - gridTop) / (QUICK_LINK_TILE_HEIGHT + ROW_GAP)));
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -417,24 +459,24 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: brand.borderGrey,
     backgroundColor: '#FFFFFF',
-    padding: 10,
+    padding: CARD_PADDING,
   },
-  pictureBox: { width: 80, height: 93, borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  picture: { width: 80, height: 93, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  pictureBox: { width: 80, height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  picture: { width: 80, height: PICTURE_HEIGHT, borderRadius: 8, backgroundColor: '#FFFFFF' },
   profileRows: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   profileRow: { flexDirection: 'row', paddingVertical: 2 },
   profileLabel: { width: 100, fontFamily: brand.boldFont, fontWeight: 'bold', color: brand.green, fontSize: 13 },
   profileValue: { flex: 1, fontFamily: brand.regularFont, fontSize: 13 },
   noticeCard: {
-    height: 85,
-    marginTop: 10,
+    height: NOTICE_HEIGHT,
+    marginTop: NOTICE_GAP,
     borderWidth: 1,
     borderColor: brand.borderGrey,
     borderRadius: 10,
     padding: 8,
   },
   noticeText: { fontFamily: brand.regularFont, fontSize: 13 },
-  heading: { marginTop: 15, marginBottom: 10, fontFamily: brand.boldFont, fontWeight: 'bold', fontSize: 16, color: brand.green },
+  heading: { marginTop: HEADING_GAP_ABOVE, marginBottom: HEADING_GAP_BELOW, fontFamily: brand.boldFont, fontWeight: 'bold', fontSize: 16, color: brand.green },
   // Three tiles take the window's whole width, so a row reaches past the content's padding.
-  gridRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: 6, marginHorizontal: -CONTENT_PADDING },
+  gridRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: ROW_GAP, marginHorizontal: -CONTENT_PADDING },
 });

@@ -28,11 +28,13 @@ export function QuickLinkTile({ source, texts, status, count, onPress, testID }:
   );
 }
 
+export const QUICK_LINK_TILE_HEIGHT = 100;
+
 // Widths come from the window once, when the sheet loads.
 const tileWidth = Dimensions.get('window').width / 3 - 12;
 
 const styles = StyleSheet.create({
-  tile: { width: tileWidth, height: 100, alignItems: 'center', justifyContent: 'flex-start', marginHorizontal: 6 },
+  tile: { width: tileWidth, height: QUICK_LINK_TILE_HEIGHT, alignItems: 'center', justifyContent: 'flex-start', marginHorizontal: 6 },
   circle: {
     width: 50,
     height: 50,
