@@ -116,6 +116,14 @@ test.describe('on the dashboard', () => {
     expect(first.authenticator).toBe(false);
     const rows = page.getByTestId('quick-links-row');
     await expect(rows).toHaveCount(5);
+    // Each tile's icon is a loaded picture, 30 points square, in the middle of its circle.
+    const icon = page.getByTestId('quick-link-InstallationTaskList').locator('img');
+    await expect(icon).toHaveCount(1);
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const [iconBox, circleBox] = [await icon.boundingBox(), await icon.locator('..').boundingBox()];
+    expect([iconBox!.width, iconBox!.height]).toEqual([30, 30]);
+    expect(iconBox!.x - circleBox!.x).toBeCloseTo(circleBox!.x + circleBox!.width - (iconBox!.x + iconBox!.width), 0);
+    expect(iconBox!.y - circleBox!.y).toBeCloseTo(circleBox!.y + circleBox!.height - (iconBox!.y + iconBox!.height), 0);
     await wheelTo(page, page.getByTestId('quick-link-SecondaryTaskList'));
     await wheelTo(page, page.getByTestId('authenticator-switch'));
     await expect(page.getByText('Vantrel Authenticator?')).toBeInViewport();

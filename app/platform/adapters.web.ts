@@ -2,6 +2,7 @@
 // `adapters` file in place of this one; nothing outside the platform names these modules.
 import type { PickerViewComponent } from './pickerView';
 import type { WindowLayerComponent } from './windowLayer';
+import type { IconImageComponent } from './iconImage';
 import { webAlerts } from './web/webAlerts';
 import { webBackAction } from './web/webBackAction';
 import { webCallLog } from './web/webCallLog';
@@ -25,6 +26,7 @@ import { webSocketService } from './web/webSocketService';
 import { DeferredDatePickerDialog, DeferredRangeCalendar, preloadDateDialogs } from './web/deferredDateDialogs';
 import { WebPickerView } from './web/WebPickerView';
 import { WebWindowLayer } from './web/WebWindowLayer';
+import { WebIconImage } from './web/WebIconImage';
 
 export { AlertHost } from './web/AlertHost';
 
@@ -38,6 +40,9 @@ export const PlatformPicker: PickerViewComponent = WebPickerView;
 
 /** A layer over the whole window: fixed, at the end of the page, on the web. */
 export const WindowLayer: WindowLayerComponent = WebWindowLayer;
+
+/** A fixed-size icon that only shows: one <img> on the web. */
+export const IconImage: IconImageComponent = WebIconImage;
 
 export const services = {
   backAction: webBackAction,

@@ -23,7 +23,7 @@ import type { SocketService } from './socket';
 import type { DatePickerDialogComponent, RangeCalendarComponent } from './datePicker';
 import { services } from './adapters';
 
-export { AlertHost, PlatformPicker, preloadPlatformCode, WindowLayer } from './adapters';
+export { AlertHost, IconImage, PlatformPicker, preloadPlatformCode, WindowLayer } from './adapters';
 export { configurePlatform, type PlatformConfig } from './platformConfig';
 
 export interface Platform {

@@ -1,5 +1,6 @@
 // One tile of the home screen's grid: an icon in a green circle, its badge, its label.
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconImage } from '../../platform';
 import { brand } from '../../kit/brand';
 import { badgeShown, type BadgeStatus } from './quickLinks';
 
@@ -16,7 +17,7 @@ export function QuickLinkTile({ source, texts, status, count, onPress, testID }:
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.tile}>
       <View style={styles.circle}>
-        <Image source={{ uri: source }} style={styles.icon} resizeMode="contain" />
+        <IconImage uri={source} size={ICON_SIZE} />
         {badgeShown(status, count) ? (
           <View testID={testID ? `${testID}-badge` : undefined} style={[styles.badge, status === 'error' && styles.errorBadge]}>
             <Text style={styles.badgeText}>{count === undefined ? '' : String(count)}</Text>
@@ -29,6 +30,7 @@ export function QuickLinkTile({ source, texts, status, count, onPress, testID }:
 }
 
 export const QUICK_LINK_TILE_HEIGHT = 100;
+const ICON_SIZE = 30;
 
 // Widths come from the window once, when the sheet loads.
 const tileWidth = Dimensions.get('window').width / 3 - 12;
@@ -43,7 +45,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 30, height: 30 },
   badge: {
     position: 'absolute',
     top: -4,
