@@ -1,8 +1,7 @@
 import * as React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { Dimensions } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import RootSwitch, { type FirstRoute } from './navigation/RootSwitch';
 import { preloadAllScreens } from './navigation/lazyScreen';
 import { idleWait, whenStartSettled } from './navigation/startSettled';
@@ -64,15 +63,6 @@ function usePreloadAtIdle(): void {
   }, []);
 }
 
-// Without metrics the provider draws nothing until it has measured the insets after its first
-// commit, so the first screen would wait a commit and a frame. Where the platform has none up
-// front (the web), the window with no insets stands in; the provider measures the real ones on
-// mount and draws again only if they differ.
-const startMetrics: Metrics = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 export interface AppProps {
   /** The first screen of this page's start; a start again after a fault begins at the slides. */
   first?: FirstRoute;
@@ -85,7 +75,7 @@ export default function App({ first }: AppProps) {
   const [start, setStart] = React.useState(0);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider initialMetrics={startMetrics}>
+      <SafeAreaProvider>
         <ErrorBoundary onRestart={() => setStart((n) => n + 1)}>
         <NavigationContainer
           key={start}
