@@ -1,7 +1,6 @@
 // Web entry: set up gestures, register the background runner, register and run the root component.
 import './platform/web/readCredentialsAhead';
 import 'react-native-gesture-handler';
-import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import App from './shell/App';
 import { beginStartupRead, configureStartup, startupReadyToDraw, takeFirstRoute } from './shell/signin/AppSlider';
@@ -20,10 +19,5 @@ AppRegistry.registerComponent(settings.registeredName, () => App);
 document.title = settings.displayName;
 void startupReadyToDraw().then(() => {
   const initialProps = { first: takeFirstRoute() };
-  const run = () => AppRegistry.runApplication(settings.registeredName, { rootTag: document.getElementById('root'), initialProps });
-  // The home area's first draw is long, and the home screen's first replies come in while it runs:
-  // drawn as a transition, it is rendered in slices with the replies taken in between, so the
-  // content follows the first commit at once instead of waiting behind it for its replies.
-  if (initialProps.first === 'MainDashboard') startTransition(run);
-  else run();
+  AppRegistry.runApplication(settings.registeredName, { rootTag: document.getElementById('root'), initialProps });
 });
