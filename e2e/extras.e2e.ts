@@ -5,6 +5,9 @@ import { test, expect } from './fixtures';
 import { ASHA, openMenu, signIn } from './signIn';
 import { tap, wheelTo } from './reach';
 
+/** What the home screen's content held when it was first drawn. */
+type FirstDraw = { rows: number; lastRowBottom: number; authenticator: boolean };
+
 type Control = (path: string, init?: { method?: string; body?: unknown }) => Promise<unknown>;
 
 const requestCount = async (control: Control, operation: string) =>
@@ -95,7 +98,7 @@ test.describe('on the dashboard', () => {
     await signIn(page, standin.control, ASHA);
     // What the content held when it was first drawn, seen at the DOM change that drew it.
     await page.addInitScript(() => {
-      const record = window as unknown as { firstDraw?: { rows: number; lastRowBottom: number; authenticator: boolean } };
+      const record = window as unknown as { firstDraw?: FirstDraw };
       new MutationObserver(() => {
         const content = document.querySelector('[data-testid="dashboard-content"]');
         if (!content || record.firstDraw) return;
@@ -109,7 +112,7 @@ test.describe('on the dashboard', () => {
     });
     await page.reload();
     await expect(page.getByTestId('dashboard-content')).toBeVisible();
-    const first = await page.evaluate(() => (window as unknown as { firstDraw: { rows: number; lastRowBottom: number; authenticator: boolean } }).firstDraw);
+    const first = await page.evaluate(() => (window as unknown as { firstDraw: FirstDraw }).firstDraw);
     // Rows are left out only where the window ends: the last one drawn reaches past its foot.
     expect(first.rows).toBeLessThan(5);
     expect(first.lastRowBottom).toBeGreaterThan(page.viewportSize()!.height);

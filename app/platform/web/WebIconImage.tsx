@@ -9,8 +9,6 @@ export function WebIconImage({ uri, size }: IconImageProps) {
       src={uri}
       alt=""
       draggable={false}
-      width={size}
-      height={size}
       style={{ display: 'block', width: size, height: size, objectFit: 'contain', pointerEvents: 'none' }}
     />
   );

@@ -10,7 +10,7 @@ import { platform } from '../../platform';
 import type { ApiOutcome } from '../api/client';
 import { textOf } from '../api/reply';
 import { showSessionAlert, STORE_KEYS } from '../signin/session';
-import { DataScreen, initialScreenState, ScreenBody, type ScreenState } from '../screen';
+import { DataScreen, initialScreenState, ScreenBody, screenBodyShowsContent, type ScreenState } from '../screen';
 import { afterNextPaint } from '../screen/afterNextPaint';
 import { DEVICE_CHECK_TITLE, failedDeviceCheck } from './deviceChecks';
 import { homeRequest, homeResult } from './requests';
@@ -173,7 +173,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
   }
 
   componentDidUpdate(): void {
-    if (this.state.restDrawn || this.cancelRest || !contentShown(this.state)) return;
+    if (this.state.restDrawn || this.cancelRest || !screenBodyShowsContent({ form: BODY_FORM, state: this.state })) return;
     this.cancelRest = afterNextPaint(() => this.setState({ restDrawn: true }));
   }
 
@@ -344,7 +344,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     const s = this.state;
     return (
       <ScreenBody
-        form="views"
+        form={BODY_FORM}
         state={s}
         errorFirst
         errorView={() => (
@@ -420,7 +420,9 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
   }
 }
 
+const BODY_FORM = 'views';
 const CONTENT_PADDING = 10;
+const BORDER_WIDTH = 1;
 const PICTURE_HEIGHT = 93;
 const CARD_PADDING = 10;
 const NOTICE_HEIGHT = 85;
@@ -431,19 +433,14 @@ const HEADING_GAP_BELOW = 10;
 const HEADING_LEAST_HEIGHT = 16;
 const ROW_GAP = 6;
 
-/** Whether the screen draws its content, not the loader, an error or the offline view. */
-function contentShown(s: DashboardState): boolean {
-  return !s.isLoading && !s.connectionErrorStatus && !s.errorStatus;
-}
-
 /**
  * The tile rows the first draw holds: every row that can start above the window's foot, with
  * the parts above the grid taken at their least height (the card no taller than its picture), so
  * a row the window shows is never left to the second draw.
  */
-export function rowsInFirstDraw(windowHeight: number, noticeShown: boolean): number {
-  const card = PICTURE_HEIGHT + 2 * CARD_PADDING + 2;
-  const notice = noticeShown ? NOTICE_GAP + NOTICE_HEIGHT + 2 : 0;
+function rowsInFirstDraw(windowHeight: number, noticeShown: boolean): number {
+  const card = PICTURE_HEIGHT + 2 * (CARD_PADDING + BORDER_WIDTH);
+  const notice = noticeShown ? NOTICE_GAP + NOTICE_HEIGHT : 0;
   const heading = HEADING_GAP_ABOVE + HEADING_LEAST_HEIGHT + HEADING_GAP_BELOW;
   const gridTop = HEADER_BAR_HEIGHT + CONTENT_PADDING + card + notice + heading;
   return Math.max(1, Math.ceil((windowHeight - gridTop) / (QUICK_LINK_TILE_HEIGHT + ROW_GAP)));
@@ -456,7 +453,7 @@ const styles = StyleSheet.create({
   profileCard: {
     flexDirection: 'row',
     borderRadius: 10,
-    borderWidth: 1,
+    borderWidth: BORDER_WIDTH,
     borderColor: brand.borderGrey,
     backgroundColor: '#FFFFFF',
     padding: CARD_PADDING,
@@ -470,7 +467,7 @@ const styles = StyleSheet.create({
   noticeCard: {
     height: NOTICE_HEIGHT,
     marginTop: NOTICE_GAP,
-    borderWidth: 1,
+    borderWidth: BORDER_WIDTH,
     borderColor: brand.borderGrey,
     borderRadius: 10,
     padding: 8,

@@ -26,8 +26,21 @@ export interface ScreenBodyProps {
   children: () => React.ReactNode;
 }
 
+type BodyChoice = Pick<ScreenBodyProps, 'form' | 'state' | 'empty' | 'showsError'>;
+
+function erroredOf({ form, state, showsError = true }: BodyChoice): boolean {
+  return showsError && (form === 'status' ? Boolean(state.error ?? state.errorStatus) : Boolean(state.errorStatus ?? state.error));
+}
+
+/** Whether the body is the screen's content: not the loader, the offline view, an error or no data. */
+export function screenBodyShowsContent(choice: BodyChoice): boolean {
+  const { form, state, empty } = choice;
+  if (state.isLoading && form !== 'viewsUnderLoader') return false;
+  return !state.connectionErrorStatus && !erroredOf(choice) && empty !== true;
+}
+
 export function ScreenBody({ form, state, empty, showsError = true, errorView, errorFirst = false, children }: ScreenBodyProps) {
-  const errored = showsError && (form === 'status' ? Boolean(state.error ?? state.errorStatus) : Boolean(state.errorStatus ?? state.error));
+  const errored = erroredOf({ form, state, showsError });
   const underLoader = form === 'viewsUnderLoader';
   const errorBody = () => errorView?.() ?? (form === 'status' ? <StatusView errorType="error" errorTitle="Something went wrong" /> : <ErrorView />);
   if (errored && errorFirst) return <>{errorBody()}</>;

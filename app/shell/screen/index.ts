@@ -1,6 +1,6 @@
 // The data-screen pattern; see DataScreen.ts for how a screen uses it.
 export { DataScreen, initialScreenState, type ScreenState, type ScreenSession, type ScreenNavigation, type DataScreenOptions } from './DataScreen';
-export { ScreenBody, type ScreenBodyProps } from './ScreenBody';
+export { ScreenBody, screenBodyShowsContent, type ScreenBodyProps } from './ScreenBody';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export {
   handleReplyStatus,
