@@ -10,8 +10,20 @@ import { beginHomeHeadStart, takeHomeHeadStart } from './homeHeadStart';
 import { beginHomeReads } from '../navigation/signedInArea';
 import { markStartSettled } from '../navigation/startSettled';
 
-// Whether the home screen settles the start.
-vi.mock('../navigation/startSettled', () => ({ markStartSettled: vi.fn() }));
+// Whether the home screen settles the start; what waits for the settle runs at it.
+vi.mock('../navigation/startSettled', () => {
+  const waiting = new Set<() => void>();
+  return {
+    markStartSettled: vi.fn(() => {
+      for (const run of [...waiting]) run();
+      waiting.clear();
+    }),
+    afterStartSettled: (run: () => void) => {
+      waiting.add(run);
+      return () => waiting.delete(run);
+    },
+  };
+});
 
 let fake: FakePlatform;
 let api: StubbedStaffApi;
@@ -599,6 +611,17 @@ describe('push notices', () => {
     expect(screen.queryByTestId('push-notice')).toBeNull();
     act(() => fake.push.open(notice('Third', 'Tapped')));
     expect(shownTitle()).toBe('Third');
+  });
+
+  test('the handlers are registered once the first reply is drawn, and never for a screen gone before it', async () => {
+    const early = renderDashboard();
+    expect(fake.push.listenerCount()).toEqual({ foreground: 0, opened: 0 });
+    early.unmount();
+    renderDashboard();
+    expect(fake.push.listenerCount()).toEqual({ foreground: 0, opened: 0 });
+    await loaded();
+    expect(fake.push.listenerCount()).toEqual({ foreground: 1, opened: 1 });
+    expect(fake.push.calls.filter((op) => op === 'getInitialNotification')).toHaveLength(1);
   });
 
   test('the notification that started the app shows its notice and names Dashboard; unmounting drops the handlers', async () => {

@@ -20,7 +20,7 @@ import { QUICK_LINK_TILE_HEIGHT, QuickLinkTile } from './QuickLinkTile';
 import { COUNT_FIELDS, quickLinksFor, rowsOfThree, type CountField, type QuickLink } from './quickLinks';
 import type { StaffUserInfo } from './types';
 import { navigateTo, navigateToNamed, type NavigationLike } from '../navigation/navigateTo';
-import { markStartSettled } from '../navigation/startSettled';
+import { afterStartSettled, markStartSettled } from '../navigation/startSettled';
 import { PushNoticeModal } from '../push/PushNoticeModal';
 import { registerPushHandlers } from '../push/pushHandlers';
 import { pushTokenToSend, sendFcmToken } from '../push/saveGeneratedFcmToken';
@@ -152,6 +152,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
 
   private appStateSubscription: NativeEventSubscription | null = null;
   private cancelRest: (() => void) | null = null;
+  private cancelPushStart: (() => void) | null = null;
   private dropPush: (() => void) | null = null;
 
   // The location reads of this mount. The authenticator's gate takes a new value only at a
@@ -166,10 +167,13 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     this.screen.mount();
     this.locationRead = Promise.all([readFineLocationPermission(), readLocationServices()]);
     void this._deviceChecks();
-    this.dropPush = registerPushHandlers((notice, source) => {
-      this.setState({ noticeTitle: notice.title, noticeBody: notice.body, noticeVisible: true });
-      if (source === 'initial') navigateTo(this.props.navigation, 'Dashboard');
-    });
+    // Opening the push channel's socket is no part of drawing what the start first fetched.
+    this.cancelPushStart = afterStartSettled(() => {
+      this.dropPush = registerPushHandlers((notice, source) => {
+        this.setState({ noticeTitle: notice.title, noticeBody: notice.body, noticeVisible: true });
+        if (source === 'initial') navigateTo(this.props.navigation, 'Dashboard');
+      });
+    }, PUSH_START_LATEST_MS);
   }
 
   componentDidUpdate(): void {
@@ -182,6 +186,8 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     this.screen.unmount();
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
+    this.cancelPushStart?.();
+    this.cancelPushStart = null;
     this.dropPush?.();
     this.dropPush = null;
   }
@@ -421,6 +427,8 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
 }
 
 const BODY_FORM = 'views';
+/** A start that has not settled by then listens for pushes all the same. */
+const PUSH_START_LATEST_MS = 1000;
 const CONTENT_PADDING = 10;
 const BORDER_WIDTH = 1;
 const PICTURE_HEIGHT = 93;

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { AppDrawerContentProps } from '../navigation/appDrawer';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { PROMPT_TITLE } from './LocationPrompt';
 import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 function renderMenu() {
-  const props = { navigation: nav.navigation } as unknown as DrawerContentComponentProps;
+  const props = { navigation: nav.navigation } as unknown as AppDrawerContentProps;
   return render(<SideMenu {...props} />);
 }
 
@@ -62,7 +62,7 @@ const openGroups = async (...keys: string[]) => {
 
 describe('mounting', () => {
   test('off screen it draws nothing yet makes its reads and requests; on screen it draws what they brought', async () => {
-    const props = { navigation: nav.navigation } as unknown as DrawerContentComponentProps;
+    const props = { navigation: nav.navigation } as unknown as AppDrawerContentProps;
     const view = render(<SideMenu {...props} offScreen />);
     await waitFor(() => expect(api.of('checkFuelClaimOrder')).toHaveLength(2));
     await waitFor(() => expect(api.of('home')).toHaveLength(2));

@@ -11,7 +11,7 @@ import {
   View,
   type NativeEventSubscription,
 } from 'react-native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { AppDrawerContentProps } from '../navigation/appDrawer';
 import { DrawerActions } from '@react-navigation/native';
 import backArrow from '../../assets/icons/back.png';
 import downArrow from '../../assets/icons/download.png';
@@ -33,8 +33,8 @@ import type { StaffPermissions } from './types';
 import { locationReporter } from '../location/locationReporterInstance';
 import { navigateTo, navigateToNamed, type NavigationLike } from '../navigation/navigateTo';
 
-type SideMenuProps = Pick<DrawerContentComponentProps, 'navigation'> &
-  Partial<DrawerContentComponentProps> & {
+type SideMenuProps = Pick<AppDrawerContentProps, 'navigation'> &
+  Partial<AppDrawerContentProps> & {
     /** Nothing of the menu is on screen (the drawer has not opened yet), so nothing is drawn. */
     offScreen?: boolean;
   };

@@ -1,12 +1,12 @@
 // The signed-in area: a drawer of every feature, with the side menu as its content.
 import * as React from 'react';
-import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createAppDrawer, useDrawerStatus, type AppDrawerContentProps } from './appDrawer';
 import { DRAWER_LOCKED_ROUTES, DRAWER_ROUTES } from './routeTable';
 import { DRAWER_SCREENS, DRAWER_INITIAL_PARAMS } from './drawerScreens';
 import SideMenu from '../home/SideMenu';
 import { afterStartSettled, idleWait, whenStartSettled } from './startSettled';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createAppDrawer();
 
 /** A start that has not settled by then mounts the menu all the same. */
 const MENU_MOUNT_LATEST_MS = 1000;
@@ -15,7 +15,7 @@ const MENU_MOUNT_LATEST_MS = 1000;
 // its reads and requests, so a start mounts it once the home screen has drawn what it first
 // fetched, and draws its rows once the page is idle after that (so a swipe finds them drawn). A
 // drawer opened before then mounts and draws it at once.
-function DrawerContent(props: DrawerContentComponentProps) {
+function DrawerContent(props: AppDrawerContentProps) {
   const open = useDrawerStatus() !== 'closed';
   const [mounted, setMounted] = React.useState(false);
   const [drawn, setDrawn] = React.useState(false);
@@ -25,7 +25,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
   return mounted || drawn ? <SideMenu {...props} offScreen={!drawn} /> : null;
 }
 
-const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+const drawerContent = (props: AppDrawerContentProps) => <DrawerContent {...props} />;
 
 export default function MainDrawer() {
   return (
