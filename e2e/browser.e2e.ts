@@ -55,6 +55,18 @@ test('the browser back button goes back inside a stack, and on the home screen s
   expect(errors).toEqual([]);
 });
 
+test('Escape closes the open drawer and leaves the screen as it was', async ({ page, standin }) => {
+  await signIn(page, standin.control, ASHA);
+  await openMenu(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('side-menu-logout')).not.toBeInViewport();
+  // The dimmed strip is gone for taps and for assistive technology alike.
+  await expect(page.getByRole('button', { name: 'Close drawer' })).toHaveCount(0);
+  await expect(title(page)).toHaveText('Dashboard');
+  await expect(page.getByTestId('dashboard-content')).toBeVisible();
+  await openMenu(page);
+});
+
 test('choosing the entry of the route on view closes the drawer', async ({ page, standin }) => {
   await signIn(page, standin.control, ASHA);
   await openMenu(page);
