@@ -6,7 +6,7 @@ import { homeReply, setVisibility, signedInStore } from '../../testing/homeRepli
 import { locationReporter } from '../location/locationReporterInstance';
 import { stubStaffApi, type StubbedStaffApi } from '../../testing/stubStaffApi';
 import Dashboard from './Dashboard';
-import { beginHomeHeadStart, takeHomeHeadStart } from './homeHeadStart';
+import { beginHomeHeadStart, FIRST_REPLY_WAIT_MS, takeHomeHeadStart } from './homeHeadStart';
 import { beginHomeReads } from '../navigation/signedInArea';
 import { markStartSettled } from '../navigation/startSettled';
 
@@ -351,6 +351,51 @@ describe('a signed-in start that sent the first requests ahead', () => {
     expect(reads).toEqual(['SESSION_TOKEN', 'LINK_EMP_CODE', 'USERNAME', 'fcmToken']);
     // The reply taken over named the stored push token: the refresh sends it no more.
     expect(api.of('saveGeneratedFcmToken')).toHaveLength(1);
+  });
+
+  test('a reply in before the screen is built is drawn in its first render, with no loader; the start settles and the store is asked once', async () => {
+    fake.device.platform = 'ios';
+    api.answer('lookup', { resultCount: 1, results: [{ version: '3.4.5' }] });
+    await startAhead();
+    vi.mocked(markStartSettled).mockClear();
+    renderDashboard();
+    // Drawn at once, before any check of the mount has run its course.
+    expect(screen.getByTestId('dashboard-content')).toBeTruthy();
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    expect(profileValue('Name')).toBe('Asha Lindqvist');
+    await loaded();
+    await act(async () => {});
+    expect(rowSizes()).toEqual([3, 3, 3, 3, 1]);
+    expect(markStartSettled).toHaveBeenCalledTimes(1);
+    expect(api.of('home')).toHaveLength(1);
+    await waitFor(() => expect(api.of('lookup')).toHaveLength(1));
+    await act(async () => {});
+    expect(api.of('lookup')).toHaveLength(1);
+  });
+
+  test('a reply slower than the first draw waits for is drawn when it comes, under the loader until then', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const held = api.hold('home');
+    takeHomeHeadStart();
+    const release = beginHomeHeadStart(beginHomeReads()).release(true);
+    let ready = false;
+    void release.then(() => (ready = true));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FIRST_REPLY_WAIT_MS - 1);
+    });
+    expect(ready).toBe(false);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(ready).toBe(true);
+    vi.useRealTimers();
+    renderDashboard();
+    expect(screen.getByTestId('loading-modal')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-content')).toBeNull();
+    await act(() => held.release(homeReply()));
+    await loaded();
+    expect(profileValue('Name')).toBe('Asha Lindqvist');
+    expect(api.of('home')).toHaveLength(1);
   });
 
   test('its "300" alerts and signs out as the screen\'s own reply would', async () => {

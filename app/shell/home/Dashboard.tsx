@@ -14,11 +14,12 @@ import { DataScreen, initialScreenState, ScreenBody, screenBodyShowsContent, typ
 import { afterNextPaint } from '../screen/afterNextPaint';
 import { DEVICE_CHECK_TITLE, failedDeviceCheck } from './deviceChecks';
 import { homeRequest, homeResult } from './requests';
+import { outcomeName } from '../screen/handleReplyStatus';
 import { pendingHomeHeadStart, takeHomeHeadStart, type HomeHeadStart, type HomeHeadStartSent } from './homeHeadStart';
 import { locationGate, readFineLocationPermission, readLocationServices } from './locationGate';
 import { QUICK_LINK_TILE_HEIGHT, QuickLinkTile } from './QuickLinkTile';
 import { COUNT_FIELDS, quickLinksFor, rowsOfThree, type CountField, type QuickLink } from './quickLinks';
-import type { StaffUserInfo } from './types';
+import type { HomeReply, StaffUserInfo } from './types';
 import { navigateTo, navigateToNamed, type NavigationLike } from '../navigation/navigateTo';
 import { afterStartSettled, markStartSettled } from '../navigation/startSettled';
 import { PushNoticeModal } from '../push/PushNoticeModal';
@@ -91,6 +92,19 @@ function profileOf(info: StaffUserInfo) {
   };
 }
 
+/** The state a successful home reply sets; tiles and badges only from the first one. */
+function appliedHome(home: HomeReply, prev: Pick<DashboardState, 'tilesToBuild' | 'tiles' | 'tileCounts'>) {
+  const fiberPermission = textOf(home.permission.fiberPermission);
+  const profile = profileOf(home.userinfo);
+  return {
+    ...profile,
+    fiberPermission,
+    tiles: prev.tilesToBuild ? quickLinksFor(fiberPermission) : prev.tiles,
+    tileCounts: prev.tilesToBuild ? profile.counts : prev.tileCounts,
+    tilesToBuild: false,
+  };
+}
+
 // What a signed-in start has read for the first load already, so the first check finds it in the state.
 function headStartReads(): Partial<DashboardState> {
   const read = pendingHomeHeadStart()?.read;
@@ -98,6 +112,9 @@ function headStartReads(): Partial<DashboardState> {
 }
 
 export default class Dashboard extends React.Component<DashboardProps, DashboardState> {
+  // The start's first reply, when it was drawn in the first render; its turn in the first load then draws nothing.
+  private firstReplyDrawn: ApiOutcome | null = null;
+
   state: DashboardState = {
     ...initialScreenState(),
     fcmToken: null,
@@ -125,7 +142,22 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     noticeBody: '',
     restDrawn: false,
     ...headStartReads(),
+    ...this.firstReplyAhead(),
   };
+
+  /**
+   * A start whose `home` was answered with its data, and whose location reads are in, before the
+   * screen is built: the first render draws that reply, so the content comes with the screen.
+   */
+  private firstReplyAhead(): Partial<DashboardState> {
+    const start = pendingHomeHeadStart();
+    const outcome = start?.homeOutcome;
+    if (!start?.locationRead || !outcome?.ok || outcomeName(outcome) !== '400') return {};
+    const home = homeResult(outcome.reply);
+    if (!home) return {};
+    this.firstReplyDrawn = outcome;
+    return { ...appliedHome(home, { tilesToBuild: true, tiles: [], tileCounts: zeroCounts }), isLoading: false };
+  }
 
   // Whether `home` has gone out in this mount.
   private homeRequested = false;
@@ -165,7 +197,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     checkUpdate();
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
     this.screen.mount();
-    this.locationRead = Promise.all([readFineLocationPermission(), readLocationServices()]);
+    this.locationRead = this.headStart?.location ?? Promise.all([readFineLocationPermission(), readLocationServices()]);
     void this._deviceChecks();
     // Opening the push channel's socket is no part of drawing what the start first fetched.
     this.cancelPushStart = afterStartSettled(() => {
@@ -174,9 +206,14 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
         if (source === 'initial') navigateTo(this.props.navigation, 'Dashboard');
       });
     }, PUSH_START_LATEST_MS);
+    this.drawRestAfterPaint();
   }
 
   componentDidUpdate(): void {
+    this.drawRestAfterPaint();
+  }
+
+  private drawRestAfterPaint(): void {
     if (this.state.restDrawn || this.cancelRest || !screenBodyShowsContent({ form: BODY_FORM, state: this.state })) return;
     this.cancelRest = afterNextPaint(() => this.setState({ restDrawn: true }));
   }
@@ -272,6 +309,12 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     const outcome = await (sent ?? this.screen.send((s) => homeRequest(s.staffUsername, s.sessionId), { loader: false }));
     await this.locationRead;
     if (!outcome || !this.screen.isMounted) return;
+    if (outcome === this.firstReplyDrawn) {
+      this.firstReplyDrawn = null;
+      markStartSettled();
+      void this.storeCheck.appForceUpdate();
+      return;
+    }
     const home = outcome.ok ? homeResult(outcome.reply) : null;
     // A "300" alerts and ends the sign-in; "500", which home never gives, shows the error view.
     const name = this.screen.handleReply(outcome, 'load', () => this._applyHome(home), {
@@ -288,16 +331,8 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
       this.screen.setLoadState({ errorStatus: true });
       return;
     }
-    const fiberPermission = textOf(home.permission.fiberPermission);
-    const profile = profileOf(home.userinfo);
     // The tiles, their gates and their badges come from the first success; the profile follows every one.
-    this.setState((prev) => ({
-      ...profile,
-      fiberPermission,
-      tiles: prev.tilesToBuild ? quickLinksFor(fiberPermission) : prev.tiles,
-      tileCounts: prev.tilesToBuild ? profile.counts : prev.tileCounts,
-      tilesToBuild: false,
-    }));
+    this.setState((prev) => appliedHome(home, prev));
   }
 
   _openDrawer = (): void => {

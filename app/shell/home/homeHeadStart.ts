@@ -3,13 +3,15 @@
 // sign-in read (begun by the start itself), the stored push token, then the authenticator code,
 // `home` and the push token, in the home screen's own order. The requests wait until the start is
 // known to go to the home screen; the home screen's first check takes the reads and the replies
-// over instead of making them again.
+// over instead of making them again. The location reads go with the head start too, so that a
+// reply already in when the home screen is built can be drawn in its first render.
 import { platform } from '../../platform';
 import type { ApiOutcome } from '../api/client';
 import { STORE_KEYS, type SessionRecord } from '../signin/session';
 import { pushTokenToSend, sendFcmToken } from '../push/saveGeneratedFcmToken';
 import { receiveOtpData, type AuthenticatorCodeValue } from '../totp/generateTotpForKestor';
 import { homeRequest } from './requests';
+import { readFineLocationPermission, readLocationServices } from './locationGate';
 
 export interface HomeHeadStartSent {
   otp: Promise<AuthenticatorCodeValue | null>;
@@ -31,12 +33,20 @@ export interface HomeHeadStart {
   pushToken: Promise<{ stored: string | null } | null>;
   /** The requests, sent once both reads are in; null when nothing was sent. */
   sent: Promise<HomeHeadStartSent | null>;
+  /** The location reads the home screen's first reply waits for; never rejects. */
+  location: Promise<void>;
+  /** Whether the location reads are in. */
+  locationRead: boolean;
+  /** The answer to `home`, once in (null before, or when nothing was sent). */
+  homeOutcome: ApiOutcome | null;
 }
 
 export interface HomeHeadStartHandle {
   /**
    * The start's decision: to the home screen (the requests go out) or elsewhere (nothing is sent).
-   * Resolves once the requests are on their way, or once none will go.
+   * Resolves once none will go, or once `home` is answered and the location reads are in, or at
+   * the latest `FIRST_REPLY_WAIT_MS` after the requests went out: the home screen is then built
+   * with its first reply in hand where it came in time, and with its loader where it did not.
    */
   release(toHome: boolean): Promise<void>;
 }
@@ -52,6 +62,16 @@ function screenSession(record: SessionRecord) {
 
 let released: HomeHeadStart | null = null;
 
+/** How long the first draw waits for the first reply; a slower one is drawn under the loader. */
+export const FIRST_REPLY_WAIT_MS = 300;
+
+function firstReplyOrWait(home: Promise<ApiOutcome>, location: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_REPLY_WAIT_MS)));
+  const answered = Promise.all([home, location]).then(() => undefined, () => undefined);
+  return Promise.race([answered, waited]).finally(() => clearTimeout(timer));
+}
+
 /** `record`: the sign-in read after the network read, null when that found no connection. */
 export function beginHomeHeadStart(record: Promise<SessionRecord | null>): HomeHeadStartHandle {
   let decide!: (toHome: boolean) => void;
@@ -65,6 +85,7 @@ export function beginHomeHeadStart(record: Promise<SessionRecord | null>): HomeH
       // the home screen holds no push token of the staff API's.
       const otp = receiveOtpData(session);
       const home = homeRequest(session.staffUsername, session.sessionId);
+      home.then((outcome) => (headStart.homeOutcome = outcome), () => undefined);
       const push = pushTokenToSend(token.stored, '');
       if (push) void sendFcmToken(session, push);
       return { otp, home };
@@ -74,7 +95,10 @@ export function beginHomeHeadStart(record: Promise<SessionRecord | null>): HomeH
   // A failed read is the home screen's to report, when it takes the head start over.
   record.catch(() => undefined);
   pushToken.catch(() => undefined);
-  const headStart: HomeHeadStart = { read: null, record, pushToken, sent };
+  const location = Promise.all([readFineLocationPermission(), readLocationServices()]).then(() => {
+    headStart.locationRead = true;
+  });
+  const headStart: HomeHeadStart = { read: null, record, pushToken, sent, location, locationRead: false, homeOutcome: null };
   void Promise.all([record, pushToken]).then(
     ([read, token]) => {
       if (read && token) headStart.read = { session: screenSession(read), pushToken: token.stored };
@@ -85,7 +109,7 @@ export function beginHomeHeadStart(record: Promise<SessionRecord | null>): HomeH
     release(go: boolean) {
       released = go ? headStart : null;
       decide(go);
-      return sent.then(() => undefined);
+      return sent.then((begun) => (begun ? firstReplyOrWait(begun.home, location) : undefined));
     },
   };
 }

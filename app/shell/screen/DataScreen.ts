@@ -87,6 +87,11 @@ export interface DataScreenOptions {
 
 type Host = React.Component<{ navigation: ScreenNavigation }, ScreenState>;
 
+/** A patch that changes nothing is not applied: it would redraw the whole screen for nothing. */
+function unchangedBy(state: ScreenState, patch: Partial<ScreenState>): boolean {
+  return (Object.keys(patch) as Array<keyof ScreenState>).every((key) => state[key] === patch[key]);
+}
+
 export class DataScreen {
   readonly watch: ConnectivityWatch;
   /** Guards a submit or close so that it sends once, whatever the taps. */
@@ -121,7 +126,8 @@ export class DataScreen {
 
   private apply(patch: Partial<ScreenState>): void {
     if (this.options.applyLoadState) this.options.applyLoadState(patch);
-    else this.host.setState(patch as ScreenState);
+    // Against the state with every update before it applied, which `this.host.state` may not be yet.
+    else this.host.setState((prev) => (unchangedBy(prev, patch) ? null : (patch as ScreenState)));
   }
 
   private get navigation(): ScreenNavigation {
