@@ -309,18 +309,17 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     const outcome = await (sent ?? this.screen.send((s) => homeRequest(s.staffUsername, s.sessionId), { loader: false }));
     await this.locationRead;
     if (!outcome || !this.screen.isMounted) return;
-    if (outcome === this.firstReplyDrawn) {
-      this.firstReplyDrawn = null;
-      markStartSettled();
-      void this.storeCheck.appForceUpdate();
-      return;
-    }
+    // The reply the first render drew is in the state already.
+    const drawnAlready = outcome === this.firstReplyDrawn;
+    this.firstReplyDrawn = null;
     const home = outcome.ok ? homeResult(outcome.reply) : null;
     // A "300" alerts and ends the sign-in; "500", which home never gives, shows the error view.
-    const name = this.screen.handleReply(outcome, 'load', () => this._applyHome(home), {
-      '300': ['alert', 'signOut'],
-      '500': ['error'],
-    });
+    const name = drawnAlready
+      ? outcomeName(outcome)
+      : this.screen.handleReply(outcome, 'load', () => this._applyHome(home), {
+          '300': ['alert', 'signOut'],
+          '500': ['error'],
+        });
     markStartSettled();
     // The store is asked after every reply that was read, unless a "400" came without its data.
     if (outcome.ok && (name !== '400' || home)) void this.storeCheck.appForceUpdate();

@@ -56,7 +56,7 @@ export function useDrawerStatus(): DrawerStatus {
 }
 
 /** The latest open or close in the drawer's history decides; none means its default. */
-export function drawerStatusOf(state: DrawerNavigationState<ParamListBase>): DrawerStatus {
+function drawerStatusOf(state: DrawerNavigationState<ParamListBase>): DrawerStatus {
   for (let i = state.history.length - 1; i >= 0; i -= 1) {
     const entry = state.history[i];
     if (entry.type === 'drawer') return entry.status;
@@ -79,7 +79,8 @@ function AppDrawerNavigator({ drawerContent, defaultStatus = 'closed', ...option
   const [visited, setVisited] = React.useState([focusedKey]);
   if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
 
-  const open = drawerStatusOf(state) !== 'closed';
+  const status = drawerStatusOf(state);
+  const open = status !== 'closed';
   const close = React.useCallback(
     () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key }),
     [navigation, state.key],
@@ -98,7 +99,7 @@ function AppDrawerNavigator({ drawerContent, defaultStatus = 'closed', ...option
 
   return (
     <NavigationContent>
-      <DrawerStatusContext.Provider value={open ? 'open' : 'closed'}>
+      <DrawerStatusContext.Provider value={status}>
         <View style={styles.container}>
           <View style={[styles.panel, panelSlides, { width, left: -width }, open ? styles.panelOpen : null, drawerStyle]}>
             {drawerContent({ state, navigation })}
