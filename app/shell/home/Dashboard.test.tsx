@@ -358,8 +358,12 @@ describe('a signed-in start that sent the first requests ahead', () => {
     api.answer('lookup', { resultCount: 1, results: [{ version: '3.4.5' }] });
     await startAhead();
     vi.mocked(markStartSettled).mockClear();
+    const draws = vi.spyOn(Dashboard.prototype, 'render');
     renderDashboard();
-    // Drawn at once, before any check of the mount has run its course.
+    // Drawn at once, before any check of the mount has run its course, and once: the mount's
+    // check changes nothing drawn, so it redraws nothing before the browser paints.
+    expect(draws).toHaveBeenCalledTimes(1);
+    draws.mockRestore();
     expect(screen.getByTestId('dashboard-content')).toBeTruthy();
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(profileValue('Name')).toBe('Asha Lindqvist');

@@ -175,7 +175,10 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     watch: {
       loader: 'unchanged',
       refetchOnReconnect: () => !this.homeRequested,
-      beforeCheck: () => this.setState((s) => ({ otpRestartKey: s.otpRestartKey + 1 })),
+      // The countdown restarts on a check; before it is drawn there is nothing to restart.
+      beforeCheck: () => {
+        if (this.state.restDrawn) this.setState((s) => ({ otpRestartKey: s.otpRestartKey + 1 }));
+      },
     },
   });
 

@@ -5,23 +5,25 @@ import { installFakePlatform } from '../../platform/fakes';
 import { fakeDrawerNavigation } from '../../testing/fakeNavigation';
 import { DataScreen, initialScreenState, type ScreenState } from './DataScreen';
 
-class Host extends React.Component<{ navigation: ReturnType<typeof fakeDrawerNavigation>['navigation'] }, ScreenState> {
-  state = initialScreenState({ isLoading: false });
-  readonly screen = new DataScreen(this, { checkOnMount: false, readsSession: false, followFocus: false });
+type HostProps = { navigation: ReturnType<typeof fakeDrawerNavigation>['navigation']; first?: Partial<ScreenState>; checkOnMount?: boolean };
+
+class Host extends React.Component<HostProps, ScreenState> {
+  state = initialScreenState({ isLoading: false, ...this.props.first });
+  readonly screen = new DataScreen(this, { checkOnMount: this.props.checkOnMount ?? false, readsSession: false, followFocus: false, watch: { loader: 'unchanged' } });
   draws = 0;
   componentDidMount(): void {
     this.screen.mount();
   }
   render() {
     this.draws += 1;
-    return <Text testID="loader">{this.state.isLoading ? 'shown' : 'hidden'}</Text>;
+    return <Text testID="loader">{`${this.state.isLoading ? 'shown' : 'hidden'}${this.state.errorStatus ? ', error' : ''}`}</Text>;
   }
 }
 
-function renderHost() {
+function renderHost(props: Omit<HostProps, 'navigation'> = {}) {
   installFakePlatform();
   const ref = React.createRef<Host>();
-  render(<Host ref={ref} navigation={fakeDrawerNavigation().navigation} />);
+  render(<Host ref={ref} navigation={fakeDrawerNavigation().navigation} {...props} />);
   return ref.current!;
 }
 
@@ -46,4 +48,16 @@ test('a patch that changes nothing draws nothing', () => {
   expect(host.draws).toBe(draws);
   act(() => host.screen.setLoadState({ isLoading: true }));
   expect(host.draws).toBe(draws + 1);
+});
+
+test.each([
+  ['nothing to change asks for no update', {}, 0, 'hidden'],
+  ['an error to clear draws the cleared state', { errorStatus: true, error: true }, 1, 'hidden'],
+])('the check of a mount: %s', (_name, first, updates, shown) => {
+  // An update asked for in a mount, even one that changes nothing, redraws before the paint.
+  const setState = vi.spyOn(Host.prototype, 'setState');
+  renderHost({ first, checkOnMount: true });
+  expect(setState).toHaveBeenCalledTimes(updates);
+  expect(screen.getByTestId('loader').textContent).toBe(shown);
+  setState.mockRestore();
 });

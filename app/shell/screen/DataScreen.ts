@@ -101,6 +101,7 @@ export class DataScreen {
   private readonly loads = new LatestRequest();
   private runningLoad: { isLatest(): boolean } | null = null;
   private firstRecordTaken = false;
+  private mounting = false;
 
   constructor(
     private readonly host: Host,
@@ -126,6 +127,9 @@ export class DataScreen {
 
   private apply(patch: Partial<ScreenState>): void {
     if (this.options.applyLoadState) this.options.applyLoadState(patch);
+    // In the mount the state is what the screen has just drawn; an update there, even one that
+    // changes nothing, redraws the screen before the browser paints it.
+    else if (this.mounting && unchangedBy(this.host.state, patch)) return;
     // Against the state with every update before it applied, which `this.host.state` may not be yet.
     else this.host.setState((prev) => (unchangedBy(prev, patch) ? null : (patch as ScreenState)));
   }
@@ -149,7 +153,12 @@ export class DataScreen {
     if (this.options.locksGestures) this.unlockGestures = lockScreenGestures(this.navigation as StackNavigation);
     const follows = this.options.followFocus !== false && this.navigation.addListener;
     const focus = follows ? (this.navigation as FocusSource) : undefined;
-    this.watch.mount(focus);
+    this.mounting = true;
+    try {
+      this.watch.mount(focus);
+    } finally {
+      this.mounting = false;
+    }
   }
 
   unmount(): void {
