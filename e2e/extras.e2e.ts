@@ -119,10 +119,19 @@ test.describe('on the dashboard', () => {
     expect(first.authenticator).toBe(false);
     const rows = page.getByTestId('quick-links-row');
     await expect(rows).toHaveCount(5);
-    // Each tile's icon is a loaded picture, 30 points square, in the middle of its circle.
-    const icon = page.getByTestId('quick-link-InstallationTaskList').locator('img');
+    // Each tile's icon is a picture that loads, 30 points square, in the middle of its circle.
+    const icon = page.getByTestId('quick-link-InstallationTaskList').locator('[data-icon]');
     await expect(icon).toHaveCount(1);
-    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const picture = await icon.evaluate(async (box: HTMLElement) => {
+      const url = /^url\("(.*)"\)$/.exec(getComputedStyle(box).backgroundImage)?.[1];
+      if (!url) return null;
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      return { width: img.naturalWidth, size: getComputedStyle(box).backgroundSize };
+    });
+    expect(picture?.width).toBeGreaterThan(0);
+    expect(picture?.size).toBe('contain');
     const [iconBox, circleBox] = [await icon.boundingBox(), await icon.locator('..').boundingBox()];
     expect([iconBox!.width, iconBox!.height]).toEqual([30, 30]);
     expect(iconBox!.x - circleBox!.x).toBeCloseTo(circleBox!.x + circleBox!.width - (iconBox!.x + iconBox!.width), 0);

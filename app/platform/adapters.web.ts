@@ -41,7 +41,7 @@ export const PlatformPicker: PickerViewComponent = WebPickerView;
 /** A layer over the whole window: fixed, at the end of the page, on the web. */
 export const WindowLayer: WindowLayerComponent = WebWindowLayer;
 
-/** A fixed-size icon that only shows: one <img> on the web. */
+/** A fixed-size icon that only shows: one box with the picture as its background on the web. */
 export const IconImage: IconImageComponent = WebIconImage;
 
 export const services = {

@@ -1,12 +1,12 @@
 import * as React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import RootSwitch, { type FirstRoute } from './navigation/RootSwitch';
 import { preloadAllScreens } from './navigation/lazyScreen';
 import { idleWait, whenStartSettled } from './navigation/startSettled';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AlertHost, platform, preloadPlatformCode } from '../platform';
+import { SafeAreaRoot } from './safeAreaRoot';
 import { settings } from '../config/settings';
 
 const documentTitle = { formatter: () => settings.displayName };
@@ -75,7 +75,7 @@ export default function App({ first }: AppProps) {
   const [start, setStart] = React.useState(0);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaRoot>
         <ErrorBoundary onRestart={() => setStart((n) => n + 1)}>
         <NavigationContainer
           key={start}
@@ -88,7 +88,7 @@ export default function App({ first }: AppProps) {
         </NavigationContainer>
         </ErrorBoundary>
         <AlertHost />
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureHandlerRootView>
   );
 }
