@@ -101,7 +101,8 @@ async function measureTheRest() {
     await page.goto(server.url);
     await page.waitForSelector(FIRST_SCREEN);
     times.push(await page.evaluate(() => performance.now()));
-    if (run === 0) scripts = loaded;
+    // What the first screen loaded: the set grows on with the code fetched at idle afterwards.
+    if (run === 0) scripts = new Set(loaded);
     await context.close();
   }
   await fetch(`${server.url}/__standin/feature/installationTasks`, {
