@@ -6,6 +6,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 const STEP = 240;
 const SETTLE_MS = 60;
+// How long a person waits for a loader over the screen to go before the wheel is tried again.
+const LOADER_WAIT_MS = 10_000;
 
 interface Box {
   x: number;
@@ -121,11 +123,13 @@ async function bring(page: Page, target: Locator, move: Mover, how: string, maxM
     if (box && last && Math.abs(box.y - last.y) < 1) stuck += 1;
     else stuck = 0;
     if (stuck >= 3) {
-      // A view that shows for a moment (an alert or loader fading out) takes the wheel and covers
-      // the control; a person waits for it to go. Once, so a form that is cut off still fails.
+      // A view that shows for a moment (an alert or loader fading out, a loader over a refetch)
+      // takes the wheel and covers the control; a person waits for it to go. Once, so a form that
+      // is cut off still fails.
       if (waited) break;
       waited = true;
       stuck = 0;
+      await page.getByTestId('loading-modal').filter({ visible: true }).first().waitFor({ state: 'hidden', timeout: LOADER_WAIT_MS }).catch(() => undefined);
       await page.waitForTimeout(800);
       continue;
     }
