@@ -16,7 +16,7 @@ import { DEVICE_CHECK_TITLE, failedDeviceCheck } from './deviceChecks';
 import { homeRequest, homeResult } from './requests';
 import { outcomeName } from '../screen/handleReplyStatus';
 import { pendingHomeHeadStart, takeHomeHeadStart, type HomeHeadStart, type HomeHeadStartSent } from './homeHeadStart';
-import { locationGate, readFineLocationPermission, readLocationServices } from './locationGate';
+import { locationGate, readLocationGate } from './locationGate';
 import { QUICK_LINK_TILE_HEIGHT, QuickLinkTile } from './QuickLinkTile';
 import { COUNT_FIELDS, quickLinksFor, rowsOfThree, type CountField, type QuickLink } from './quickLinks';
 import type { HomeReply, StaffUserInfo } from './types';
@@ -200,7 +200,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
     checkUpdate();
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
     this.screen.mount();
-    this.locationRead = this.headStart?.location ?? Promise.all([readFineLocationPermission(), readLocationServices()]);
+    this.locationRead = this.headStart?.location ?? readLocationGate();
     void this._deviceChecks();
     // Opening the push channel's socket is no part of drawing what the start first fetched.
     this.cancelPushStart = afterStartSettled(() => {
@@ -240,8 +240,7 @@ export default class Dashboard extends React.Component<DashboardProps, Dashboard
       // Off without a fetch: the user turns it on again for a fresh code.
       this.setState({ otpSwitch: false });
       void this._deviceChecks();
-      void readFineLocationPermission();
-      void readLocationServices();
+      void readLocationGate();
       void this.storeCheck.returnToForeground();
     }
     this.setState({ appState: next });

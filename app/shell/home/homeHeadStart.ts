@@ -11,7 +11,7 @@ import { STORE_KEYS, type SessionRecord } from '../signin/session';
 import { pushTokenToSend, sendFcmToken } from '../push/saveGeneratedFcmToken';
 import { receiveOtpData, type AuthenticatorCodeValue } from '../totp/generateTotpForKestor';
 import { homeRequest } from './requests';
-import { readFineLocationPermission, readLocationServices } from './locationGate';
+import { readLocationGate } from './locationGate';
 
 export interface HomeHeadStartSent {
   otp: Promise<AuthenticatorCodeValue | null>;
@@ -95,7 +95,7 @@ export function beginHomeHeadStart(record: Promise<SessionRecord | null>): HomeH
   // A failed read is the home screen's to report, when it takes the head start over.
   record.catch(() => undefined);
   pushToken.catch(() => undefined);
-  const location = Promise.all([readFineLocationPermission(), readLocationServices()]).then(() => {
+  const location = readLocationGate().then(() => {
     headStart.locationRead = true;
   });
   const headStart: HomeHeadStart = { read: null, record, pushToken, sent, location, locationRead: false, homeOutcome: null };

@@ -27,3 +27,8 @@ export async function readLocationServices(): Promise<void> {
     diagnostic('location services not read', error);
   }
 }
+
+/** Both reads; never rejects. */
+export function readLocationGate(): Promise<void> {
+  return Promise.all([readFineLocationPermission(), readLocationServices()]).then(() => undefined);
+}
